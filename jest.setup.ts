@@ -1,0 +1,23 @@
+// Test-wide setup: native modules that have no test build, and the platform fakes.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Platform services: every test runs against the fakes (see src/platform/README.md).
+// PLATFORM-FAKES-BEGIN
+jest.mock('./src/platform/storage', () => require('./src/platform/storage/fake'));
+jest.mock('./src/platform/secureStorage', () => require('./src/platform/secureStorage/fake'));
+jest.mock('./src/platform/os', () => require('./src/platform/os/fake'));
+// PLATFORM-FAKES-END
+
+// Each test starts from empty fakes.
+beforeEach(() => {
+  require('./src/platform/storage/fake').controls.reset();
+  require('./src/platform/secureStorage/fake').controls.reset();
+  require('./src/platform/os/fake').controls.reset();
+  // PLATFORM-RESETS
+});

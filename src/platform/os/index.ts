@@ -1,0 +1,12 @@
+import { Platform } from 'react-native';
+
+import type { PlatformBranch } from './types';
+
+export type { PlatformBranch };
+
+/** Which phone behaviour applies; the browser build follows Android. */
+export function platformBranch(): PlatformBranch {
+  return Platform.OS === 'ios' ? 'ios' : 'android';
+}
+
+export const isWeb = Platform.OS === 'web';

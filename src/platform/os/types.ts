@@ -1,0 +1,1 @@
+export type PlatformBranch = 'android' | 'ios';

@@ -1,0 +1,63 @@
+// Shared set-up of the browser tests: the sandbox serving the web build, and a headless Chromium.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startSandbox } from '../sandbox/server';
+
+export type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
+
+export interface AppSession {
+  sandbox: Sandbox;
+  browser: Browser;
+  page: Page;
+  close(): Promise<void>;
+}
+
+const port = Number(process.env.E2E_PORT || 4321);
+const webRoot = path.resolve(process.env.E2E_WEB_ROOT || 'dist-e2e');
+
+export async function openApp(): Promise<AppSession> {
+  const sandbox = await startSandbox({ port, webRoot, quiet: true });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  return {
+    sandbox,
+    browser,
+    page,
+    async close() {
+      await browser.close();
+      await sandbox.close();
+    },
+  };
+}
+
+/** Keeps a screenshot of the page under test-results/ (on failure, or to look at a screen). */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync('test-results', { recursive: true });
+  const file = path.join('test-results', `${name.replace(/[^A-Za-z0-9_-]+/g, '_')}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}
+
+/** Runs a test body and keeps a screenshot when it fails. */
+export async function withScreenshotOnFailure(
+  session: AppSession,
+  name: string,
+  body: () => Promise<void>,
+): Promise<void> {
+  try {
+    await body();
+  } catch (error) {
+    await screenshot(session.page, `failure-${name}`).catch(() => undefined);
+    throw error;
+  }
+}
+
+export function appUrl(route = ''): string {
+  return `http://127.0.0.1:${port}/${route}`;
+}

@@ -1,0 +1,29 @@
+// Builds the web app into a folder, pointed at a server base address.
+//   node scripts/build-web.mjs --out dist --api http://127.0.0.1:4000/api/ [--e2e]
+// --e2e swaps in the scripted providers of the browser test build (files ending in .e2e.ts/.e2e.tsx).
+import { spawnSync } from 'node:child_process';
+
+function arg(name, fallback) {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? process.argv[i + 1] : fallback;
+}
+
+const out = arg('--out', 'dist');
+const api = arg('--api', 'http://127.0.0.1:4000/api/');
+const e2e = process.argv.includes('--e2e');
+
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  EXPO_PUBLIC_API_URL: api,
+};
+if (e2e) env.RN_SRC_EXT = 'e2e.ts,e2e.tsx';
+
+const r = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', out, ...(e2e ? ['--clear'] : [])],
+  { stdio: 'inherit', env },
+);
+process.exit(r.status ?? 1);

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 const steps = [
   ['npx', ['tsc', '--noEmit']],
   ['npx', ['eslint', '.', '--max-warnings=0']],
+  ['npx', ['prettier', '--check', '.']],
   ['npx', ['jest', '--ci', ...process.argv.slice(2)]],
 ];
 for (const [cmd, args] of steps) {

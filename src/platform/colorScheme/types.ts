@@ -1,0 +1,3 @@
+export type ColorSchemeName = 'light' | 'dark';
+
+export type ColorSchemeListener = (scheme: ColorSchemeName) => void;

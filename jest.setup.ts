@@ -12,6 +12,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('./src/platform/storage', () => require('./src/platform/storage/fake'));
 jest.mock('./src/platform/secureStorage', () => require('./src/platform/secureStorage/fake'));
 jest.mock('./src/platform/os', () => require('./src/platform/os/fake'));
+jest.mock('./src/platform/connectivity', () => require('./src/platform/connectivity/fake'));
+jest.mock('./src/platform/appState', () => require('./src/platform/appState/fake'));
+jest.mock('./src/platform/colorScheme', () => require('./src/platform/colorScheme/fake'));
+jest.mock('./src/platform/device', () => require('./src/platform/device/fake'));
+jest.mock('./src/platform/alerts', () => require('./src/platform/alerts/fake'));
+jest.mock('./src/platform/urls', () => require('./src/platform/urls/fake'));
+jest.mock('./src/platform/crashReporting', () => require('./src/platform/crashReporting/fake'));
 // PLATFORM-FAKES-END
 
 // Each test starts from empty fakes.
@@ -19,5 +26,12 @@ beforeEach(() => {
   require('./src/platform/storage/fake').controls.reset();
   require('./src/platform/secureStorage/fake').controls.reset();
   require('./src/platform/os/fake').controls.reset();
+  require('./src/platform/connectivity/fake').controls.reset();
+  require('./src/platform/appState/fake').controls.reset();
+  require('./src/platform/colorScheme/fake').controls.reset();
+  require('./src/platform/device/fake').controls.reset();
+  require('./src/platform/alerts/fake').controls.reset();
+  require('./src/platform/urls/fake').controls.reset();
+  require('./src/platform/crashReporting/fake').controls.reset();
   // PLATFORM-RESETS
 });

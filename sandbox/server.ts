@@ -1,0 +1,179 @@
+// The sandbox server: REST under /api/, Socket.IO at the origin, control interface under
+// /__sandbox/, and optionally a web build at /.
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import qs from 'qs';
+import { Server } from 'socket.io';
+
+import { runControl } from './control';
+import { findRoute, isRefusal, refuse, UNAUTHORIZED, type Ctx } from './router';
+import { routes } from './routes';
+import { releaseHeld, takeScript, type Runtime } from './runtime';
+import { attachSockets, emitToUser } from './sockets';
+import { findAccount, seedState } from './state';
+import { serveStatic } from './static';
+import { createTokens } from './tokens';
+import { parseBody, readBody, sendJson, sendText, setCors } from './wire';
+
+export interface SandboxOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** A web build folder served at / (index.html for client routes). */
+  webRoot?: string;
+  /** No diagnostics on the console. */
+  quiet?: boolean;
+}
+
+export interface Sandbox {
+  /** Base address of the REST server, http://127.0.0.1:PORT/api/ */
+  url: string;
+  /** http://127.0.0.1:PORT, also the Socket.IO address and the control origin. */
+  origin: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function makeCtx(runtime: Runtime, req: IncomingMessage, fields: Omit<Ctx, OmitCtx>): Ctx {
+  const token = req.headers['x-auth-token'];
+  const resolve = () => {
+    const check = runtime.tokens.check(Array.isArray(token) ? token[0] : token);
+    return check.ok ? findAccount(runtime.state, check.userId) : undefined;
+  };
+  return {
+    ...fields,
+    state: runtime.state,
+    tokens: runtime.tokens,
+    account() {
+      const account = resolve();
+      if (!account) throw refuse(401, UNAUTHORIZED);
+      return account;
+    },
+    optionalAccount: resolve,
+    emit: (userId, event, data) => emitToUser(runtime.io, userId, event, data),
+  };
+}
+type OmitCtx = 'state' | 'tokens' | 'account' | 'optionalAccount' | 'emit';
+
+async function handleApi(runtime: Runtime, req: IncomingMessage, res: ServerResponse, url: URL) {
+  const method = (req.method ?? 'GET').toUpperCase();
+  const path = url.pathname.slice('/api/'.length);
+  const rawQuery = url.search.replace(/^\?/, '');
+  const query = qs.parse(rawQuery, { depth: 10, arrayLimit: 200 }) as Record<string, unknown>;
+  const text = await readBody(req);
+  if (text === null) return sendJson(res, 413, 'errors_invalid_data');
+  const body = parseBody(text);
+  runtime.log.push({ method, path, rawQuery, query, headers: { ...req.headers }, body });
+
+  const script = takeScript(runtime, method, path);
+  if (script?.delayMs) await sleep(script.delayMs);
+  if (script?.noAnswer) {
+    runtime.held.add(res);
+    res.on('close', () => runtime.held.delete(res));
+    return;
+  }
+  if (script && script.rawBody !== undefined) {
+    return sendText(res, script.status ?? 200, script.rawBody);
+  }
+  if (script && (script.status !== undefined || script.body !== undefined)) {
+    return sendJson(res, script.status ?? 200, script.body ?? null);
+  }
+
+  const handler = findRoute(routes, method, path);
+  if (!handler) {
+    if (!runtime.quiet) console.warn(`sandbox: no route ${method} ${path}`);
+    return sendJson(res, 404, 'errors_route_not_found');
+  }
+  const ctx = makeCtx(runtime, req, { method, path, rawQuery, query, body, headers: req.headers });
+  try {
+    const answer = await handler(ctx);
+    sendJson(res, 200, answer);
+  } catch (error) {
+    if (isRefusal(error)) return sendJson(res, error.status, error.body);
+    if (!runtime.quiet) console.error(`sandbox: ${method} ${path} failed`, error);
+    sendJson(res, 500, 'errors_invalid_data');
+  }
+}
+
+async function handleControl(
+  runtime: Runtime,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+) {
+  const text = await readBody(req);
+  const name = url.pathname.slice('/__sandbox/'.length).replace(/\/+$/, '');
+  const answer = runControl(
+    runtime,
+    (req.method ?? 'GET').toUpperCase(),
+    name,
+    parseBody(text ?? ''),
+  );
+  sendJson(res, answer.status, answer.body);
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const httpServer = http.createServer();
+  const io = new Server(httpServer, { cors: { origin: '*' } });
+  const tokens = createTokens();
+  const runtime: Runtime = {
+    state: seedState(),
+    tokens,
+    io,
+    log: [],
+    scripts: [],
+    held: new Set(),
+    quiet: options.quiet === true,
+  };
+  attachSockets(io, tokens);
+
+  httpServer.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(req.url ?? '/', 'http://sandbox.local');
+    // Socket.IO answers its own path.
+    if (url.pathname.startsWith('/socket.io/')) return;
+    setCors(res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    let work: Promise<void>;
+    if (url.pathname.startsWith('/api/')) work = handleApi(runtime, req, res, url);
+    else if (url.pathname.startsWith('/__sandbox/')) work = handleControl(runtime, req, res, url);
+    else if (options.webRoot) work = serveStatic(req, res, options.webRoot, url.pathname);
+    else work = Promise.resolve(sendText(res, 404, 'Not found'));
+    work.catch((error) => {
+      if (!runtime.quiet) console.error('sandbox: request failed', error);
+      if (!res.headersSent) sendJson(res, 500, 'errors_invalid_data');
+      else res.destroy();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    httpServer.once('error', reject);
+    httpServer.listen(options.port ?? 0, '127.0.0.1', () => {
+      httpServer.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (httpServer.address() as AddressInfo).port;
+  const origin = `http://127.0.0.1:${port}`;
+  let closing: Promise<void> | undefined;
+  return {
+    url: `${origin}/api/`,
+    origin,
+    port,
+    close() {
+      closing ??= new Promise<void>((resolve) => {
+        releaseHeld(runtime);
+        io.disconnectSockets(true);
+        httpServer.closeAllConnections();
+        io.close(() => resolve());
+      });
+      return closing;
+    },
+  };
+}

@@ -1,3 +1,6 @@
+// Tests run one hour east of UTC, so that local days differ from UTC days as on the users' phones.
+process.env.TZ = 'Etc/GMT-1';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -1,0 +1,101 @@
+import { renderHook } from '@testing-library/react-native';
+
+import { alertTitleOf, initMessages, messageOf, translate, useTranslate } from './i18n';
+import { frMessages } from './messages';
+
+describe('translate', () => {
+  test.each([
+    ['errors_date.weekdays_invalid', 'Veuillez choisir des heures valides pour votre abonnement.'],
+    [
+      'errors_address.starting_required',
+      "L'adresse de départ est obligatoire. Veuillez la renseigner",
+    ],
+    ['ERROR_MISSION_NOT_FOUND', 'Mission introuvable'],
+    ['errors_mission_not_found', 'Réservation introuvable'],
+    ['errors_register', "L'inscription a échoué. Veuillez réessayer ultérieurement"],
+    ['errors_permission_invalid', "Vous n'êtes pas autorisé(e) à effectuer cette action"],
+  ])('%s gives its French text', (key, text) => {
+    expect(translate(key)).toBe(text);
+  });
+
+  test.each([
+    ['a key missing from the table', 'errors_plafond_limit'],
+    ['a server code', 'ERROR_LIMIT'],
+    ['the group part of a dotted key', 'errors_address'],
+    ['a dotted key read as a path', 'errors_address.starting'],
+    ['a key with a namespace separator', 'translation:errors_login'],
+    ['a key that looks like a placeholder', 'errors_{{value}}'],
+  ])('%s comes back unchanged', (_label, key) => {
+    expect(translate(key)).toBe(key);
+  });
+
+  test.each([[undefined], [null], ['']])('no key (%p) gives an empty text', (key) => {
+    expect(translate(key)).toBe('');
+  });
+
+  test('every entry of the table is found whole', () => {
+    for (const [key, text] of Object.entries(frMessages)) expect(translate(key)).toBe(text);
+  });
+
+  test('keys sharing a text give the same text', () => {
+    expect(translate('errors_params_invalid')).toBe(translate('errors_required_fields'));
+    expect(translate('errors_country_required')).toBe(translate('errors_country_invalid'));
+    expect(translate('errors_calculating_distance')).toBe(translate('errors_invalid_data'));
+    expect(translate('errors_calculating_price')).toBe(translate('errors_invalid_data'));
+  });
+
+  test('initialising again keeps the table', () => {
+    initMessages();
+    initMessages();
+    expect(translate('errors_login')).toBe('Échec de la connexion. Veuillez réessayer');
+  });
+});
+
+describe('useTranslate', () => {
+  test('translates like translate', () => {
+    const { result } = renderHook(() => useTranslate());
+    expect(result.current('errors_date.ending_required')).toBe(
+      'La date de fin est obligatoire. Veuillez la renseigner',
+    );
+    expect(result.current('errors_plafond_limit')).toBe('errors_plafond_limit');
+    expect(result.current(undefined)).toBe('');
+  });
+});
+
+describe('messageOf and alertTitleOf', () => {
+  test.each<[string, unknown, string, string]>([
+    [
+      'a key',
+      'errors_login',
+      'Échec de la connexion. Veuillez réessayer',
+      'Échec de la connexion. Veuillez réessayer',
+    ],
+    ['an unknown code', 'ERROR_LIMIT', 'ERROR_LIMIT', 'ERROR_LIMIT'],
+    [
+      'a record, by its first member',
+      { email: 'errors_email_invalid', password: 'errors_password_invalid' },
+      'Veuillez entrer une adresse e-mail valide',
+      'Veuillez entrer une adresse e-mail valide',
+    ],
+    [
+      'a record with a dotted field path',
+      { 'address.starting': 'errors_address.starting_invalid' },
+      "L'adresse de départ est invalide. Veuillez vérifier les informations saisies et réessayer",
+      "L'adresse de départ est invalide. Veuillez vérifier les informations saisies et réessayer",
+    ],
+    [
+      'a record whose first member is not a text',
+      { plafond: 1200, global: 'errors_offer_invalid' },
+      '',
+      'Erreur',
+    ],
+    ['an empty record', {}, '', 'Erreur'],
+    ['no body', undefined, '', 'Erreur'],
+    ['null', null, '', 'Erreur'],
+    ['a number', 500, '', 'Erreur'],
+    ['a list', ['errors_login'], '', 'Erreur'],
+  ])('%s', (_label, body, message, title) => {
+    expect(messageOf(body)).toBe(message);
+    expect(alertTitleOf(body)).toBe(title);
+  });
+});

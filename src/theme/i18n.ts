@@ -1,0 +1,62 @@
+import { createInstance } from 'i18next';
+import { useCallback } from 'react';
+import { initReactI18next, useTranslation } from 'react-i18next';
+
+import { frMessages } from './messages';
+
+// One language, no detection: every lookup resolves in "fr". Keys are flat (dots and colons are
+// part of the key), so "errors_address.starting_required" is one entry, never a nested path.
+const messages = createInstance();
+
+/** Sets up the translation runtime with the French table; later calls do nothing. */
+export function initMessages(): void {
+  if (messages.isInitialized) return;
+  messages.use(initReactI18next).init({
+    resources: { fr: { translation: frMessages } },
+    lng: 'fr',
+    fallbackLng: 'fr',
+    keySeparator: false,
+    nsSeparator: false,
+    initAsync: false,
+    interpolation: { escapeValue: false },
+    react: { useSuspense: false },
+  });
+}
+
+/** The French text of a message key; an unknown key comes back unchanged, no key gives "". */
+export function translate(key?: string | null): string {
+  if (typeof key !== 'string' || key === '') return '';
+  initMessages();
+  return messages.exists(key) ? messages.t(key) : key;
+}
+
+/** `translate` for components, bound to the runtime so a screen re-renders with it. */
+export function useTranslate(): (key?: string | null) => string {
+  initMessages();
+  const { t } = useTranslation(undefined, { i18n: messages });
+  return useCallback(
+    (key?: string | null) => {
+      if (typeof key !== 'string' || key === '') return '';
+      return messages.exists(key) ? t(key) : key;
+    },
+    [t],
+  );
+}
+
+/**
+ * The message of a refusal body (the `error` member of an ApiError): a text is translated whole,
+ * a record by the value of its first member; anything else gives "" so callers use their own text.
+ */
+export function messageOf(error: unknown): string {
+  if (typeof error === 'string') return translate(error);
+  if (error !== null && typeof error === 'object' && !Array.isArray(error)) {
+    const first = Object.values(error)[0];
+    return typeof first === 'string' ? translate(first) : '';
+  }
+  return '';
+}
+
+/** An alert title is always text: the body's message, else "Erreur". */
+export function alertTitleOf(error: unknown): string {
+  return messageOf(error) || 'Erreur';
+}

@@ -26,18 +26,14 @@ export interface User {
   lastname?: string;
   email?: string;
   emailVerifiedAt?: string;
-  phoneDetail?: {
-    number?: string;
-    dialCode?: string;
-    countryCode?: string;
-    formatNumber?: string;
-    verifiedAt?: string;
-  };
+  phoneDetail?: PhoneDetail;
   birthdate?: string;
   avatar?: string | null;
-  country?: { _id: string; name?: string; code?: string; dialCode?: string };
+  country?: Country;
   province?: string;
   city?: string;
+  zipCode?: number;
+  lastLoginDate?: string;
   rib?: string;
   driver?: Record<string, unknown>;
 }
@@ -101,4 +97,350 @@ export interface ChatMessage {
   content?: unknown;
   createdAt?: string;
   seenAt?: string | null;
+}
+
+// ---- Account, sign-in and geography ----
+
+export interface PhoneDetail {
+  /** The national number. */
+  number?: string;
+  /** Dial code without "+", such as "212". */
+  dialCode?: string;
+  countryCode?: string;
+  formatNumber?: string;
+  verifiedAt?: string;
+}
+
+export interface Country {
+  _id: string;
+  name?: string;
+  /** ISO two-letter code. */
+  code?: string;
+  dialCode?: string;
+}
+
+export interface Province {
+  _id: string;
+  name?: string;
+}
+
+export interface City {
+  _id: string;
+  name?: string;
+}
+
+/** Answer of every sign-in, sign-up, password reset, role switch and token refresh. */
+export interface LoginResult {
+  /** A JSON Web Token whose payload carries `exp`. */
+  accessToken: string;
+  refreshToken: string;
+  user: User;
+}
+
+/** What the server says about a refusal: a message key, a code, or a record of field paths to keys. */
+export type ErrorBody = string | Record<string, unknown> | unknown[] | number | boolean | null;
+
+/**
+ * A failed call: `error` holds the refusal's body, or null when no (usable) answer came.
+ * Tell it apart with `isApiError`, never by the truth of `error`.
+ */
+export interface ApiError {
+  error: ErrorBody;
+}
+
+export interface Promotion {
+  services?: string[];
+  products?: string[];
+  announcement?: Announcement | Announcement[];
+  [member: string]: unknown;
+}
+
+export interface Announcement {
+  position?: string;
+  positionType?: string;
+  /** HTML text. */
+  content?: string;
+  [member: string]: unknown;
+}
+
+/** Answer of the account reload (`users/me`). */
+export interface MePayload {
+  user: User;
+  wallet?: Wallet;
+  missions?: Mission[];
+  missionToDuplicate?: Mission | null;
+  promotions?: Promotion[];
+  [member: string]: unknown;
+}
+
+/** Body of the four device calls. */
+export interface DeviceRegistration {
+  deviceId: string;
+}
+
+export interface RegisterBody {
+  email: string;
+  password: string;
+  confirmedPassword: string;
+  lastname: string;
+  firstname: string;
+  province: string;
+  city: string;
+  type: UserType | string;
+  /** The country's `_id`. */
+  country: string;
+  zipCode: number;
+  phoneDetail: { number: string; dialCode: string };
+}
+
+export type ConnectType = 'login' | 'register';
+
+// ---- Missions, requests, addresses, tracking ----
+
+/** The body that creates or edits a mission (members set by the booking forms). */
+export type MissionDraft = Record<string, unknown>;
+
+export interface PagedResults<T> {
+  results: T[];
+  paginate?: { current_page?: number; per_page?: number; [member: string]: unknown };
+  [member: string]: unknown;
+}
+
+export type MissionStatus = 'pending' | 'active' | 'starting' | 'finished' | 'canceled';
+
+export interface DriverRequest {
+  _id: string;
+  mission?: Mission | string;
+  status?: string;
+  customerStatus?: string;
+  [member: string]: unknown;
+}
+
+export interface RequestsAnswer {
+  results: DriverRequest[];
+  [member: string]: unknown;
+}
+
+export interface DiscountResult {
+  discount?: { type?: 'fixed' | string; [member: string]: unknown };
+  discountTotal?: number;
+  /** A fraction. */
+  discountValue?: number;
+  newPrice?: number;
+  [member: string]: unknown;
+}
+
+export interface MissionPoint {
+  label?: string;
+  description?: string;
+  position: LatLng;
+}
+
+export interface TrackingPoint {
+  position: LatLng;
+  label?: string;
+  description?: string;
+  [member: string]: unknown;
+}
+
+export interface TrackingAnswer {
+  positions: TrackingPoint[];
+  [member: string]: unknown;
+}
+
+export interface Complaint {
+  type: string;
+  description: string;
+  mission: string;
+}
+
+export interface SosReport {
+  mission: string;
+  from: string;
+  against: string;
+  type: string;
+  position: LatLng;
+}
+
+export interface SosNumber {
+  name?: string;
+  number?: string;
+  type?: string;
+  status?: string;
+  country?: { _id: string; [member: string]: unknown };
+  [member: string]: unknown;
+}
+
+/** Part of a vehicle inspection sheet (`mission.vehicle`). */
+export type VehicleSheet = Record<string, unknown>;
+
+// ---- Chats, notifications, reviews, payments, versions ----
+
+export type ChatMessageBody =
+  | { type: 'text'; text: string }
+  | { type: 'image'; image: string }
+  | { type: 'localisation'; localisation: LatLng };
+
+export interface ChatAnswer {
+  messages: ChatMessage[];
+  [member: string]: unknown;
+}
+
+export interface InAppNotification {
+  _id?: string;
+  title?: string;
+  content?: string;
+  createdAt?: string;
+  action?: { route?: string; [member: string]: unknown } | null;
+  [member: string]: unknown;
+}
+
+export interface NotificationsAnswer {
+  results: InAppNotification[];
+  [member: string]: unknown;
+}
+
+export interface AgentStars {
+  driving: number;
+  professionality: number;
+  punctuality: number;
+}
+
+export interface CustomerStars {
+  behaviour: number;
+  carCondition: number;
+  punctuality: number;
+  respectProperty: number;
+}
+
+export interface Review {
+  /** The mission's `_id`. */
+  mission: string;
+  observations: string[];
+  stars: AgentStars | CustomerStars;
+}
+
+export interface MissionReviews {
+  /** The review the agent received, null while the customer has not rated him. */
+  driver: Review | null;
+  [member: string]: unknown;
+}
+
+export interface PayMethod {
+  _id: string;
+  name?: string;
+  label?: string;
+  logo?: string;
+  [member: string]: unknown;
+}
+
+export interface PaymentTransaction {
+  _id?: string;
+  type?: string;
+  status?: string;
+  amount?: number;
+  method?: PayMethod | null;
+  createdAt?: string;
+  mission?: Mission | string | null;
+  [member: string]: unknown;
+}
+
+export interface PayMissionBody {
+  method: string;
+  mission: string;
+  code: string | null;
+}
+
+export interface WalletRechargeBody {
+  method: string;
+  amount: number;
+  mission?: string;
+}
+
+export interface PaymentApproval {
+  approvedData?: { approveLink?: string; [member: string]: unknown } | null;
+  [member: string]: unknown;
+}
+
+export interface AppSettings {
+  mobileVersion?: {
+    android?: string;
+    ios?: string;
+    is_required_android?: boolean;
+    is_required_ios?: boolean;
+  };
+  [member: string]: unknown;
+}
+
+// ---- Agent profile, documents, onboarding, offers, payouts ----
+
+export interface MediaRef {
+  src: string;
+}
+
+export interface DriverDocument {
+  numberId?: string;
+  frontSide?: string;
+  backSide?: string;
+}
+
+export interface Vehicle {
+  _id?: string;
+  model?: string;
+  matricule?: string;
+  images?: string[];
+  grisFront?: string;
+  grisBack?: string;
+  isAvailable?: boolean;
+  [member: string]: unknown;
+}
+
+export interface VehicleAvailability {
+  id: string;
+  status: boolean;
+}
+
+export interface VehicleChangeRequest {
+  status?: 'inprogress' | 'disapproved' | 'approved' | string;
+  [member: string]: unknown;
+}
+
+export interface QuestionResponse {
+  question: string;
+  answer: string;
+}
+
+export type InfoQuestion = Record<string, unknown>;
+export type QuizQuestion = Record<string, unknown>;
+export type Tutorial = Record<string, unknown>;
+
+export type DriverAvailability = 'online' | 'onMission' | 'offline';
+
+/** Query of the open offers: the kind first, then the sort and the agent's position. */
+export type OfferQuery = ({ carWith: 'driver' | 'customer' } | { moto: 'driver' }) & {
+  sort?: 'start_position' | string;
+  position?: LatLng;
+};
+
+export interface OfferRequestBody {
+  mission: string;
+  status: 'active' | 'cancel';
+}
+
+export interface PayoutRequest {
+  _id?: string;
+  reference?: string;
+  status?: 'PENDING' | 'CANCELED' | 'FINISHED' | string;
+  amount?: number;
+  currency?: string;
+  method?: PayMethod | string | null;
+  missions?: (Mission | string)[];
+  [member: string]: unknown;
+}
+
+export interface PayoutRequestBody {
+  missions: string[];
+  method: string;
+  amount: number;
+  currency: string;
 }

@@ -1,0 +1,118 @@
+// How one client operation is described: request, token, time limit, answer and failure form.
+import type { QueryForm, QueryValues } from './query';
+import type { ApiError } from './types';
+
+/**
+ * What a caller gets when the call fails:
+ * - apiError: `{error: body}` for a refusal, `{error: null}` when no usable answer came;
+ * - nothing: undefined (the failure is logged);
+ * - body: the parsed body whatever its status; undefined when no answer came or it is not JSON;
+ * - rejects: the promise rejects.
+ */
+export type FailureForm = 'apiError' | 'nothing' | 'body' | 'rejects';
+
+/** Why a call failed. */
+export type FailureKind = 'refused' | 'noAnswer' | 'notJson' | 'badShape';
+
+/** token: from `gettoken`; none: no token; caller: the token the caller passes. */
+export type Auth = 'token' | 'none' | 'caller';
+
+export type ModuleName =
+  | 'UsersApi'
+  | 'MissionsApi'
+  | 'CustomerMissionsApi'
+  | 'DriverMissionsApi'
+  | 'TrackingApi'
+  | 'SupportChatApi'
+  | 'NotificationsApi'
+  | 'MissionChatApi'
+  | 'ReviewsApi'
+  | 'PaymentsApi'
+  | 'AppSettingsApi'
+  | 'ProfileApi'
+  | 'DocumentsApi'
+  | 'InfoApi'
+  | 'OffersApi'
+  | 'DriverTransactionsApi';
+
+export interface RequestParts {
+  query?: QueryValues;
+  /** The JSON body of a POST; `{}` when left out. */
+  body?: unknown;
+  /** The token to send, for `auth: 'caller'`. */
+  token?: string | null;
+  /** Send nothing and yield nothing. */
+  skip?: boolean;
+}
+
+export interface Operation<A, V, F extends FailureForm> {
+  module: ModuleName;
+  /** The exported name, also used in logs. */
+  name: string;
+  method: 'GET' | 'POST';
+  /** Relative to the base address; may already hold a fixed query. */
+  path: string;
+  query?: QueryForm;
+  auth: Auth;
+  /** Sends `Content-Type: application/json`. */
+  jsonHeader: boolean;
+  timeoutMs?: number;
+  failure: F;
+  /** The member of the answer the call yields. */
+  pick?: string;
+  /** The yielded value must pass this check, otherwise the call fails. */
+  shape?: (value: unknown) => boolean;
+  /** Yields undefined even on success. */
+  yieldsNothing?: boolean;
+  /** Notes the call in the log before sending (never its body). */
+  announce?: boolean;
+  /** Reads the base address at each call instead of once per load. */
+  freshBaseAddress?: boolean;
+  /** Type text of the store action. */
+  storeType?: string;
+  /** Failures that end the store action rejected (default: no answer, except for the body form). */
+  rejectWhen?: readonly FailureKind[];
+  parts: (args: A) => RequestParts;
+  /** Type of the value on success (never set). */
+  readonly value?: V;
+}
+
+/** What a call resolves to, by failure form. */
+export type Result<V, F extends FailureForm> = F extends 'apiError'
+  ? V | ApiError
+  : F extends 'rejects'
+    ? V
+    : V | undefined;
+
+type Spec<A> = Omit<
+  Operation<A, unknown, FailureForm>,
+  'failure' | 'auth' | 'jsonHeader' | 'parts' | 'value'
+> &
+  Partial<Pick<Operation<A, unknown, FailureForm>, 'auth' | 'jsonHeader' | 'parts'>>;
+
+function make<A, V, F extends FailureForm>(failure: F, spec: Spec<A>): Operation<A, V, F> {
+  return {
+    auth: 'token',
+    jsonHeader: true,
+    parts: () => ({}),
+    ...spec,
+    failure,
+  };
+}
+
+export const orApiError = <A = void, V = unknown>(spec: Spec<A>) =>
+  make<A, V, 'apiError'>('apiError', spec);
+export const orNothing = <A = void, V = unknown>(spec: Spec<A>) =>
+  make<A, V, 'nothing'>('nothing', spec);
+export const orBody = <A = void, V = unknown>(spec: Spec<A>) => make<A, V, 'body'>('body', spec);
+export const orRejects = <A = void, V = unknown>(spec: Spec<A>) =>
+  make<A, V, 'rejects'>('rejects', spec);
+
+// Answer checks.
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+export const isRecordWithId = (value: unknown): boolean =>
+  isRecord(value) && typeof value._id === 'string';
+export const hasResultsList = (value: unknown): boolean =>
+  isRecord(value) && Array.isArray(value.results);

@@ -19,6 +19,7 @@ jest.mock('./src/platform/device', () => require('./src/platform/device/fake'));
 jest.mock('./src/platform/alerts', () => require('./src/platform/alerts/fake'));
 jest.mock('./src/platform/urls', () => require('./src/platform/urls/fake'));
 jest.mock('./src/platform/crashReporting', () => require('./src/platform/crashReporting/fake'));
+jest.mock('./src/platform/permissions', () => require('./src/platform/permissions/fake'));
 // PLATFORM-FAKES-END
 
 // Each test starts from empty fakes.
@@ -33,5 +34,6 @@ beforeEach(() => {
   require('./src/platform/alerts/fake').controls.reset();
   require('./src/platform/urls/fake').controls.reset();
   require('./src/platform/crashReporting/fake').controls.reset();
+  require('./src/platform/permissions/fake').controls.reset();
   // PLATFORM-RESETS
 });

@@ -1,0 +1,110 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { buildSettings } from '../app/buildSettings';
+import { platformBranch } from '../platform/os';
+import { openUrl } from '../platform/urls';
+import { ToggleUpdateModal } from '../store/notificationSlice';
+import { ThemeColors } from '../theme/colors';
+import { FontSizes } from '../theme/fonts';
+
+interface Props {
+  openNewUpdate: boolean;
+  /** The newest version the server announces, shown as it comes. */
+  appVersion: string;
+  androidUpdateRequired: boolean;
+  iosUpdateRequired: boolean;
+}
+
+/** Full-screen notice of a new version; it cannot be closed when the update is required. */
+export function AppUpdateModal({
+  openNewUpdate,
+  appVersion,
+  androidUpdateRequired,
+  iosUpdateRequired,
+}: Props) {
+  const dispatch = useDispatch();
+  const android = platformBranch() === 'android';
+  const required = android ? androidUpdateRequired : iosUpdateRequired;
+
+  const skip = () => {
+    dispatch(ToggleUpdateModal(false));
+  };
+  const openStore = () => {
+    // The dialog stays open: the user comes back to it from the store.
+    void openUrl(android ? buildSettings.playStoreUrl : buildSettings.appStoreUrl);
+  };
+
+  const textColor = { color: ThemeColors.primaryTextColor };
+  return (
+    <Modal
+      visible={openNewUpdate}
+      animationType="slide"
+      onRequestClose={required ? () => {} : skip}
+    >
+      <View style={[styles.screen, { backgroundColor: ThemeColors.primaryBackColor }]}>
+        <View style={styles.top}>
+          {required ? null : (
+            <Pressable accessibilityRole="button" onPress={skip} style={styles.skip}>
+              <Text style={[styles.skipText, textColor]}>Passer</Text>
+              <MaterialCommunityIcons name="arrow-right" size={18} color={textColor.color} />
+            </Pressable>
+          )}
+        </View>
+        <View style={styles.body}>
+          <Image source={require('../../assets/img/new-update.png')} style={styles.picture} />
+          <Text style={[styles.title, textColor]}>Nouvelle mise à jour disponible</Text>
+          <Text style={[styles.line, textColor]}>
+            {'Veuillez cliquer sur le bouton "Mettre à jour" pour '}
+          </Text>
+          <Text style={[styles.line, textColor]}>
+            {'télécharger et installer la dernière version ('}
+            {appVersion}
+            {") de l'application."}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={openStore}
+          style={[styles.store, { backgroundColor: ThemeColors.primaryColor }]}
+        >
+          <Text style={styles.storeText}>
+            {'Allez sur le '}
+            {android ? 'Play' : 'App'}
+            {' Store'}
+          </Text>
+          <MaterialCommunityIcons
+            name="chevron-double-right"
+            size={22}
+            color={ThemeColors.theme.white}
+          />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, padding: 24 },
+  top: { minHeight: 32, alignItems: 'flex-end' },
+  skip: { flexDirection: 'row', alignItems: 'center', padding: 4 },
+  skipText: { fontSize: FontSizes.normal, marginRight: 4 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 200, height: 200, resizeMode: 'contain', marginBottom: 24 },
+  title: { fontSize: FontSizes.xl, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
+  line: { fontSize: FontSizes.sm, textAlign: 'center' },
+  store: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 15,
+    borderRadius: 10,
+  },
+  storeText: {
+    color: ThemeColors.theme.white,
+    fontSize: FontSizes.normal,
+    fontWeight: '600',
+    marginRight: 6,
+  },
+});

@@ -1,0 +1,69 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ThemeColors } from '../theme/colors';
+import { FontSizes } from '../theme/fonts';
+import { appInfo } from '../theme/messages';
+
+interface Props {
+  open: boolean;
+  setOpen: (open: boolean) => void;
+}
+
+/** Explains why the app uses location while it is closed. */
+export function LocationDisclosureModal({ open, setOpen }: Props) {
+  const close = () => setOpen(false);
+  return (
+    <Modal visible={open} animationType="fade" onRequestClose={close}>
+      <View style={styles.screen}>
+        <MaterialCommunityIcons name="map-marker" size={72} color={ThemeColors.primaryColor} />
+        <Text style={styles.title}>Utiliser votre emplacement</Text>
+        <Text style={styles.text}>
+          <Text style={styles.bold}>{appInfo.displayName}</Text>
+          {
+            " collecte des données de localisation pour permettre le suivi du conducteur même lorsque l'application est fermée ou non utilisée."
+          }
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={close}
+          style={[styles.button, { backgroundColor: ThemeColors.primaryColor }]}
+        >
+          <Text style={styles.buttonText}>D&apos;accord</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: ThemeColors.theme.white,
+  },
+  title: {
+    marginTop: 16,
+    fontSize: FontSizes.xl,
+    fontWeight: '700',
+    color: ThemeColors.darkBlue,
+    textAlign: 'center',
+  },
+  text: {
+    marginTop: 16,
+    fontSize: FontSizes.normal,
+    color: ThemeColors.darkBlue,
+    textAlign: 'center',
+  },
+  bold: { fontWeight: '700' },
+  button: {
+    marginTop: 32,
+    alignSelf: 'stretch',
+    paddingVertical: 15,
+    borderRadius: 10,
+    alignItems: 'center',
+  },
+  buttonText: { color: ThemeColors.theme.white, fontSize: FontSizes.normal, fontWeight: '600' },
+});

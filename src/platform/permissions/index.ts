@@ -1,0 +1,29 @@
+import * as Location from 'expo-location';
+
+import { logError } from '../logger';
+import { platformBranch } from '../os';
+
+function fineGranted(answer: Location.LocationPermissionResponse): boolean {
+  if (!answer.granted) return false;
+  // Android may grant approximate location only.
+  if (platformBranch() === 'android' && answer.android) return answer.android.accuracy === 'fine';
+  return true;
+}
+
+export async function requestLocationPermission(): Promise<boolean> {
+  let fine: boolean;
+  try {
+    fine = fineGranted(await Location.requestForegroundPermissionsAsync());
+  } catch (error) {
+    logError('requestLocationPermission', error);
+    return false;
+  }
+  if (!fine) return false;
+  // The systems only offer background location once foreground location is granted.
+  try {
+    await Location.requestBackgroundPermissionsAsync();
+  } catch (error) {
+    logError('requestBackgroundLocationPermission', error);
+  }
+  return true;
+}

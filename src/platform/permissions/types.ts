@@ -1,0 +1,9 @@
+// Runtime permissions the app asks the system for.
+export interface Permissions {
+  /**
+   * Asks for fine (precise) location, then, once granted, for background location in a second
+   * request. Resolves true when fine location is granted, whatever the background answer; a failed
+   * request resolves false.
+   */
+  requestLocationPermission(): Promise<boolean>;
+}

@@ -12,6 +12,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('./src/platform/storage', () => require('./src/platform/storage/fake'));
 jest.mock('./src/platform/secureStorage', () => require('./src/platform/secureStorage/fake'));
 jest.mock('./src/platform/os', () => require('./src/platform/os/fake'));
+jest.mock('./src/platform/images', () => require('./src/platform/images/fake'));
 jest.mock('./src/platform/connectivity', () => require('./src/platform/connectivity/fake'));
 jest.mock('./src/platform/appState', () => require('./src/platform/appState/fake'));
 jest.mock('./src/platform/colorScheme', () => require('./src/platform/colorScheme/fake'));
@@ -27,6 +28,7 @@ beforeEach(() => {
   require('./src/platform/storage/fake').controls.reset();
   require('./src/platform/secureStorage/fake').controls.reset();
   require('./src/platform/os/fake').controls.reset();
+  require('./src/platform/images/fake').controls.reset();
   require('./src/platform/connectivity/fake').controls.reset();
   require('./src/platform/appState/fake').controls.reset();
   require('./src/platform/colorScheme/fake').controls.reset();

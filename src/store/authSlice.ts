@@ -1,0 +1,138 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import {
+  failureOf,
+  followedOperations as ops,
+  isRecord,
+  outcome,
+  rejectionValue,
+  type FulfilledAction,
+  type RejectedAction,
+} from './outcomes';
+import type { City, Country, LoginResult, MePayload, Province, ServerRecord } from './types';
+
+/** An empty record stands for no account (a `LoginfnPass` with `{}`). */
+export type EmptyAccount = { user?: undefined };
+
+/** The sign-in result right after a sign-in, the `users/me` answer after a reload. */
+export type SignedInAccount = LoginResult | MePayload | EmptyAccount;
+
+export interface AuthState {
+  user: SignedInAccount | null;
+  countries: Country[];
+  authenticate: boolean;
+  loading: boolean;
+  error: unknown;
+  refresh: boolean;
+  country: ServerRecord;
+  provinces: Province[];
+  cities: City[];
+  eventChat: boolean;
+  isGuideSkiped: boolean;
+}
+
+const initialState: AuthState = {
+  user: null,
+  countries: [],
+  authenticate: false,
+  loading: false,
+  error: null,
+  refresh: false,
+  country: {},
+  provinces: [],
+  cities: [],
+  eventChat: false,
+  isGuideSkiped: false,
+};
+
+type ListMember = 'countries' | 'provinces' | 'cities';
+
+const authSlice = createSlice({
+  name: 'auth',
+  initialState,
+  reducers: {
+    // The stored login result is removed by the store's sign-out listener.
+    logOut(state) {
+      state.user = null;
+      state.authenticate = false;
+    },
+    LoginfnPass(state, action: PayloadAction<LoginResult | EmptyAccount | undefined>) {
+      state.user = action.payload ?? null;
+    },
+    setEvent(state) {
+      state.eventChat = true;
+    },
+    setGhideStatus(state, action: PayloadAction<boolean>) {
+      state.isGuideSkiped = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(outcome(ops.getUser, 'pending'), (state) => {
+        state.loading = true;
+        state.authenticate = false;
+        state.error = null;
+      })
+      .addCase(outcome(ops.getUser, 'fulfilled'), (state, action: FulfilledAction) => {
+        // A refused reload resolves without an answer and empties the account.
+        const answer = action.payload;
+        const account = isRecord(answer) && isRecord(answer.user) ? (answer as MePayload) : null;
+        state.loading = false;
+        state.error = null;
+        state.authenticate = account !== null;
+        state.user = account;
+      })
+      .addCase(outcome(ops.getUser, 'rejected'), (state, action: RejectedAction) => {
+        // No answer at all: the account stays as it was.
+        state.loading = false;
+        state.authenticate = false;
+        state.error = rejectionValue(action);
+      });
+
+    const lists: [string, ListMember][] = [
+      [ops.getCountries, 'countries'],
+      [ops.getProvinces, 'provinces'],
+      [ops.getCities, 'cities'],
+    ];
+    for (const [type, member] of lists) {
+      builder
+        .addCase(outcome(type, 'pending'), (state) => {
+          state.loading = true;
+          state.error = null;
+        })
+        .addCase(outcome(type, 'fulfilled'), (state, action: FulfilledAction) => {
+          state.loading = false;
+          // A refusal's body is kept as the error, never in place of the list.
+          if (Array.isArray(action.payload)) {
+            state[member] = action.payload as Country[] & Province[] & City[];
+            state.error = null;
+          } else {
+            state.error = failureOf(action.payload);
+          }
+        })
+        .addCase(outcome(type, 'rejected'), (state, action: RejectedAction) => {
+          state.loading = false;
+          state.error = rejectionValue(action);
+        });
+    }
+
+    builder
+      .addCase(outcome(ops.getCountyCode, 'pending'), (state) => {
+        state.loading = true;
+        state.error = null;
+      })
+      .addCase(outcome(ops.getCountyCode, 'fulfilled'), (state, action: FulfilledAction) => {
+        state.loading = false;
+        state.error = null;
+        // A refusal resolves without an answer and keeps the last record.
+        if (isRecord(action.payload)) state.country = action.payload;
+      })
+      .addCase(outcome(ops.getCountyCode, 'rejected'), (state, action: RejectedAction) => {
+        state.loading = false;
+        state.error = rejectionValue(action);
+      });
+  },
+});
+
+export const { logOut, LoginfnPass, setEvent, setGhideStatus } = authSlice.actions;
+export const authReducer = authSlice.reducer;

@@ -1,0 +1,75 @@
+// Tests only: a sandbox server per test file, the client pointed at it, and a real fetch.
+import net from 'node:net';
+
+import { sandboxControl, type LoginResult } from '../../sandbox/control-client';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { secureStorage } from '../platform/secureStorage';
+import { storage } from '../platform/storage';
+import { forgetLoadedBaseAddress } from './ApiBaseConfig';
+
+type Fetch = typeof fetch;
+
+/**
+ * The test environment's global fetch is a stub of the native one; the Node fetch it replaced is
+ * kept as `originalfetch`. The app code calls the global fetch, so tests put the real one back.
+ */
+export function useRealFetch(): void {
+  const scope = globalThis as unknown as { fetch: Fetch; originalfetch?: Fetch };
+  let stub: Fetch;
+  beforeAll(() => {
+    if (typeof scope.originalfetch !== 'function') throw new Error('no Node fetch to restore');
+    stub = scope.fetch;
+    scope.fetch = scope.originalfetch;
+  });
+  afterAll(() => {
+    scope.fetch = stub;
+  });
+}
+
+/** A port nothing listens on: requests to it fail at once, as without network. */
+export async function closedPort(): Promise<number> {
+  const server = net.createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as net.AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return port;
+}
+
+export interface SandboxHandle {
+  sandbox: Sandbox;
+  control: ReturnType<typeof sandboxControl>;
+  /** Stores a login result of a seeded account as the app does after a sign-in. */
+  signIn(
+    userId: string,
+    lifetime?: { exp?: number; expiresInSeconds?: number },
+  ): Promise<LoginResult>;
+  /** Points the client at another base address from the next request on. */
+  pointAt(base: string): Promise<void>;
+}
+
+/** Starts a sandbox for the file, resets it before each test and points the client at it. */
+export function useSandbox(): SandboxHandle {
+  useRealFetch();
+  const handle = {} as SandboxHandle;
+  handle.pointAt = async (base) => {
+    await storage.setItem('API', base);
+    forgetLoadedBaseAddress();
+  };
+  handle.signIn = async (userId, lifetime) => {
+    const result = await handle.control.token(userId, lifetime);
+    await secureStorage.setItem('token', JSON.stringify(result));
+    return result;
+  };
+  beforeAll(async () => {
+    handle.sandbox = await startSandbox({ port: 0, quiet: true });
+    handle.control = sandboxControl(handle.sandbox.origin);
+  });
+  beforeEach(async () => {
+    await handle.control.reset();
+    await handle.pointAt(handle.sandbox.url);
+  });
+  afterAll(async () => {
+    await handle.sandbox?.close();
+  });
+  return handle;
+}

@@ -13,7 +13,7 @@ type Fetch = typeof fetch;
  * The test environment's global fetch is a stub of the native one; the Node fetch it replaced is
  * kept as `originalfetch`. The app code calls the global fetch, so tests put the real one back.
  */
-export function useRealFetch(): void {
+export function installRealFetch(): void {
   const scope = globalThis as unknown as { fetch: Fetch; originalfetch?: Fetch };
   let stub: Fetch;
   beforeAll(() => {
@@ -48,8 +48,8 @@ export interface SandboxHandle {
 }
 
 /** Starts a sandbox for the file, resets it before each test and points the client at it. */
-export function useSandbox(): SandboxHandle {
-  useRealFetch();
+export function sandboxForFile(): SandboxHandle {
+  installRealFetch();
   const handle = {} as SandboxHandle;
   handle.pointAt = async (base) => {
     await storage.setItem('API', base);

@@ -6,10 +6,10 @@ import { controls as secure } from '../platform/secureStorage/fake';
 import { controls as plain } from '../platform/storage/fake';
 import { GetMissionDetails } from './MissionsApi';
 import { getTrackingpoints } from './TrackingApi';
-import { useSandbox } from './testSandbox';
+import { sandboxForFile } from './testSandbox';
 import { gettoken, onTokenRefreshed, removeToken, saveToken } from './token';
 
-const box = useSandbox();
+const box = sandboxForFile();
 const user = SEED_IDS.customer;
 let logError: jest.SpyInstance;
 

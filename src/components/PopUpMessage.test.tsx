@@ -11,6 +11,9 @@ import { PopUpMessage } from './PopUpMessage';
 
 jest.useFakeTimers();
 
+// Icons render their glyphs once the icon font counts as loaded.
+beforeAll(() => AntDesign.loadFont());
+
 function Host({ type = 'success', text = 'profil enregistré' }: { type?: string; text?: string }) {
   const [visible, setVisible] = useState(false);
   return (

@@ -7,6 +7,9 @@ import { ToastMessage, type ToastMessageProps } from './ToastMessage';
 
 jest.useFakeTimers();
 
+// Icons render their glyphs once the icon font counts as loaded.
+beforeAll(() => AntDesign.loadFont());
+
 type Options = Partial<Omit<ToastMessageProps, 'visible' | 'setToastVisible'>>;
 
 function Host(options: Options) {

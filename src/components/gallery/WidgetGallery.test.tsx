@@ -1,0 +1,31 @@
+import { AntDesign } from '@expo/vector-icons';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { WidgetGallery } from './WidgetGallery';
+
+jest.useFakeTimers();
+
+// Icons render their glyphs once the icon font counts as loaded.
+beforeAll(() => AntDesign.loadFont());
+
+test('shows every message kind on the light and the dark colours', () => {
+  render(<WidgetGallery />);
+  expect(screen.getByTestId('gallery-light')).toHaveStyle({ backgroundColor: 'white' });
+  expect(screen.getByTestId('gallery-dark')).toHaveStyle({ backgroundColor: '#121212' });
+  for (const column of ['gallery-light', 'gallery-dark']) {
+    const inColumn = within(screen.getByTestId(column));
+    expect(inColumn.getAllByTestId('popup-banner')).toHaveLength(5);
+    expect(inColumn.getAllByTestId('toast-card')).toHaveLength(6);
+  }
+});
+
+test('a trigger shows the real popup, which closes by itself', () => {
+  render(<WidgetGallery />);
+  const before = screen.getAllByTestId('popup-banner').length;
+  fireEvent.press(screen.getAllByText('Popup warning')[0]);
+  expect(screen.getAllByTestId('popup-banner')).toHaveLength(before + 1);
+  act(() => {
+    jest.advanceTimersByTime(4000);
+  });
+  expect(screen.getAllByTestId('popup-banner')).toHaveLength(before);
+});

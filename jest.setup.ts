@@ -21,6 +21,10 @@ jest.mock('./src/platform/alerts', () => require('./src/platform/alerts/fake'));
 jest.mock('./src/platform/urls', () => require('./src/platform/urls/fake'));
 jest.mock('./src/platform/crashReporting', () => require('./src/platform/crashReporting/fake'));
 jest.mock('./src/platform/permissions', () => require('./src/platform/permissions/fake'));
+jest.mock('./src/platform/geolocation', () => require('./src/platform/geolocation/fake'));
+jest.mock('./src/platform/geocoding', () => require('./src/platform/geocoding/fake'));
+jest.mock('./src/platform/imagePicker', () => require('./src/platform/imagePicker/fake'));
+jest.mock('./src/platform/files', () => require('./src/platform/files/fake'));
 // PLATFORM-FAKES-END
 
 // Each test starts from empty fakes.
@@ -37,5 +41,9 @@ beforeEach(() => {
   require('./src/platform/urls/fake').controls.reset();
   require('./src/platform/crashReporting/fake').controls.reset();
   require('./src/platform/permissions/fake').controls.reset();
+  require('./src/platform/geolocation/fake').controls.reset();
+  require('./src/platform/geocoding/fake').controls.reset();
+  require('./src/platform/imagePicker/fake').controls.reset();
+  require('./src/platform/files/fake').controls.reset();
   // PLATFORM-RESETS
 });

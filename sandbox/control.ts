@@ -1,9 +1,17 @@
-// The control interface under /__sandbox/ for tests: reset, request log, scripts, live events.
+// The control interface under /__sandbox/ for tests: reset, request log, scripts, live events,
+// and the administrator's and payment provider's side of the roads.
+import { controlCtx } from './context';
 import { refuse, type Refusal } from './router';
+import { supportChatOf, SUPPORT_USER_ID } from './routes/chats';
+import { confirmPayment } from './routes/payments';
+import { reviewVehicleRequest } from './routes/vehicles';
+import { newestFirst } from './present';
+import { newId, nowIso } from './ids';
 import { releaseHeld, type Runtime, type Script } from './runtime';
 import { emitToUser, listSockets } from './sockets';
-import { findAccount, seedState } from './state';
+import { findAccount, findMission, seedState } from './state';
 import { loginResult } from './tokens';
+import type { Rec } from './types';
 
 type ControlHandler = (runtime: Runtime, body: any) => unknown;
 
@@ -34,10 +42,112 @@ function script(runtime: Runtime, body: any): Script {
   return entry;
 }
 
+function account(runtime: Runtime, userId: unknown) {
+  const found = typeof userId === 'string' ? findAccount(runtime.state, userId) : undefined;
+  if (!found) throw refuse(404, { error: 'unknown userId' });
+  return found;
+}
+
+function confirm(runtime: Runtime, body: any) {
+  const payments = runtime.state.payments.filter(
+    (p) =>
+      p.status === 'created' &&
+      (p._id === body?.paymentId || (body?.mission && p.mission === body.mission)),
+  );
+  const payment = newestFirst(payments)[0];
+  if (!payment) throw refuse(404, { error: 'no payment waiting for approval' });
+  confirmPayment(controlCtx(runtime), payment);
+  return { payment: payment._id, status: payment.status };
+}
+
+function updateUser(runtime: Runtime, body: any) {
+  const found = account(runtime, body?.userId);
+  if (body.user) Object.assign(found.user, body.user);
+  if (body.driver) found.user.driver = { ...(found.user.driver ?? {}), ...body.driver };
+  if (body.wallet) Object.assign(found.wallet, body.wallet);
+  if (typeof body.commissionOwed === 'number') found.commissionOwed = body.commissionOwed;
+  return { user: found.user, wallet: found.wallet, commissionOwed: found.commissionOwed };
+}
+
+function approveDriver(runtime: Runtime, body: any) {
+  const found = account(runtime, body?.userId);
+  if (found.user.type !== 'DRIVER') throw refuse(400, { error: 'not an agent' });
+  found.user.status = 'ACTIVE';
+  found.roleStatus.DRIVER = 'ACTIVE';
+  const content =
+    typeof body.content === 'string'
+      ? body.content
+      : 'Votre compte est activé. Bienvenue chez Kovalo !';
+  return { delivered: emitToUser(runtime.io, found.user._id, 'DRIVER_APPROVED', { content }) };
+}
+
+function reviewDemande(runtime: Runtime, body: any) {
+  const status = body?.status;
+  if (status !== 'approved' && status !== 'disapproved')
+    throw refuse(400, { error: 'status: approved or disapproved' });
+  const candidates = runtime.state.demandes.filter(
+    (d) =>
+      d._id === body.demandeId ||
+      (d.user === body.userId && d.type === body.type && d.status === 'inprogress'),
+  );
+  const demande = candidates[candidates.length - 1];
+  if (!demande) throw refuse(404, { error: 'no such request' });
+  const ctx = controlCtx(runtime);
+  if (demande.type === 'car' || demande.type === 'moto')
+    reviewVehicleRequest(ctx, demande, status === 'approved');
+  else {
+    demande.status = status;
+    const found = findAccount(runtime.state, demande.user);
+    if (status === 'approved' && found) {
+      if (demande.type === 'rib') found.user.rib = demande.data.rib;
+      if (demande.type === 'docs' && found.user.driver)
+        Object.assign(found.user.driver, demande.data);
+    }
+  }
+  return demande;
+}
+
+function finishPayout(runtime: Runtime, body: any) {
+  const payout = runtime.state.payouts.find((p) => p._id === body?.id);
+  if (!payout || payout.status !== 'PENDING') throw refuse(404, { error: 'no pending payout' });
+  payout.status = 'FINISHED';
+  return payout;
+}
+
+function supportReply(runtime: Runtime, body: any) {
+  const found = account(runtime, body?.userId);
+  const text =
+    typeof body.text === 'string' && body.text
+      ? body.text
+      : 'Bonjour, comment pouvons-nous vous aider ?';
+  const chat = supportChatOf(controlCtx(runtime), found.user._id);
+  const message = {
+    _id: newId(),
+    user: SUPPORT_USER_ID,
+    type: 'text',
+    content: { text },
+    createdAt: nowIso(),
+  };
+  chat.messages.push(message);
+  emitToUser(runtime.io, found.user._id, 'CHAT_SENDER', {});
+  return message;
+}
+
+function updateMission(runtime: Runtime, body: any) {
+  const mission = findMission(runtime.state, body?.missionId);
+  if (!mission) throw refuse(404, { error: 'unknown missionId' });
+  Object.assign(mission, body.fields ?? {});
+  return mission;
+}
+
+function publicState(runtime: Runtime): Rec {
+  return { ...runtime.state, medias: Object.keys(runtime.state.medias) };
+}
+
 export const controlRoutes: Record<string, ControlHandler> = {
   'POST reset': (runtime) => {
     releaseHeld(runtime);
-    runtime.state = seedState();
+    runtime.state = seedState(runtime.origin);
     runtime.log.length = 0;
     runtime.scripts.length = 0;
     return { ok: true };
@@ -55,16 +165,20 @@ export const controlRoutes: Record<string, ControlHandler> = {
     return { delivered: emitToUser(runtime.io, body.userId, body.event, body.data) };
   },
   'GET sockets': (runtime) => listSockets(runtime.io),
-  'POST token': (runtime, body) => {
-    const account = typeof body?.userId === 'string' && findAccount(runtime.state, body.userId);
-    if (!account) throw refuse(404, { error: 'unknown userId' });
-    return loginResult(runtime.state, runtime.tokens, account, {
+  'POST token': (runtime, body) =>
+    loginResult(runtime.state, runtime.tokens, account(runtime, body?.userId), {
       exp: body.exp === undefined ? undefined : Number(body.exp),
       expiresInSeconds:
         body.expiresInSeconds === undefined ? undefined : Number(body.expiresInSeconds),
-    });
-  },
-  'GET state': (runtime) => runtime.state,
+    }),
+  'GET state': publicState,
+  'POST payments/confirm': confirm,
+  'POST users/update': updateUser,
+  'POST drivers/approve': approveDriver,
+  'POST demandes/review': reviewDemande,
+  'POST payouts/finish': finishPayout,
+  'POST support/reply': supportReply,
+  'POST missions/update': updateMission,
 };
 
 export function runControl(

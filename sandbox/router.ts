@@ -14,6 +14,8 @@ export interface Ctx {
   headers: IncomingHttpHeaders;
   state: State;
   tokens: Tokens;
+  /** http://127.0.0.1:PORT, where uploaded pictures are served. */
+  origin: string;
   /** The signed-in account of `x-auth-token`; refuses with 401 when there is none. */
   account(): Account;
   /** The signed-in account when a valid token came, else undefined (no refusal). */

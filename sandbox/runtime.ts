@@ -31,6 +31,8 @@ export interface Script {
 }
 
 export interface Runtime {
+  /** http://127.0.0.1:PORT */
+  origin: string;
   state: State;
   tokens: Tokens;
   io: Server;

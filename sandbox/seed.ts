@@ -6,6 +6,8 @@ import type { Account, City, Country, Province, Rec, User } from './types';
 export const SEED_LOGINS = {
   customer: { email: 'client@kovalo.test', password: 'client123' },
   agent: { email: 'agent@kovalo.test', password: 'agent123' },
+  otherCustomer: { email: 'karim@kovalo.test', password: 'karim123' },
+  newAgent: { email: 'nouvel.agent@kovalo.test', password: 'agent123' },
 };
 
 /** Fixed verification codes: every account receives these. */
@@ -13,7 +15,9 @@ export const SEED_CODES = { sms: '12345', email: '12345', recovery: '12345' };
 
 export const SEED_IDS = {
   customer: '650000000000000000000c01',
+  otherCustomer: '650000000000000000000c02',
   agent: '650000000000000000000d01',
+  newAgent: '650000000000000000000d02',
   morocco: '650000000000000000000f01',
   france: '650000000000000000000f02',
   casablancaSettat: '650000000000000000000e01',
@@ -21,7 +25,14 @@ export const SEED_IDS = {
   agentCar: '650000000000000000000b01',
 };
 
-const seededAt = '2025-01-06T09:00:00.000Z';
+export const SEEDED_AT = '2025-01-06T09:00:00.000Z';
+
+/** Commission an agent may owe before the offers are refused to him. */
+export const COMMISSION_CEILING = 1000;
+
+/** Verification codes: wait between two sends, and SMS sends allowed per account. */
+export const CODE_RESEND_WAIT_MS = 5000;
+export const SMS_SEND_LIMIT = 5;
 
 export const COUNTRIES: Country[] = [
   { _id: SEED_IDS.morocco, name: 'Maroc', code: 'MA', dialCode: '212' },
@@ -69,31 +80,47 @@ export const APP_SETTINGS = {
   },
 };
 
-const morocco = COUNTRIES[0];
+/** Address of a seeded picture (served by the sandbox as a placeholder). */
+export function seedMedia(origin: string, name: string): string {
+  return `${origin}/uploads/seed/${name}.png`;
+}
 
-function paper(name: string, numberId?: string): Rec {
+function paper(origin: string, name: string, numberId?: string): Rec {
   return {
     ...(numberId ? { numberId } : {}),
-    frontSide: `/uploads/seed/${name}-front.jpg`,
-    backSide: `/uploads/seed/${name}-back.jpg`,
+    frontSide: seedMedia(origin, `${name}-front`),
+    backSide: seedMedia(origin, `${name}-back`),
   };
 }
 
-export const SEED_VEHICLES: Rec[] = [
-  {
-    _id: SEED_IDS.agentCar,
-    kind: 'car',
-    driver: SEED_IDS.agent,
-    model: 'Dacia Logan',
-    matricule: '12345-A-6',
-    images: ['/uploads/seed/car-1.jpg'],
-    grisFront: '/uploads/seed/car-gris-front.jpg',
-    grisBack: '/uploads/seed/car-gris-back.jpg',
-    isAvailable: true,
-  },
-];
+export function seedVehicles(origin: string): Rec[] {
+  return [
+    {
+      _id: SEED_IDS.agentCar,
+      kind: 'car',
+      driver: SEED_IDS.agent,
+      model: 'Dacia Logan',
+      matricule: '12345-A-6',
+      images: [seedMedia(origin, 'car-1')],
+      grisFront: seedMedia(origin, 'car-gris-front'),
+      grisBack: seedMedia(origin, 'car-gris-back'),
+      isAvailable: true,
+    },
+  ];
+}
 
-export function seedDriverProfile(): Rec {
+/** A driver record before any onboarding step. */
+export function emptyDriverProfile(): Rec {
+  return {
+    types: [],
+    status: 'offline',
+    bio: [],
+    counters: { missions: 0, reviews: 0 },
+    totalNote: 0,
+  };
+}
+
+function approvedDriverProfile(origin: string): Rec {
   return {
     types: ['without-car', 'with-car'],
     status: 'offline',
@@ -102,24 +129,24 @@ export function seedDriverProfile(): Rec {
     isTestResponseFinish: true,
     testResponseNote: 0.9,
     isTestResponseConfirmed: true,
-    image: '/uploads/seed/agent-portrait.jpg',
+    image: seedMedia(origin, 'agent-portrait'),
     isImageConfirmed: true,
-    idCard: paper('id-card', 'BE123456'),
-    drivingLicense: paper('driving-license', '12/345678'),
-    residenceCertificate: paper('residence'),
-    anthropometriqueCertificate: paper('anthropometrique'),
-    selfEmployedCard: paper('self-employed', 'AE-2024-001'),
+    idCard: paper(origin, 'id-card', 'BE123456'),
+    drivingLicense: paper(origin, 'driving-license', '12/345678'),
+    residenceCertificate: paper(origin, 'residence'),
+    anthropometriqueCertificate: paper(origin, 'anthropometrique'),
+    selfEmployedCard: paper(origin, 'self-employed', 'AE-2024-001'),
     pendingCar: {
       model: 'Dacia Logan',
       matricule: '12345-A-6',
-      images: ['/uploads/seed/car-1.jpg'],
-      grisFront: '/uploads/seed/car-gris-front.jpg',
-      grisBack: '/uploads/seed/car-gris-back.jpg',
+      images: [seedMedia(origin, 'car-1')],
+      grisFront: seedMedia(origin, 'car-gris-front'),
+      grisBack: seedMedia(origin, 'car-gris-back'),
     },
     isDocsFinish: true,
     car: SEED_IDS.agentCar,
-    bio: [],
-    counters: { missions: 0, reviews: 0 },
+    bio: ['conversation_1', 'musique_1', 'cigarette_1', 'animaux_1'],
+    counters: { missions: 1, reviews: 1 },
     totalNote: 0.9,
   };
 }
@@ -130,74 +157,112 @@ function baseUser(fields: Partial<User> & Pick<User, '_id' | 'type' | 'email'>):
     firstname: '',
     lastname: '',
     avatar: null,
-    country: morocco,
+    country: COUNTRIES[0],
     province: SEED_IDS.casablancaSettat,
     city: SEED_IDS.casablanca,
     zipCode: 20000,
-    emailVerifiedAt: seededAt,
-    lastLoginDate: seededAt,
-    createdAt: seededAt,
+    emailVerifiedAt: SEEDED_AT,
+    lastLoginDate: SEEDED_AT,
+    createdAt: SEEDED_AT,
     ...fields,
   } as User;
 }
 
-function account(user: User, password: string, balance: number): Account {
+function phone(number: string, formatted: string): Rec {
   return {
-    user,
-    passwordHash: hashPassword(password),
-    wallet: { balance, currency: 'MAD', history: [] },
-    devices: { android: [], ios: [] },
-    roleStatus: { CUSTOMER: 'ACTIVE', DRIVER: user.type === 'DRIVER' ? user.status : 'PENDING' },
-    codes: { ...SEED_CODES },
-    smsSent: 0,
+    number,
+    dialCode: '212',
+    countryCode: 'MA',
+    formatNumber: formatted,
+    verifiedAt: SEEDED_AT,
   };
 }
 
-/** Seeded accounts, hashed once per process (reset clones them). */
-let seedAccounts: Account[] | undefined;
+export function newAccount(user: User, passwordHash: string | null): Account {
+  return {
+    user,
+    passwordHash,
+    wallet: { balance: 0, currency: 'MAD', history: [] },
+    devices: { android: [], ios: [] },
+    roleStatus: {
+      CUSTOMER: user.type === 'CUSTOMER' ? user.status : 'ACTIVE',
+      DRIVER: user.type === 'DRIVER' ? user.status : 'PENDING',
+    },
+    codes: { ...SEED_CODES },
+    smsSent: 0,
+    commissionOwed: 0,
+    declinedOffers: [],
+  };
+}
 
-export function accountsSeed(): Account[] {
-  seedAccounts ??= [
-    account(
-      baseUser({
-        _id: SEED_IDS.customer,
-        type: 'CUSTOMER',
-        firstname: 'Salma',
-        lastname: 'Bennani',
-        email: SEED_LOGINS.customer.email,
-        birthdate: '1992-03-14',
-        phoneDetail: {
-          number: '612345678',
-          dialCode: '212',
-          countryCode: 'MA',
-          formatNumber: '+212 6 12 34 56 78',
-          verifiedAt: seededAt,
-        },
-      }),
-      SEED_LOGINS.customer.password,
-      1000,
-    ),
-    account(
-      baseUser({
-        _id: SEED_IDS.agent,
-        type: 'DRIVER',
-        firstname: 'Youssef',
-        lastname: 'Alaoui',
-        email: SEED_LOGINS.agent.email,
-        birthdate: '1988-11-02',
-        rib: '011 780 0000123456789012 34',
-        phoneDetail: {
-          number: '698765432',
-          dialCode: '212',
-          countryCode: 'MA',
-          formatNumber: '+212 6 98 76 54 32',
-          verifiedAt: seededAt,
-        },
-        driver: seedDriverProfile(),
-      }),
-      SEED_LOGINS.agent.password,
-      0,
-    ),
-  ];
-  return structuredClone(seedAccounts);
+/** Password hashes of the seeded accounts, made once per process. */
+let seedHashes: Record<keyof typeof SEED_LOGINS, string> | undefined;
+
+export function accountsSeed(origin: string): Account[] {
+  seedHashes ??= {
+    customer: hashPassword(SEED_LOGINS.customer.password),
+    agent: hashPassword(SEED_LOGINS.agent.password),
+    otherCustomer: hashPassword(SEED_LOGINS.otherCustomer.password),
+    newAgent: hashPassword(SEED_LOGINS.newAgent.password),
+  };
+  const customer = newAccount(
+    baseUser({
+      _id: SEED_IDS.customer,
+      type: 'CUSTOMER',
+      firstname: 'Salma',
+      lastname: 'Bennani',
+      email: SEED_LOGINS.customer.email,
+      birthdate: '1992-03-14',
+      phoneDetail: phone('612345678', '+212 6 12 34 56 78'),
+    }),
+    seedHashes.customer,
+  );
+  customer.wallet.balance = 1000;
+
+  const agent = newAccount(
+    baseUser({
+      _id: SEED_IDS.agent,
+      type: 'DRIVER',
+      firstname: 'Youssef',
+      lastname: 'Alaoui',
+      email: SEED_LOGINS.agent.email,
+      birthdate: '1988-11-02',
+      avatar: seedMedia(origin, 'agent-portrait'),
+      rib: '011 780 0000123456789012 34',
+      phoneDetail: phone('698765432', '+212 6 98 76 54 32'),
+      driver: approvedDriverProfile(origin),
+    }),
+    seedHashes.agent,
+  );
+
+  const otherCustomer = newAccount(
+    baseUser({
+      _id: SEED_IDS.otherCustomer,
+      type: 'CUSTOMER',
+      firstname: 'Karim',
+      lastname: 'Tazi',
+      email: SEED_LOGINS.otherCustomer.email,
+      birthdate: '1985-07-21',
+      phoneDetail: phone('661122334', '+212 6 61 12 23 34'),
+    }),
+    seedHashes.otherCustomer,
+  );
+  otherCustomer.wallet.balance = 300;
+
+  const newAgent = newAccount(
+    baseUser({
+      _id: SEED_IDS.newAgent,
+      type: 'DRIVER',
+      status: 'PENDING',
+      firstname: 'Omar',
+      lastname: 'Idrissi',
+      email: SEED_LOGINS.newAgent.email,
+      birthdate: '1995-02-10',
+      phoneDetail: phone('677889900', '+212 6 77 88 99 00'),
+      driver: emptyDriverProfile(),
+    }),
+    seedHashes.newAgent,
+  );
+
+  return [customer, agent, otherCustomer, newAgent];
 }

@@ -6,11 +6,13 @@ import qs from 'qs';
 import { Server } from 'socket.io';
 
 import { runControl } from './control';
-import { findRoute, isRefusal, refuse, UNAUTHORIZED, type Ctx } from './router';
+import { createCtx } from './context';
+import { PLACEHOLDER_PNG } from './placeholder-image';
+import { findRoute, isRefusal } from './router';
 import { routes } from './routes';
 import { releaseHeld, takeScript, type Runtime } from './runtime';
-import { attachSockets, emitToUser } from './sockets';
-import { findAccount, seedState } from './state';
+import { attachSockets } from './sockets';
+import { seedState } from './state';
 import { serveStatic } from './static';
 import { createTokens } from './tokens';
 import { parseBody, readBody, sendJson, sendText, setCors } from './wire';
@@ -36,27 +38,6 @@ export interface Sandbox {
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
-
-function makeCtx(runtime: Runtime, req: IncomingMessage, fields: Omit<Ctx, OmitCtx>): Ctx {
-  const token = req.headers['x-auth-token'];
-  const resolve = () => {
-    const check = runtime.tokens.check(Array.isArray(token) ? token[0] : token);
-    return check.ok ? findAccount(runtime.state, check.userId) : undefined;
-  };
-  return {
-    ...fields,
-    state: runtime.state,
-    tokens: runtime.tokens,
-    account() {
-      const account = resolve();
-      if (!account) throw refuse(401, UNAUTHORIZED);
-      return account;
-    },
-    optionalAccount: resolve,
-    emit: (userId, event, data) => emitToUser(runtime.io, userId, event, data),
-  };
-}
-type OmitCtx = 'state' | 'tokens' | 'account' | 'optionalAccount' | 'emit';
 
 async function handleApi(runtime: Runtime, req: IncomingMessage, res: ServerResponse, url: URL) {
   const method = (req.method ?? 'GET').toUpperCase();
@@ -87,7 +68,7 @@ async function handleApi(runtime: Runtime, req: IncomingMessage, res: ServerResp
     if (!runtime.quiet) console.warn(`sandbox: no route ${method} ${path}`);
     return sendJson(res, 404, 'errors_route_not_found');
   }
-  const ctx = makeCtx(runtime, req, { method, path, rawQuery, query, body, headers: req.headers });
+  const ctx = createCtx(runtime, { method, path, rawQuery, query, body, headers: req.headers });
   try {
     const answer = await handler(ctx);
     sendJson(res, 200, answer);
@@ -96,6 +77,25 @@ async function handleApi(runtime: Runtime, req: IncomingMessage, res: ServerResp
     if (!runtime.quiet) console.error(`sandbox: ${method} ${path} failed`, error);
     sendJson(res, 500, 'errors_invalid_data');
   }
+}
+
+/** Uploaded pictures, and a placeholder for the seeded ones. */
+function serveUpload(
+  runtime: Runtime,
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+) {
+  const name = decodeURIComponent(pathname.slice('/uploads/'.length));
+  if (name.startsWith('seed/')) {
+    res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-cache' });
+    res.end(req.method === 'HEAD' ? undefined : PLACEHOLDER_PNG);
+    return;
+  }
+  const media = runtime.state.medias[name];
+  if (!media) return sendText(res, 404, 'Not found');
+  res.writeHead(200, { 'Content-Type': media.contentType, 'Cache-Control': 'no-cache' });
+  res.end(req.method === 'HEAD' ? undefined : media.data);
 }
 
 async function handleControl(
@@ -120,7 +120,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const io = new Server(httpServer, { cors: { origin: '*' } });
   const tokens = createTokens();
   const runtime: Runtime = {
-    state: seedState(),
+    origin: '',
+    state: undefined as unknown as Runtime['state'],
     tokens,
     io,
     log: [],
@@ -143,6 +144,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     let work: Promise<void>;
     if (url.pathname.startsWith('/api/')) work = handleApi(runtime, req, res, url);
     else if (url.pathname.startsWith('/__sandbox/')) work = handleControl(runtime, req, res, url);
+    else if (url.pathname.startsWith('/uploads/'))
+      work = Promise.resolve(serveUpload(runtime, req, res, url.pathname));
     else if (options.webRoot) work = serveStatic(req, res, options.webRoot, url.pathname);
     else work = Promise.resolve(sendText(res, 404, 'Not found'));
     work.catch((error) => {
@@ -161,6 +164,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
   const port = (httpServer.address() as AddressInfo).port;
   const origin = `http://127.0.0.1:${port}`;
+  runtime.origin = origin;
+  runtime.state = seedState(origin);
   let closing: Promise<void> | undefined;
   return {
     url: `${origin}/api/`,

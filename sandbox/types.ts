@@ -66,4 +66,20 @@ export interface Account {
   recoveryVerified?: boolean;
   deleted?: boolean;
   deleteReason?: string;
+  /** Commission the agent owes the platform (cash missions). */
+  commissionOwed: number;
+  /** Offers the agent refused. */
+  declinedOffers: string[];
+  position?: LatLng;
+}
+
+export interface LatLng {
+  lat: number;
+  lng: number;
+}
+
+export interface StoredMedia {
+  data: Buffer;
+  contentType: string;
+  owner: string | null;
 }

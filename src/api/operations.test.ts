@@ -81,6 +81,7 @@ const cases: Case[] = [
     request: 'GET users/me',
     form: 'nothing',
     store: 'auth/user',
+    rejected: ['noAnswer', 'notJson'],
     answer: { user: { _id: 'u1' } },
   },
   {

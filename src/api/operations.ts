@@ -83,6 +83,8 @@ export const operations = {
     method: 'GET',
     path: 'users/me',
     storeType: 'auth/user',
+    // A text page (a proxy's error) is no answer of the server: the account stays as it was.
+    rejectWhen: ['noAnswer', 'notJson'],
   }),
 
   // ---- UsersApi: sign-in and sign-up ----

@@ -1,4 +1,4 @@
-export type LocationRequest = 'fine' | 'background';
+export type LocationRequest = 'fine' | 'background' | 'camera' | 'locationAlways';
 
 const requests: LocationRequest[] = [];
 let fine = true;
@@ -11,6 +11,14 @@ export async function requestLocationPermission(): Promise<boolean> {
   if (!fine) return false;
   requests.push('background');
   return true;
+}
+
+export async function ensureCameraPermission(): Promise<void> {
+  requests.push('camera');
+}
+
+export async function ensureLocationAlwaysPermission(): Promise<void> {
+  requests.push('locationAlways');
 }
 
 export const controls = {

@@ -1,3 +1,4 @@
+import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 
 import { logError } from '../logger';
@@ -26,4 +27,38 @@ export async function requestLocationPermission(): Promise<boolean> {
     logError('requestBackgroundLocationPermission', error);
   }
   return true;
+}
+
+interface PermissionAnswer {
+  granted: boolean;
+  canAskAgain: boolean;
+}
+
+async function askOnceWhenDenied(
+  name: string,
+  check: () => Promise<PermissionAnswer>,
+  request: () => Promise<unknown>,
+): Promise<void> {
+  try {
+    const answer = await check();
+    if (!answer.granted && answer.canAskAgain) await request();
+  } catch (error) {
+    logError(name, error);
+  }
+}
+
+export function ensureCameraPermission(): Promise<void> {
+  return askOnceWhenDenied(
+    'ensureCameraPermission',
+    ImagePicker.getCameraPermissionsAsync,
+    ImagePicker.requestCameraPermissionsAsync,
+  );
+}
+
+export function ensureLocationAlwaysPermission(): Promise<void> {
+  return askOnceWhenDenied(
+    'ensureLocationAlwaysPermission',
+    Location.getBackgroundPermissionsAsync,
+    Location.requestBackgroundPermissionsAsync,
+  );
 }

@@ -26,3 +26,8 @@ export function requestLocationPermission(): Promise<boolean> {
     typeof navigator === 'undefined' ? undefined : (navigator as unknown as BrowserNavigator),
   );
 }
+
+// The browser asks for the camera when a picture is taken, and has no background location.
+export async function ensureCameraPermission(): Promise<void> {}
+
+export async function ensureLocationAlwaysPermission(): Promise<void> {}

@@ -1,0 +1,96 @@
+/** @jest-environment node */
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { SEED_IDS } from '../../sandbox/seed';
+import { sandboxForFile } from '../api/testSandbox';
+import { controls as device } from '../platform/device/fake';
+import { storage } from '../platform/storage';
+import { createAppStore, LoginfnPass, type AppStore } from '../store';
+import { RootNavigator } from './RootNavigator';
+
+const sandbox = sandboxForFile();
+
+function renderRoot(store: AppStore = createAppStore()) {
+  render(
+    <Provider store={store}>
+      <RootNavigator />
+    </Provider>,
+  );
+  return store;
+}
+
+async function signInCustomer(store: AppStore) {
+  const result = await sandbox.signIn(SEED_IDS.customer);
+  store.dispatch(LoginfnPass(result));
+  return result;
+}
+
+describe('RootNavigator', () => {
+  test('moves a customer from the welcome pages to his drawer once the reload finds the flag', async () => {
+    const store = createAppStore();
+    await signInCustomer(store);
+    await storage.setItem(
+      SEED_IDS.customer,
+      JSON.stringify({ isGuideSkiped: true, payment: true }),
+    );
+    // Hold the reload so the first branch can be seen.
+    await sandbox.control.script({ method: 'GET', path: 'users/me', delayMs: 300 });
+
+    renderRoot(store);
+    expect(await screen.findByText('welcome')).toBeTruthy();
+    expect(await screen.findByText('CustomerStackHome', {}, { timeout: 3000 })).toBeTruthy();
+    expect(store.getState().AuthReducer.isGuideSkiped).toBe(true);
+  });
+
+  test('a customer without a guide record stays on the welcome pages', async () => {
+    const store = createAppStore();
+    await signInCustomer(store);
+    renderRoot(store);
+    await waitFor(async () => {
+      const log = await sandbox.control.requests();
+      expect(log.some((entry) => entry.path === 'users/me')).toBe(true);
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByText('welcome')).toBeTruthy();
+    expect(store.getState().AuthReducer.isGuideSkiped).toBe(false);
+  });
+
+  test('a refused reload sends the account back to the auth branch', async () => {
+    const store = createAppStore();
+    await signInCustomer(store);
+    await sandbox.control.script({
+      method: 'GET',
+      path: 'users/me',
+      status: 401,
+      body: 'errors_permission_invalid',
+    });
+    renderRoot(store);
+    expect(await screen.findByText('auth')).toBeTruthy();
+    expect(store.getState().AuthReducer.user).toBeFalsy();
+  });
+
+  test.each([
+    ['1.0.10', '1.0.9', true],
+    ['1.0.9', '1.0.9', false],
+  ])(
+    'installed %s against the server %s: update dialog open %s',
+    async (installed, newest, open) => {
+      device.setAppVersion(installed);
+      await sandbox.control.script({
+        method: 'GET',
+        path: 'users/settings',
+        status: 200,
+        body: { mobileVersion: { android: newest, is_required_android: false } },
+      });
+      const store = renderRoot();
+      await waitFor(() => expect(store.getState().NotificationReducer.openUpdate).toBe(open));
+      if (open) {
+        expect(screen.getByText('Nouvelle mise à jour disponible')).toBeTruthy();
+        expect(screen.getByText('Passer')).toBeTruthy();
+      } else {
+        expect(screen.queryByText('Nouvelle mise à jour disponible')).toBeNull();
+      }
+    },
+  );
+});

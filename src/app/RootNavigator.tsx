@@ -1,0 +1,105 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
+
+import { AppUpdateModal } from '../components/AppUpdateModal';
+import { LocationDisclosureModal } from '../components/LocationDisclosureModal';
+import { onAppStateChange, currentAppState } from '../platform/appState';
+import { platformBranch } from '../platform/os';
+import { requestLocationPermission } from '../platform/permissions';
+import { selectIsLoggedIn, useAppDispatch, useAppSelector } from '../store';
+import type { AnyParamList } from './linking/LinkingRoutes';
+import { linking } from './linking/linkingOptions';
+import { chooseBranch, type BranchAccount } from './navigation/branch';
+import { startPushHandling } from './push';
+import { rootScreens } from './routes/rootRoutes';
+import { applyStoredScheme, followSystemScheme } from './startup/scheme';
+import { checkAppVersion, initialVersionState, type VersionState } from './startup/versionCheck';
+import { restoreWelcomeFlag } from './startup/welcomeFlag';
+
+const Stack = createNativeStackNavigator();
+
+/** The app's navigation container: push taps and mission links navigate through it. */
+export const navigationRef = createNavigationContainerRef<AnyParamList>();
+
+function accountOf(signedIn: unknown): BranchAccount | null {
+  if (!signedIn || typeof signedIn !== 'object') return null;
+  const user = (signedIn as { user?: unknown }).user;
+  return user && typeof user === 'object' ? (user as BranchAccount) : null;
+}
+
+export function RootNavigator() {
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector(selectIsLoggedIn);
+  const isGuideSkiped = useAppSelector((state) => state.AuthReducer.isGuideSkiped);
+  const openUpdate = useAppSelector((state) => state.NotificationReducer.openUpdate);
+  const theme = useAppSelector((state) => state.ThemeReducer);
+  const [version, setVersion] = useState<VersionState>(initialVersionState);
+  const [disclosureOpen, setDisclosureOpen] = useState(false);
+  const appState = useRef(currentAppState());
+
+  // Start work of each mount; the tasks run side by side.
+  useEffect(() => {
+    startPushHandling(navigationRef);
+    if (platformBranch() === 'android') {
+      void requestLocationPermission().then((granted) => {
+        if (!granted) setDisclosureOpen(true);
+      });
+    }
+    const stopAppState = onAppStateChange((next) => {
+      appState.current = next;
+    });
+    const stopScheme = followSystemScheme(dispatch, () => appState.current === 'active');
+    void applyStoredScheme(dispatch);
+    void restoreWelcomeFlag(dispatch);
+    void checkAppVersion(dispatch, setVersion);
+    return () => {
+      stopScheme();
+      stopAppState();
+    };
+  }, [dispatch]);
+
+  const routes = chooseBranch(accountOf(signedIn), isGuideSkiped);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking as LinkingOptions<AnyParamList>}
+      fallback={
+        <View style={[styles.fallback, { backgroundColor: theme.primaryColor }]}>
+          <ActivityIndicator color="white" size="large" />
+        </View>
+      }
+    >
+      <LocationDisclosureModal open={disclosureOpen} setOpen={setDisclosureOpen} />
+      <AppUpdateModal
+        openNewUpdate={openUpdate}
+        appVersion={version.appVersion}
+        androidUpdateRequired={version.androidUpdateRequired}
+        iosUpdateRequired={version.iosUpdateRequired}
+      />
+      <StatusBar
+        barStyle={theme.statusBarColor || 'default'}
+        backgroundColor={theme.primaryBackColor}
+        translucent={false}
+      />
+      <Stack.Navigator
+        screenOptions={{ headerShown: false }}
+        UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+      >
+        {routes.map((route) => (
+          <Stack.Screen key={route} name={route} component={rootScreens[route]} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

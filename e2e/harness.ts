@@ -3,12 +3,14 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { sandboxControl } from '../sandbox/control-client';
 import { startSandbox } from '../sandbox/server';
 
 export type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 
 export interface AppSession {
   sandbox: Sandbox;
+  control: ReturnType<typeof sandboxControl>;
   browser: Browser;
   page: Page;
   close(): Promise<void>;
@@ -27,6 +29,7 @@ export async function openApp(): Promise<AppSession> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   return {
     sandbox,
+    control: sandboxControl(sandbox.origin),
     browser,
     page,
     async close() {
@@ -60,4 +63,31 @@ export async function withScreenshotOnFailure(
 
 export function appUrl(route = ''): string {
   return `http://127.0.0.1:${port}/${route}`;
+}
+
+/** Local storage the page starts with (as the app's storage layer writes it). */
+export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  const texts = Object.fromEntries(
+    Object.entries(values).map(([key, value]) => [
+      key,
+      typeof value === 'string' ? value : JSON.stringify(value),
+    ]),
+  );
+  await page.addInitScript(`
+    if (!sessionStorage.getItem('__seeded')) {
+      sessionStorage.setItem('__seeded', '1');
+      const entries = ${JSON.stringify(texts)};
+      for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
+    }`);
+}
+
+/** Makes the page go to the background and come back, as a phone app leaving and returning. */
+export async function leaveAndReturn(page: Page): Promise<void> {
+  // Plain script text: the test runner's compiler would add helpers a page does not have.
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate(
+      `Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
+       document.dispatchEvent(new Event('visibilitychange'));`,
+    );
+  }
 }

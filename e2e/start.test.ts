@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { appUrl, openApp, withScreenshotOnFailure, type AppSession } from './harness';
+import { SEED_IDS } from '../sandbox/seed';
+import {
+  appUrl,
+  leaveAndReturn,
+  openApp,
+  screenshot,
+  seedStorage,
+  withScreenshotOnFailure,
+  type AppSession,
+} from './harness';
 
 let session: AppSession;
 
@@ -13,10 +22,80 @@ after(async () => {
   await session?.close();
 });
 
-test('the web app opens on its start screen', async () => {
-  await withScreenshotOnFailure(session, 'start-screen', async () => {
-    await session.page.goto(appUrl());
-    await session.page.getByText('Kovalo').first().waitFor({ timeout: 30000 });
-    assert.ok(await session.page.getByText('Kovalo').first().isVisible());
+beforeEach(async () => {
+  await session.control.reset();
+  await session.page.context().clearCookies();
+  await session.page.close();
+  session.page = await session.browser.newPage({ viewport: { width: 390, height: 844 } });
+});
+
+async function countOf(path: string): Promise<number> {
+  const log = await session.control.requests();
+  return log.filter((entry) => entry.path === path).length;
+}
+
+async function signedInCustomer(guideSkipped: boolean) {
+  const login = await session.control.token(SEED_IDS.customer);
+  await seedStorage(session.page, {
+    token: login,
+    ...(guideSkipped ? { [SEED_IDS.customer]: { isGuideSkiped: true } } : {}),
+  });
+}
+
+describe('start-up', () => {
+  test('with no stored login the auth branch shows', async () => {
+    await withScreenshotOnFailure(session, 'start-signed-out', async () => {
+      await session.page.goto(appUrl());
+      await session.page.getByTestId('route-auth').waitFor({ timeout: 30000 });
+    });
+  });
+
+  test('with a stored customer login the customer branch shows', async () => {
+    await withScreenshotOnFailure(session, 'start-customer', async () => {
+      await signedInCustomer(true);
+      await session.page.goto(appUrl());
+      await session.page.getByTestId('route-CustomerStackHome').waitFor({ timeout: 30000 });
+      await screenshot(session.page, 'customer-branch');
+    });
+  });
+
+  test('offline shows the connectivity screen; a retry online mounts the navigator again', async () => {
+    await withScreenshotOnFailure(session, 'offline-retry', async () => {
+      await signedInCustomer(true);
+      await session.page.goto(appUrl());
+      await session.page.getByTestId('route-CustomerStackHome').waitFor({ timeout: 30000 });
+      assert.equal(await countOf('users/settings'), 1);
+      const reloads = await countOf('users/me');
+
+      await session.page.context().setOffline(true);
+      await leaveAndReturn(session.page);
+      await session.page.getByText('Essayer à nouveau').waitFor({ timeout: 10000 });
+      await screenshot(session.page, 'no-internet');
+
+      await session.page.context().setOffline(false);
+      await session.page.getByText('Essayer à nouveau').click();
+      await session.page.getByTestId('route-CustomerStackHome').waitFor({ timeout: 10000 });
+      await waitUntil(async () => (await countOf('users/settings')) === 2);
+      assert.ok((await countOf('users/me')) > reloads);
+    });
   });
 });
+
+describe('deep links', () => {
+  test('a reservation link opened while signed in reaches its route with its id', async () => {
+    await withScreenshotOnFailure(session, 'link-reservation', async () => {
+      await signedInCustomer(true);
+      await session.page.goto(appUrl('nextReservationDetails/650000000000000000000a01'));
+      await session.page.getByTestId('route-ReservationDetails').waitFor({ timeout: 30000 });
+      await session.page.getByText('"id":"650000000000000000000a01"').waitFor();
+    });
+  });
+});
+
+async function waitUntil(check: () => Promise<boolean>, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not reached in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

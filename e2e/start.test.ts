@@ -92,6 +92,25 @@ describe('deep links', () => {
   });
 });
 
+describe('mission map links', () => {
+  test('a link asking to start a mission opens the map without starting it', async () => {
+    await withScreenshotOnFailure(session, 'link-start', async () => {
+      const login = await session.control.token(SEED_IDS.agent);
+      await seedStorage(session.page, { token: login });
+      await session.page.goto(
+        appUrl(
+          'currentMissionStartedMap/%7B%22_id%22%3A%22x%22%7D/650000000000000000000a01/true/%5B%5D',
+        ),
+      );
+      await session.page.getByTestId('route-CurrentMissionMap').waitFor({ timeout: 30000 });
+      const params = await session.page.getByTestId('route-CurrentMissionMap').innerText();
+      assert.match(params, /"start":false/);
+      assert.match(params, /"id":"650000000000000000000a01"/);
+      assert.doesNotMatch(params, /missionObject|markersCoordinateList/);
+    });
+  });
+});
+
 async function waitUntil(check: () => Promise<boolean>, timeoutMs = 5000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!(await check())) {

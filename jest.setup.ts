@@ -29,6 +29,8 @@ jest.mock('./src/platform/geolocation', () => require('./src/platform/geolocatio
 jest.mock('./src/platform/geocoding', () => require('./src/platform/geocoding/fake'));
 jest.mock('./src/platform/imagePicker', () => require('./src/platform/imagePicker/fake'));
 jest.mock('./src/platform/files', () => require('./src/platform/files/fake'));
+jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
+jest.mock('./src/platform/notifications', () => require('./src/platform/notifications/fake'));
 // PLATFORM-FAKES-END
 
 // Each test starts from empty fakes.
@@ -49,5 +51,7 @@ beforeEach(() => {
   require('./src/platform/geocoding/fake').controls.reset();
   require('./src/platform/imagePicker/fake').controls.reset();
   require('./src/platform/files/fake').controls.reset();
+  require('./src/platform/push/fake').controls.reset();
+  require('./src/platform/notifications/fake').controls.reset();
   // PLATFORM-RESETS
 });

@@ -1,0 +1,105 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { palette, ThemeColors } from '../../theme/colors';
+import { FontSizes } from '../../theme/fonts';
+import { DatePickerModal } from './DatePickerModal';
+import type { DatePickerMode } from './types';
+
+export interface DatePickerFieldProps {
+  /** The value as the screen writes it; the placeholder shows while it is empty. */
+  text?: string | null;
+  placeholder?: string;
+  mode?: DatePickerMode;
+  /** Where the picker starts. */
+  value: Date;
+  title?: string;
+  onConfirm: (date: Date) => void;
+  onCancel?: () => void;
+  disabled?: boolean;
+  /** Names the field for screen readers; the title or the placeholder otherwise. */
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** A pressable field that opens the date picker and closes it on either answer. */
+export function DatePickerField({
+  text,
+  placeholder = '',
+  mode = 'date',
+  value,
+  title,
+  onConfirm,
+  onCancel,
+  disabled = false,
+  accessibilityLabel,
+  style,
+  textStyle,
+  testID,
+}: DatePickerFieldProps) {
+  const [open, setOpen] = useState(false);
+  const shown = text ? text : placeholder;
+
+  return (
+    <>
+      <Pressable
+        testID={testID}
+        role="button"
+        accessibilityLabel={accessibilityLabel ?? title ?? placeholder}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={() => setOpen(true)}
+        style={[styles.field, disabled && styles.disabled, style]}
+      >
+        <Text
+          style={[styles.text, { color: text ? ThemeColors.primaryTextColor : 'gray' }, textStyle]}
+        >
+          {shown}
+        </Text>
+        <Ionicons
+          name={mode === 'time' ? 'time-outline' : 'calendar-outline'}
+          size={18}
+          color="gray"
+        />
+      </Pressable>
+      <DatePickerModal
+        visible={open}
+        mode={mode}
+        value={value}
+        title={title}
+        onConfirm={(date) => {
+          setOpen(false);
+          onConfirm(date);
+        }}
+        onCancel={() => {
+          setOpen(false);
+          onCancel?.();
+        }}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: palette.gray,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+  disabled: { opacity: 0.5 },
+  text: { flex: 1, fontSize: FontSizes.normal },
+});

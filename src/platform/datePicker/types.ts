@@ -1,0 +1,13 @@
+/** What the picker asks for: a day, a time of day, or both. */
+export type DatePickerMode = 'date' | 'time' | 'datetime';
+
+export interface DatePickerModalProps {
+  visible: boolean;
+  mode?: DatePickerMode;
+  /** Where the picker starts; an invalid date starts it at now. */
+  value: Date;
+  /** Shown above the picker (not by Android's own dialogs). */
+  title?: string;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+}

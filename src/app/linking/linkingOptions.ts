@@ -1,0 +1,14 @@
+// The navigation container's link configuration: prefixes, the link table and its link rules.
+import type { LinkingOptions } from '@react-navigation/native';
+
+import { getLinkState } from './linkState';
+import { linkPrefixes, LinkingRoutes, type AnyParamList } from './LinkingRoutes';
+
+type Options = LinkingOptions<AnyParamList>;
+
+export const linking: Options = {
+  prefixes: linkPrefixes,
+  config: LinkingRoutes as Options['config'],
+  getStateFromPath: ((path, options) =>
+    getLinkState(path, options as typeof LinkingRoutes | undefined)) as Options['getStateFromPath'],
+};

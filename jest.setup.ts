@@ -29,6 +29,8 @@ jest.mock('./src/platform/geolocation', () => require('./src/platform/geolocatio
 jest.mock('./src/platform/geocoding', () => require('./src/platform/geocoding/fake'));
 jest.mock('./src/platform/imagePicker', () => require('./src/platform/imagePicker/fake'));
 jest.mock('./src/platform/files', () => require('./src/platform/files/fake'));
+jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
+jest.mock('./src/platform/notifications', () => require('./src/platform/notifications/fake'));
 jest.mock('./src/platform/smsCode', () => require('./src/platform/smsCode/fake'));
 // The date picker's dialog is faked; its field stays real.
 jest.mock('./src/platform/datePicker/DatePickerModal', () =>
@@ -54,6 +56,8 @@ beforeEach(() => {
   require('./src/platform/geocoding/fake').controls.reset();
   require('./src/platform/imagePicker/fake').controls.reset();
   require('./src/platform/files/fake').controls.reset();
+  require('./src/platform/push/fake').controls.reset();
+  require('./src/platform/notifications/fake').controls.reset();
   require('./src/platform/smsCode/fake').controls.reset();
   require('./src/platform/datePicker/fake').controls.reset();
   // PLATFORM-RESETS

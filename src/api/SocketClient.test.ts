@@ -1,8 +1,6 @@
 /** @jest-environment node */
-import { sandboxControl, type LoginResult } from '../../sandbox/control-client';
-import { request } from '../../sandbox/http-client';
+import type { LoginResult } from '../../sandbox/control-client';
 import { SEED_IDS } from '../../sandbox/seed';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { buildSettings } from '../app/buildSettings';
 import { controls as secure } from '../platform/secureStorage/fake';
 import { controls as storage } from '../platform/storage/fake';
@@ -16,12 +14,12 @@ import {
   onReceivedMessage,
   type SocketMessage,
 } from './SocketClient';
+import { sandboxForFile } from './testSandbox';
 import { gettoken } from './token';
 
 const userId = SEED_IDS.customer;
 
-let sandbox: Sandbox;
-let control: ReturnType<typeof sandboxControl>;
+const box = sandboxForFile();
 let login: LoginResult;
 const handlers: [string, (message: SocketMessage) => void][] = [];
 
@@ -42,7 +40,7 @@ async function waitFor<T>(check: () => Promise<T | false>, what: string, ms = 40
 /** The sandbox's live connections, once there are exactly `count` of them. */
 function socketsWhen(count: number, match = (_token: unknown) => true) {
   return waitFor(async () => {
-    const sockets = await control.sockets();
+    const sockets = await box.control.sockets();
     return sockets.length === count && sockets.every((s) => match(s.auth.token)) && sockets;
   }, `${count} live connection(s)`);
 }
@@ -57,37 +55,8 @@ function listen(channel = userId) {
   return { received, handler };
 }
 
-function storeLogin(result: LoginResult) {
-  secure.values.set('token', JSON.stringify(result));
-}
-
-// The test environment's fetch has no network behind it: token refreshes go over node:http.
-async function nodeFetch(url: string, init: RequestInit = {}) {
-  const answer = await request(url, {
-    method: init.method,
-    headers: init.headers as Record<string, string>,
-    body: init.body as string | undefined,
-  });
-  return {
-    status: answer.status,
-    ok: answer.status >= 200 && answer.status < 300,
-    text: async () => answer.text,
-  };
-}
-
-beforeAll(async () => {
-  globalThis.fetch = nodeFetch as unknown as typeof fetch;
-  sandbox = await startSandbox({ port: 0, quiet: true });
-  control = sandboxControl(sandbox.origin);
-});
-
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  await control.reset();
-  login = await control.token(userId);
-  storage.values.set('API', sandbox.url);
-  storeLogin(login);
+  login = await box.signIn(userId);
 });
 
 afterEach(async () => {
@@ -119,7 +88,7 @@ describe('connection and messages', () => {
     expect(socket.auth).toEqual({ token: login.accessToken });
     expect(socket.userId).toBe(userId);
 
-    await control.emit(userId, 'NEW_REQUEST');
+    await box.control.emit(userId, 'NEW_REQUEST');
     await waitFor(async () => received.length === 1, 'the message');
     expect(received[0]).toEqual({ event: 'NEW_REQUEST', data: {} });
   });
@@ -135,7 +104,7 @@ describe('connection and messages', () => {
     onReceivedMessage(chatHandler, userId);
     handlers.push([userId, chatHandler]);
 
-    await control.emit(userId, 'CHAT_UPDATED', { chat: { mission: 'm1' } });
+    await box.control.emit(userId, 'CHAT_UPDATED', { chat: { mission: 'm1' } });
     await waitFor(async () => first.received.length === 1 && chat.length === 1, 'both handlers');
     expect(chat[0]).toEqual({ event: 'CHAT_UPDATED', data: { chat: { mission: 'm1' } } });
   });
@@ -146,7 +115,7 @@ describe('connection and messages', () => {
     await initiateSocketConnection();
     const [socket] = await socketsWhen(1);
     expect(socket.auth).toEqual({});
-    expect((await control.emit(userId, 'NEW_REQUEST')).delivered).toBe(0);
+    expect((await box.control.emit(userId, 'NEW_REQUEST')).delivered).toBe(0);
     await sleep(100);
     expect(received).toEqual([]);
   });
@@ -160,7 +129,7 @@ describe('connection and messages', () => {
     const { received } = listen();
     await initiateSocketConnection();
     await socketsWhen(1);
-    await control.emit(userId, 'NEW_NOTIFICATION', { content: 'Bonjour' });
+    await box.control.emit(userId, 'NEW_NOTIFICATION', { content: 'Bonjour' });
     await waitFor(async () => received.length === 1, 'the second handler');
   });
 });
@@ -172,12 +141,12 @@ describe('one connection at a time', () => {
     const [first] = await socketsWhen(1);
     await initiateSocketConnection();
     const [second] = await waitFor(async () => {
-      const sockets = await control.sockets();
+      const sockets = await box.control.sockets();
       return sockets.length === 1 && sockets[0].id !== first.id && sockets;
     }, 'the second connection alone');
     expect(second.auth).toEqual({ token: login.accessToken });
 
-    await control.emit(userId, 'NEW_REQUEST');
+    await box.control.emit(userId, 'NEW_REQUEST');
     await waitFor(async () => received.length === 1, 'the message');
     await sleep(100);
     expect(received).toHaveLength(1);
@@ -188,7 +157,7 @@ describe('one connection at a time', () => {
     await Promise.all([initiateSocketConnection(), initiateSocketConnection()]);
     await socketsWhen(1);
     await sleep(150);
-    expect(await control.sockets()).toHaveLength(1);
+    expect(await box.control.sockets()).toHaveLength(1);
   });
 
   test('closeEvent removes exactly its own handler', async () => {
@@ -201,7 +170,7 @@ describe('one connection at a time', () => {
     closeEvent(userId, () => {});
     closeEvent('another-channel', kept.handler);
 
-    await control.emit(userId, 'UPDATE_MISSION_15');
+    await box.control.emit(userId, 'UPDATE_MISSION_15');
     await waitFor(async () => kept.received.length === 1, 'the kept handler');
     await sleep(100);
     expect(removed.received).toEqual([]);
@@ -215,13 +184,13 @@ describe('disconnection', () => {
     await socketsWhen(1);
     disconnectSocket();
     await socketsWhen(0);
-    await control.emit(userId, 'NEW_REQUEST');
+    await box.control.emit(userId, 'NEW_REQUEST');
     await sleep(150);
     expect(received).toEqual([]);
 
     await initiateSocketConnection();
     await socketsWhen(1);
-    await control.emit(userId, 'PAYMENT_CONFIRMED');
+    await box.control.emit(userId, 'PAYMENT_CONFIRMED');
     await waitFor(async () => received.length === 1, 'the message after the new opening');
     expect(received[0].event).toBe('PAYMENT_CONFIRMED');
   });
@@ -232,8 +201,8 @@ describe('disconnection', () => {
     disconnectSocket();
     await opening;
     await sleep(200);
-    expect(await control.sockets()).toEqual([]);
-    await control.emit(userId, 'NEW_REQUEST');
+    expect(await box.control.sockets()).toEqual([]);
+    await box.control.emit(userId, 'NEW_REQUEST');
     await sleep(100);
     expect(received).toEqual([]);
   });
@@ -241,8 +210,7 @@ describe('disconnection', () => {
 
 describe('token refresh', () => {
   test('a refreshed token opens a new connection that presents it, and the old one goes', async () => {
-    login = await control.token(userId, { expiresInSeconds: 1 });
-    storeLogin(login);
+    login = await box.signIn(userId, { expiresInSeconds: 1 });
     const { received } = listen();
     await initiateSocketConnection();
     await socketsWhen(1, (token) => token === login.accessToken);
@@ -252,13 +220,12 @@ describe('token refresh', () => {
     expect(refreshed).not.toBe(login.accessToken);
     await socketsWhen(1, (token) => token === refreshed);
 
-    await control.emit(userId, 'SEND_POSITION');
+    await box.control.emit(userId, 'SEND_POSITION');
     await waitFor(async () => received.length === 1, 'the message on the new connection');
   });
 
   test('an expired stored token is refreshed before the opening', async () => {
-    login = await control.token(userId, { exp: Math.floor(Date.now() / 1000) - 10 });
-    storeLogin(login);
+    login = await box.signIn(userId, { exp: Math.floor(Date.now() / 1000) - 10 });
     await initiateSocketConnection();
     const [socket] = await socketsWhen(1);
     expect(socket.auth.token).toEqual(expect.any(String));

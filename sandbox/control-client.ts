@@ -50,5 +50,25 @@ export function sandboxControl(origin: string) {
     token: (userId: string, lifetime: { expiresInSeconds?: number; exp?: number } = {}) =>
       call<LoginResult>('POST', 'token', { userId, ...lifetime }),
     state: () => call<Rec>('GET', 'state'),
+    /** The payment provider approves the newest waiting payment of a mission (or by id). */
+    confirmPayment: (target: { mission?: string; paymentId?: string }) =>
+      call<Rec>('POST', 'payments/confirm', target),
+    /** Merges fields into an account (`user`, `driver`, `wallet`, `commissionOwed`). */
+    updateUser: (userId: string, fields: Rec) =>
+      call<Rec>('POST', 'users/update', { userId, ...fields }),
+    /** An administrator activates an agent (sends "DRIVER_APPROVED"). */
+    approveDriver: (userId: string, content?: string) =>
+      call<{ delivered: number }>('POST', 'drivers/approve', { userId, content }),
+    /** An administrator answers a vehicle, papers or RIB change request. */
+    reviewDemande: (
+      target: { demandeId?: string; userId?: string; type?: string },
+      status: 'approved' | 'disapproved',
+    ) => call<Rec>('POST', 'demandes/review', { ...target, status }),
+    finishPayout: (id: string) => call<Rec>('POST', 'payouts/finish', { id }),
+    /** The support team writes in a user's support chat (sends "CHAT_SENDER"). */
+    supportReply: (userId: string, text?: string) =>
+      call<Rec>('POST', 'support/reply', { userId, text }),
+    updateMission: (missionId: string, fields: Rec) =>
+      call<Rec>('POST', 'missions/update', { missionId, fields }),
   };
 }

@@ -11,7 +11,7 @@ import {
   type PushData,
 } from '../../platform/push';
 import { openUrl } from '../../platform/urls';
-import type { NavigationTarget } from '../linking/linkState';
+import { navigateToLink, pathOfLink, type NavigationTarget } from '../linking/linkState';
 import { openMissionLink } from '../linking/openMissionLink';
 import { clickTarget } from './pushPayload';
 import { isAllowedRemindLink } from './remindLinks';
@@ -32,8 +32,14 @@ export async function handleNotificationTap(
       }
       case 'REMIND': {
         const link = clickTarget(data, platformBranch());
-        if (isAllowedRemindLink(link)) await openUrl(link);
-        else if (link) logInfo('reminder link refused');
+        if (!isAllowedRemindLink(link)) {
+          if (link) logInfo('reminder link refused');
+        } else if (navigation?.isReady() && pathOfLink(link) !== null) {
+          // The app's own links are shown in place.
+          navigateToLink(navigation, link);
+        } else {
+          await openUrl(link);
+        }
         break;
       }
       default:

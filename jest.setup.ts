@@ -36,6 +36,7 @@ jest.mock('./src/platform/smsCode', () => require('./src/platform/smsCode/fake')
 jest.mock('./src/platform/datePicker/DatePickerModal', () =>
   require('./src/platform/datePicker/fake'),
 );
+jest.mock('./src/platform/maps', () => require('./src/platform/maps/fake'));
 // PLATFORM-FAKES-END
 
 // Each test starts from empty fakes.
@@ -60,5 +61,6 @@ beforeEach(() => {
   require('./src/platform/notifications/fake').controls.reset();
   require('./src/platform/smsCode/fake').controls.reset();
   require('./src/platform/datePicker/fake').controls.reset();
+  require('./src/platform/maps/fake').controls.reset();
   // PLATFORM-RESETS
 });

@@ -1,0 +1,12 @@
+// The browser build draws its own map (no tiles) with the same props as the phone one.
+export { MapView } from './WebMapView';
+export { Marker } from './WebMarker';
+export { Polyline } from './WebPolyline';
+export type {
+  MapCoordinate,
+  MapRegion,
+  MapViewProps,
+  MarkerProps,
+  PolylineProps,
+  RegionChangeDetails,
+} from './types';

@@ -56,6 +56,11 @@ describe('start-up', () => {
       await session.page.goto(appUrl());
       await session.page.getByTestId('route-CustomerStackHome').waitFor({ timeout: 30000 });
       await screenshot(session.page, 'customer-branch');
+      // The test build's push provider gives a device token, registered at start.
+      await waitUntil(async () => (await countOf('users/setDevice')) === 1);
+      const log = await session.control.requests();
+      const device = log.find((entry) => entry.path === 'users/setDevice');
+      assert.deepEqual(device?.body, { deviceId: 'e2e-push-token' });
     });
   });
 

@@ -1,0 +1,28 @@
+// Metro configuration. With RN_SRC_EXT set (the browser test build), a module's `.e2e.ts(x)` file
+// replaces its `.web.ts(x)` one, so scripted providers stand in for the real ones in that build only.
+const fs = require('node:fs');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const testExts = (process.env.RN_SRC_EXT || '')
+  .split(',')
+  .map((ext) => ext.trim())
+  .filter(Boolean);
+
+if (testExts.length > 0) {
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = context.resolveRequest(context, moduleName, platform);
+    if (resolved.type !== 'sourceFile') return resolved;
+    const match = /\.web\.tsx?$/.exec(resolved.filePath);
+    if (!match) return resolved;
+    const stem = resolved.filePath.slice(0, match.index);
+    for (const ext of testExts) {
+      const candidate = `${stem}.${ext}`;
+      if (fs.existsSync(candidate)) return { type: 'sourceFile', filePath: candidate };
+    }
+    return resolved;
+  };
+}
+
+module.exports = config;

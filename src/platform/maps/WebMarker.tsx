@@ -19,6 +19,7 @@ const pinSize: MapSize = { width: 22, height: 32 };
 const defaultAnchor = { x: 0.5, y: 1 };
 /** Pixels a press may move and still count as a tap. */
 const tapSlop = 4;
+const calloutWidth = 180;
 
 function coordinateKey(c: MapCoordinate): string {
   return `${c.latitude},${c.longitude}`;
@@ -116,7 +117,12 @@ export function Marker(props: MarkerProps) {
       style={[styles.marker, { left, top, opacity: known ? 1 : 0 }]}
     >
       {calloutOpen && hasCallout ? (
-        <View style={[styles.callout, { bottom: box.height + 4 }]}>
+        <View
+          style={[
+            styles.callout,
+            { bottom: box.height + 4, left: box.width / 2 - calloutWidth / 2 },
+          ]}
+        >
           {props.title ? <Text style={styles.calloutTitle}>{props.title}</Text> : null}
           {props.description ? <Text style={styles.calloutText}>{props.description}</Text> : null}
         </View>
@@ -149,8 +155,7 @@ const styles = StyleSheet.create({
   pinTail: { width: 3, height: pinSize.height - pinSize.width },
   callout: {
     position: 'absolute',
-    minWidth: 120,
-    maxWidth: 220,
+    width: calloutWidth,
     paddingHorizontal: 8,
     paddingVertical: 6,
     borderRadius: 6,

@@ -19,7 +19,13 @@ const env = {
   CI: '1',
   EXPO_PUBLIC_API_URL: api,
 };
-if (e2e) env.RN_SRC_EXT = 'e2e.ts,e2e.tsx';
+if (e2e) {
+  env.RN_SRC_EXT = 'e2e.ts,e2e.tsx';
+  env.EXPO_PUBLIC_GALLERY = '1';
+  // Reverse geocoding goes to the sandbox's stand-in.
+  env.EXPO_PUBLIC_GEOCODING_URL ||= `${api}maps/api/geocode/json`;
+  env.EXPO_PUBLIC_GEOCODING_KEY ||= 'e2e-geocoding-key';
+}
 
 const r = spawnSync(
   'npx',

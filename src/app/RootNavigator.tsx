@@ -8,11 +8,13 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 
 import { AppUpdateModal } from '../components/AppUpdateModal';
+import { WidgetGallery } from '../components/gallery/WidgetGallery';
 import { LocationDisclosureModal } from '../components/LocationDisclosureModal';
 import { onAppStateChange, currentAppState } from '../platform/appState';
 import { platformBranch } from '../platform/os';
 import { requestLocationPermission } from '../platform/permissions';
 import { selectIsLoggedIn, useAppDispatch, useAppSelector } from '../store';
+import { buildSettings } from './buildSettings';
 import type { AnyParamList } from './linking/LinkingRoutes';
 import { linking } from './linking/linkingOptions';
 import { chooseBranch, type BranchAccount } from './navigation/branch';
@@ -26,6 +28,17 @@ const Stack = createNativeStackNavigator();
 
 /** The app's navigation container: push taps and mission links navigate through it. */
 export const navigationRef = createNavigationContainerRef<AnyParamList>();
+
+// Development builds also carry the widget gallery, at the path "gallery".
+const rootLinking: LinkingOptions<AnyParamList> = buildSettings.showGallery
+  ? {
+      ...(linking as LinkingOptions<AnyParamList>),
+      config: {
+        ...linking.config,
+        screens: { ...linking.config?.screens, gallery: 'gallery' },
+      },
+    }
+  : (linking as LinkingOptions<AnyParamList>);
 
 function accountOf(signedIn: unknown): BranchAccount | null {
   if (!signedIn || typeof signedIn !== 'object') return null;
@@ -69,7 +82,7 @@ export function RootNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
-      linking={linking as LinkingOptions<AnyParamList>}
+      linking={rootLinking}
       fallback={
         <View style={[styles.fallback, { backgroundColor: theme.primaryColor }]}>
           <ActivityIndicator color="white" size="large" />
@@ -95,6 +108,9 @@ export function RootNavigator() {
         {routes.map((route) => (
           <Stack.Screen key={route} name={route} component={rootScreens[route]} />
         ))}
+        {buildSettings.showGallery ? (
+          <Stack.Screen name="gallery" component={WidgetGallery} />
+        ) : null}
       </Stack.Navigator>
     </NavigationContainer>
   );

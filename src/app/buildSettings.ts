@@ -29,6 +29,9 @@ export const buildSettings = {
     'https://play.google.com/store/apps/details?id=ma.kovalo.app',
   ),
   appStoreUrl: setting(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/kovalo'),
+  /** The widget gallery route: development builds, or a build that asks for it. */
+  showGallery:
+    (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_GALLERY === '1',
   /** The maker's web site, for help, privacy and terms pages. */
   websiteUrl: setting(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://kovalo.ma/'),
 };

@@ -1,7 +1,15 @@
 import { AntDesign } from '@expo/vector-icons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../../store';
 import { WidgetGallery } from './WidgetGallery';
+
+function withStore({ children }: { children: ReactNode }) {
+  return <Provider store={createAppStore()}>{children}</Provider>;
+}
 
 jest.useFakeTimers();
 
@@ -9,7 +17,7 @@ jest.useFakeTimers();
 beforeAll(() => AntDesign.loadFont());
 
 test('shows every message kind on the light and the dark colours', () => {
-  render(<WidgetGallery />);
+  render(<WidgetGallery />, { wrapper: withStore });
   expect(screen.getByTestId('gallery-light')).toHaveStyle({ backgroundColor: 'white' });
   expect(screen.getByTestId('gallery-dark')).toHaveStyle({ backgroundColor: '#121212' });
   for (const column of ['gallery-light', 'gallery-dark']) {
@@ -20,7 +28,7 @@ test('shows every message kind on the light and the dark colours', () => {
 });
 
 test('a trigger shows the real popup, which closes by itself', () => {
-  render(<WidgetGallery />);
+  render(<WidgetGallery />, { wrapper: withStore });
   const before = screen.getAllByTestId('popup-banner').length;
   fireEvent.press(screen.getAllByText('Popup warning')[0]);
   expect(screen.getAllByTestId('popup-banner')).toHaveLength(before + 1);

@@ -2,8 +2,14 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Provider } from 'react-redux';
+
+import { createAppStore, ToggleUpdateModal, useAppSelector } from '../../store';
 import { SwitchThemeFn, themeReducer, type ThemeState } from '../../store/themeSlice';
 import { FontSizes } from '../../theme/fonts';
+import { AppUpdateModal } from '../AppUpdateModal';
+import { LocationDisclosureModal } from '../LocationDisclosureModal';
+import { NoInternetScreen } from '../NoInternetScreen';
 import { PopUpBanner, PopUpMessage, type PopUpType } from '../PopUpMessage';
 import { ToastCard, ToastMessage, type ToastType } from '../ToastMessage';
 
@@ -48,6 +54,18 @@ function Trigger({ label, color, onPress }: { label: string; color: string; onPr
   );
 }
 
+function GalleryUpdateModal({ required }: { required: boolean }) {
+  const open = useAppSelector((state) => state.NotificationReducer.openUpdate);
+  return (
+    <AppUpdateModal
+      openNewUpdate={open}
+      appVersion="1.0.9"
+      androidUpdateRequired={required}
+      iosUpdateRequired={required}
+    />
+  );
+}
+
 export function WidgetGallery() {
   const [popUp, setPopUp] = useState<{ type: PopUpType; bottom: boolean } | null>(null);
   const [popUpVisible, setPopUpVisible] = useState(false);
@@ -57,6 +75,15 @@ export function WidgetGallery() {
     isNotification: boolean;
   } | null>(null);
   const [toastVisible, setToastVisible] = useState(false);
+  // The update dialog follows a store flag: the gallery's own store, so the app's stays untouched.
+  const [galleryStore] = useState(createAppStore);
+  const [updateRequired, setUpdateRequired] = useState(false);
+  const [locationOpen, setLocationOpen] = useState(false);
+
+  const showUpdate = (required: boolean) => {
+    setUpdateRequired(required);
+    galleryStore.dispatch(ToggleUpdateModal(true));
+  };
 
   const showPopUp = (type: PopUpType, bottom = false) => {
     setPopUp({ type, bottom });
@@ -137,7 +164,18 @@ export function WidgetGallery() {
               />
             </Section>
 
-            {/* Previews of NoInternetScreen, AppUpdateModal and LocationDisclosureModal go here. */}
+            <Section title="Écrans" color={text}>
+              <Trigger
+                label="Mise à jour facultative"
+                color={text}
+                onPress={() => showUpdate(false)}
+              />
+              <Trigger label="Mise à jour requise" color={text} onPress={() => showUpdate(true)} />
+              <Trigger label="Localisation" color={text} onPress={() => setLocationOpen(true)} />
+              <View style={styles.screenPreview}>
+                <NoInternetScreen setIsConnected={() => undefined} />
+              </View>
+            </Section>
           </View>
         );
       })}
@@ -149,6 +187,10 @@ export function WidgetGallery() {
         text={popUp ? `message de type ${popUp.type}` : ''}
         bottom={popUp?.bottom}
       />
+      <Provider store={galleryStore}>
+        <GalleryUpdateModal required={updateRequired} />
+      </Provider>
+      <LocationDisclosureModal open={locationOpen} setOpen={setLocationOpen} />
       <ToastMessage
         visible={toastVisible}
         setToastVisible={setToastVisible}
@@ -169,5 +211,6 @@ const styles = StyleSheet.create({
   section: { gap: 8 },
   sectionTitle: { fontSize: FontSizes.lg, fontWeight: '600' },
   preview: { alignItems: 'center' },
+  screenPreview: { height: 420, borderRadius: 8, overflow: 'hidden' },
   trigger: { borderWidth: 1, borderRadius: 8, paddingVertical: 6, paddingHorizontal: 10 },
 });

@@ -37,6 +37,9 @@ jest.mock('./src/platform/datePicker/DatePickerModal', () =>
   require('./src/platform/datePicker/fake'),
 );
 jest.mock('./src/platform/maps', () => require('./src/platform/maps/fake'));
+jest.mock('./src/platform/googleSignIn', () => require('./src/platform/googleSignIn/fake'));
+jest.mock('./src/platform/appleSignIn', () => require('./src/platform/appleSignIn/fake'));
+jest.mock('./src/platform/appReload', () => require('./src/platform/appReload/fake'));
 // PLATFORM-FAKES-END
 
 // Each test starts from empty fakes.
@@ -62,5 +65,8 @@ beforeEach(() => {
   require('./src/platform/smsCode/fake').controls.reset();
   require('./src/platform/datePicker/fake').controls.reset();
   require('./src/platform/maps/fake').controls.reset();
+  require('./src/platform/googleSignIn/fake').controls.reset();
+  require('./src/platform/appleSignIn/fake').controls.reset();
+  require('./src/platform/appReload/fake').controls.reset();
   // PLATFORM-RESETS
 });

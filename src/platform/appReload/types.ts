@@ -1,0 +1,2 @@
+// Restarts the app's JavaScript from its entry (a new base address takes effect this way).
+export type ReloadApp = () => Promise<void>;

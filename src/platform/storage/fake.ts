@@ -22,20 +22,6 @@ export const storage: KeyValueStorage = {
   },
 };
 
-export async function getJSON<T>(key: string): Promise<T | null> {
-  const text = await storage.getItem(key);
-  if (text == null) return null;
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    return null;
-  }
-}
-
-export function setJSON(key: string, value: unknown): Promise<void> {
-  return storage.setItem(key, JSON.stringify(value));
-}
-
 export const controls = {
   values,
   /** Makes every call throw, as a broken store would. */

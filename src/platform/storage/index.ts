@@ -8,17 +8,3 @@ export const storage: KeyValueStorage = {
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
 };
-
-export async function getJSON<T>(key: string): Promise<T | null> {
-  const text = await storage.getItem(key);
-  if (text == null) return null;
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    return null;
-  }
-}
-
-export function setJSON(key: string, value: unknown): Promise<void> {
-  return storage.setItem(key, JSON.stringify(value));
-}

@@ -1,0 +1,200 @@
+/** @jest-environment node */
+import { Ionicons } from '@expo/vector-icons';
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { SEED_IDS } from '../../../../sandbox/seed';
+import { disconnectSocket, initiateSocketConnection } from '../../../api/SocketClient';
+import { sandboxForFile } from '../../../api/testSandbox';
+import { getUser } from '../../../api/UsersApi';
+import { RootNavigator } from '../../../app/RootNavigator';
+import { controls as alerts } from '../../../platform/alerts/fake';
+import { secureStorage } from '../../../platform/secureStorage';
+import { storage } from '../../../platform/storage';
+import { createAppStore, type AppStore } from '../../../store';
+import { DeleteAccountModal } from './DeleteAccountModal';
+
+const sandbox = sandboxForFile();
+
+beforeAll(() => Ionicons.loadFont());
+afterEach(() => disconnectSocket());
+
+const confirmationStart =
+  "Si vous décidez de supprimer votre compte KOVALO, veuillez noter que toutes vos données et l'historique de vos ";
+
+function Host() {
+  const [visible, setVisible] = useState(false);
+  return (
+    <View style={{ flex: 1 }}>
+      <Pressable onPress={() => setVisible(true)}>
+        <Text>Ouvrir</Text>
+      </Pressable>
+      <DeleteAccountModal visible={visible} setVisible={setVisible} action={() => {}} />
+    </View>
+  );
+}
+
+async function openFor(userId: string): Promise<AppStore> {
+  await sandbox.signIn(userId);
+  const store = createAppStore();
+  await store.dispatch(getUser());
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Host />
+      </NavigationContainer>
+    </Provider>,
+  );
+  fireEvent.press(screen.getByText('Ouvrir'));
+  await screen.findByText('Supprimer le compte');
+  return store;
+}
+
+function deleteButton() {
+  return screen.getByRole('button', { name: 'Supprimer mon compte' });
+}
+
+function pick(...values: string[]) {
+  for (const value of values) fireEvent.press(screen.getByText(value));
+}
+
+async function deletions() {
+  return (await sandbox.control.requests()).filter((e) => e.path === 'users/deleteAccount');
+}
+
+describe('DeleteAccountModal', () => {
+  test('"Supprimer mon compte" is disabled until a reason is picked', async () => {
+    await openFor(SEED_IDS.customer);
+    expect(deleteButton().props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(deleteButton());
+    expect(screen.queryByText('Supprimer définitivement votre compte KOVALO ?')).toBeNull();
+    pick('Autres');
+    expect(deleteButton().props.accessibilityState).toMatchObject({ disabled: false });
+    pick('Autres');
+    expect(deleteButton().props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  test.each([
+    [SEED_IDS.customer, 'Le service est trop cher', 'réservations '],
+    [SEED_IDS.agent, 'Insatisfaction concernant mes revenus', 'missions '],
+  ])('the account %s sees %p and its %p in the confirmation', async (userId, reason, kind) => {
+    await openFor(userId);
+    pick(reason);
+    fireEvent.press(deleteButton());
+    expect(await screen.findByText('Supprimer définitivement votre compte KOVALO ?')).toBeTruthy();
+    expect(
+      screen.getByText(
+        `${confirmationStart}${kind}seront supprimés de manière permanente et ne pourront pas être récupérés. Êtes-vous sûr de vouloir procéder à la suppression de votre compte ?`,
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('Supprimer le compte')).toBeNull();
+  });
+
+  test('a tap beside the button brings the reasons back with the selection kept', async () => {
+    await openFor(SEED_IDS.customer);
+    pick("J'ai un autre compte");
+    fireEvent.press(deleteButton());
+    fireEvent.press(await screen.findByTestId('delete-confirmation-backdrop'));
+    expect(await screen.findByText('Supprimer le compte')).toBeTruthy();
+    expect(screen.queryByText('Supprimer définitivement votre compte KOVALO ?')).toBeNull();
+    expect(
+      screen.getByRole('checkbox', { name: "J'ai un autre compte" }).props.accessibilityState,
+    ).toMatchObject({ checked: true });
+    expect(await deletions()).toHaveLength(0);
+  });
+
+  test('reasons 3, 0 and 5 are sent in that order; "Terminé" signs out on the device only', async () => {
+    const store = await openFor(SEED_IDS.customer);
+    await storage.setItem('androidToken', 'device-1');
+    await initiateSocketConnection();
+    const mine = async () =>
+      (await sandbox.control.sockets()).filter((s) => s.userId === SEED_IDS.customer).length;
+    await waitFor(async () => expect(await mine()).toBe(1));
+
+    pick(
+      'Je ne comprend pas comment utiliser ce service',
+      'Je n’utilise plus mon compte',
+      'Autres',
+    );
+    fireEvent.press(deleteButton());
+    fireEvent.press(await screen.findByRole('button', { name: 'Supprimer mon compte' }));
+
+    expect(await screen.findByText('Compte supprimé')).toBeTruthy();
+    expect(
+      screen.getByText(
+        "Votre compte a été supprimé avec succès. Nous vous remercions d'avoir utilisé KOVALO.",
+      ),
+    ).toBeTruthy();
+    expect((await deletions()).map((e) => e.body)).toEqual([
+      {
+        reason:
+          'Je ne comprend pas comment utiliser ce service;Je n’utilise plus mon compte ;Autres',
+      },
+    ]);
+    // Still signed in until "Terminé".
+    expect(store.getState().AuthReducer.user).not.toBeNull();
+    expect(await secureStorage.getItem('token')).not.toBeNull();
+
+    fireEvent.press(screen.getByText('Terminé'));
+    await waitFor(() => expect(store.getState().AuthReducer.user).toBeNull());
+    expect(await secureStorage.getItem('token')).toBeNull();
+    await waitFor(async () => expect(await mine()).toBe(0));
+    expect(screen.queryByText('Compte supprimé')).toBeNull();
+    const paths = (await sandbox.control.requests()).map((e) => e.path);
+    expect(paths.filter((p) => p.startsWith('users/deleteDevice'))).toEqual([]);
+    expect(await storage.getItem('androidToken')).toBe('device-1');
+  });
+
+  test.each([
+    ['a text', 'errors_permission_invalid', 'errors_permission_invalid'],
+    ['a record', { reason: 'errors_reason_required' }, 'errors_reason_required'],
+    ['no answer', undefined, 'Erreur'],
+  ])('a refusal with %s shows an alert and keeps the account', async (_, body, title) => {
+    const store = await openFor(SEED_IDS.customer);
+    await sandbox.control.script(
+      body === undefined
+        ? { method: 'POST', path: 'users/deleteAccount', status: 200, rawBody: 'oops' }
+        : { method: 'POST', path: 'users/deleteAccount', status: 400, body },
+    );
+    pick('Autres');
+    fireEvent.press(deleteButton());
+    fireEvent.press(await screen.findByRole('button', { name: 'Supprimer mon compte' }));
+
+    await waitFor(() => expect(alerts.current).toBeDefined());
+    expect(alerts.current?.title).toBe(title);
+    expect(screen.queryByText('Supprimer définitivement votre compte KOVALO ?')).toBeNull();
+    expect(screen.queryByText('Supprimer le compte')).toBeNull();
+    expect(screen.queryByText('Compte supprimé')).toBeNull();
+    expect(store.getState().AuthReducer.user).not.toBeNull();
+
+    fireEvent.press(screen.getByText('Ouvrir'));
+    expect(screen.getByRole('checkbox', { name: 'Autres' }).props.accessibilityState).toMatchObject(
+      { checked: true },
+    );
+  });
+});
+
+describe('the way out after a deletion', () => {
+  test('"Terminé" leaves the customer\'s drawer for the first screen', async () => {
+    await sandbox.signIn(SEED_IDS.customer);
+    await storage.setItem(SEED_IDS.customer, JSON.stringify({ isGuideSkiped: true }));
+    render(
+      <Provider store={createAppStore()}>
+        <RootNavigator />
+      </Provider>,
+    );
+    fireEvent.press(await screen.findByText('Mon Profile', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Mon compte' }));
+    fireEvent.press(await screen.findByText('Supprimer mon compte'));
+    pick('Autres');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Supprimer mon compte' }).at(-1)!);
+    await screen.findByText('Supprimer définitivement votre compte KOVALO ?');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Supprimer mon compte' }).at(-1)!);
+    fireEvent.press(await screen.findByText('Terminé'));
+    expect(await screen.findByText('se connecter', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText('Mon Compte')).toBeNull();
+  });
+});

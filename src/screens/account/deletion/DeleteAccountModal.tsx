@@ -1,0 +1,225 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { isApiError } from '../../../api/request';
+import { DeleteAccountFn } from '../../../api/UsersApi';
+import { showAlert } from '../../../platform/alerts';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { palette, ThemeColors } from '../../../theme/colors';
+import { FontSizes } from '../../../theme/fonts';
+import { alertTitleOf } from '../../../theme/i18n';
+import { useSignedInUser } from '../profile/useSignedInUser';
+import {
+  reasonsFor,
+  reasonText,
+  toggleReason,
+  type DeleteAccountReason,
+} from './deleteAccountReasons';
+import { FarewellPanel } from './FarewellPanel';
+import { leaveDeletedAccount } from './leaveDeletedAccount';
+
+export interface DeleteAccountModalProps {
+  visible: boolean;
+  setVisible: (visible: boolean) => void;
+  /** Accepted from the hosts and never called. */
+  action?: () => void;
+}
+
+/** The server's error as an alert title: a text as it came, anything else through the messages. */
+function errorTitle(error: unknown): string {
+  return typeof error === 'string' && error !== '' ? error : alertTitleOf(error);
+}
+
+/** Deletion of the signed-in account: reasons, a confirmation, then the farewell panel. */
+export function DeleteAccountModal({ visible, setVisible }: DeleteAccountModalProps) {
+  const dispatch = useAppDispatch();
+  const theme = useAppSelector((state) => state.ThemeReducer);
+  const user = useSignedInUser();
+  const reasons = reasonsFor(user);
+  const [selected, setSelected] = useState<DeleteAccountReason[]>([]);
+  const [confirming, setConfirming] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [farewell, setFarewell] = useState(false);
+
+  const backToReasons = () => {
+    if (sending) return;
+    setConfirming(false);
+    setVisible(true);
+  };
+
+  const confirm = async () => {
+    if (sending) return;
+    setSending(true);
+    const answer = await DeleteAccountFn({ reason: reasonText(selected) });
+    setSending(false);
+    setConfirming(false);
+    if (isApiError(answer)) {
+      showAlert(errorTitle(answer.error));
+      return;
+    }
+    setVisible(false);
+    setFarewell(true);
+  };
+
+  const done = () => {
+    void leaveDeletedAccount(dispatch);
+    setFarewell(false);
+  };
+
+  const kind = user?.type === 'CUSTOMER' ? 'réservations ' : 'missions ';
+  return (
+    <>
+      <Modal visible={visible} animationType="fade" onRequestClose={() => setVisible(false)}>
+        <SafeAreaView style={[styles.root, { backgroundColor: theme.primaryBackColor }]}>
+          <View style={styles.top}>
+            <Text style={[styles.title, { color: theme.primaryTextColor }]}>
+              Supprimer le compte
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Fermer"
+              hitSlop={12}
+              onPress={() => setVisible(false)}
+            >
+              <Ionicons name="close" size={26} color={theme.primaryTextColor} />
+            </Pressable>
+          </View>
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text style={[styles.text, { color: theme.primaryTextColor }]}>
+              Désolés que vous vouliez supprimer votre compte. Nous sommes là pour vous aider en cas
+              de problème ou préoccupation avec notre service. Si vous décidez de supprimer votre
+              compte, Nous apprécions votre utilisation de notre service et espérons vous revoir
+              dans le futur.
+            </Text>
+            {reasons.map((reason) => {
+              const on = selected.some((item) => item.id === reason.id);
+              return (
+                <Pressable
+                  key={reason.id}
+                  accessibilityRole="checkbox"
+                  accessibilityState={{ checked: on }}
+                  onPress={() => setSelected((current) => toggleReason(current, reason))}
+                  style={[
+                    styles.reason,
+                    { borderColor: on ? theme.primaryColor : palette.gray },
+                    on && { backgroundColor: palette.blue_light },
+                  ]}
+                >
+                  <Text
+                    style={[
+                      styles.reasonText,
+                      { color: on ? palette.purple_dark : theme.primaryTextColor },
+                    ]}
+                  >
+                    {reason.value}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: selected.length === 0 }}
+            disabled={selected.length === 0}
+            onPress={() => {
+              setVisible(false);
+              setConfirming(true);
+            }}
+            style={[
+              styles.deleteButton,
+              { backgroundColor: selected.length === 0 ? palette.gray : palette.red_light },
+            ]}
+          >
+            <Text style={styles.deleteText}>Supprimer mon compte</Text>
+          </Pressable>
+        </SafeAreaView>
+      </Modal>
+
+      <Modal visible={confirming} transparent animationType="slide" onRequestClose={backToReasons}>
+        <Pressable
+          testID="delete-confirmation-backdrop"
+          style={styles.backdrop}
+          onPress={backToReasons}
+        >
+          <Pressable
+            onPress={backToReasons}
+            style={[styles.card, { backgroundColor: theme.primaryBackColor }]}
+          >
+            <Text style={[styles.cardTitle, { color: theme.primaryTextColor }]}>
+              Supprimer définitivement votre compte KOVALO ?
+            </Text>
+            <Text style={[styles.text, { color: theme.primaryTextColor }]}>
+              {"Si vous décidez de supprimer votre compte KOVALO, veuillez noter que toutes vos données et l'historique de vos " +
+                kind +
+                'seront supprimés de manière permanente et ne pourront pas être récupérés. Êtes-vous sûr de vouloir procéder à la suppression de votre compte ?'}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: sending, busy: sending }}
+              disabled={sending}
+              onPress={() => void confirm()}
+              style={[
+                styles.deleteButton,
+                styles.cardButton,
+                { backgroundColor: palette.red_light },
+              ]}
+            >
+              {sending ? <ActivityIndicator color={palette.red} /> : null}
+              <Text style={styles.deleteText}>Supprimer mon compte </Text>
+            </Pressable>
+          </Pressable>
+        </Pressable>
+      </Modal>
+
+      {farewell ? <FarewellPanel onDone={done} /> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  title: { fontSize: FontSizes.lg, fontWeight: '700' },
+  content: { paddingHorizontal: 20, paddingBottom: 16, gap: 10 },
+  text: { fontSize: FontSizes.normal, lineHeight: 20, marginBottom: 6 },
+  reason: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 14, paddingVertical: 12 },
+  reasonText: { fontSize: FontSizes.normal },
+  deleteButton: {
+    flexDirection: 'row',
+    gap: 8,
+    marginHorizontal: 20,
+    marginBottom: 20,
+    paddingVertical: 14,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deleteText: { color: ThemeColors.lightRed, fontSize: FontSizes.normal, fontWeight: '700' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  card: {
+    padding: 20,
+    paddingBottom: 8,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    gap: 8,
+  },
+  cardTitle: { fontSize: FontSizes.lg, fontWeight: '700' },
+  cardButton: { marginHorizontal: 0, marginTop: 8 },
+});

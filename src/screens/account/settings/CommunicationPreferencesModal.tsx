@@ -1,0 +1,78 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState, type ComponentProps } from 'react';
+import { Modal, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppSelector } from '../../../store';
+import { FontSizes } from '../../../theme/fonts';
+import { ProfileHeader } from '../profile/ProfileHeader';
+
+interface CommunicationPreferencesModalProps {
+  visible: boolean;
+  setVisible: (visible: boolean) => void;
+}
+
+type Channel = 'email' | 'push' | 'sms';
+
+const channels: { key: Channel; label: string; icon: ComponentProps<typeof Ionicons>['name'] }[] = [
+  { key: 'email', label: 'Email', icon: 'mail-outline' },
+  { key: 'push', label: 'Push', icon: 'notifications-outline' },
+  { key: 'sms', label: 'SMS', icon: 'chatbubble-outline' },
+];
+
+/** Three switches for the channels of communication; they live only as long as the host screen. */
+export function CommunicationPreferencesModal({
+  visible,
+  setVisible,
+}: CommunicationPreferencesModalProps) {
+  const theme = useAppSelector((state) => state.ThemeReducer);
+  const [choices, setChoices] = useState<Record<Channel, boolean>>({
+    email: false,
+    push: false,
+    sms: false,
+  });
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={() => setVisible(false)}>
+      <SafeAreaView style={[styles.root, { backgroundColor: theme.primaryBackColor }]}>
+        <ProfileHeader title="Préférence de communication" onBack={() => setVisible(false)} />
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={[styles.intro, { color: theme.primaryTextColor }]}>
+            Restez informé(e) en temps réel des dernières mises à jour, offres et actualités en
+            activant les notifications par e-mail, push et SMS.
+          </Text>
+          {channels.map(({ key, label, icon }) => (
+            <View
+              key={key}
+              style={[styles.row, { backgroundColor: theme.inputBackground || undefined }]}
+            >
+              <Ionicons name={icon} size={20} color={theme.detailIcon} />
+              <Text style={[styles.label, { color: theme.primaryTextColor }]}>{label}</Text>
+              <Switch
+                accessibilityLabel={label}
+                value={choices[key]}
+                onValueChange={(on) => setChoices((current) => ({ ...current, [key]: on }))}
+                trackColor={{ true: theme.primaryColor }}
+              />
+            </View>
+          ))}
+        </ScrollView>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 32, gap: 12 },
+  intro: { fontSize: FontSizes.normal, lineHeight: 20, marginBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 12,
+  },
+  label: { flex: 1, fontSize: FontSizes.normal },
+});

@@ -1,0 +1,50 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../../../store';
+import { ProfileEntry } from '../profile/ProfileEntry';
+import { ProfileHeader } from '../profile/ProfileHeader';
+import { CommunicationPreferencesModal } from './CommunicationPreferencesModal';
+import { openMakerPage } from './makerPages';
+
+/** "Aide et paramètres": communication preferences, the maker's privacy and terms, the help centre. */
+export function SettingsScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const theme = useAppSelector((state) => state.ThemeReducer);
+  const [preferencesOpen, setPreferencesOpen] = useState(false);
+
+  return (
+    <View style={[styles.root, { backgroundColor: theme.primaryBackColor }]}>
+      <ProfileHeader title="Aide et paramètres" onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <ProfileEntry
+          icon="notifications-outline"
+          title="Préférence de communication"
+          onPress={() => setPreferencesOpen(true)}
+        />
+        <ProfileEntry
+          icon="shield-checkmark-outline"
+          title="Politique de confidentialité"
+          onPress={() => void openMakerPage('privacy')}
+        />
+        <ProfileEntry
+          icon="document-text-outline"
+          title="Termes et condition"
+          onPress={() => void openMakerPage('terms-conditions')}
+        />
+        <ProfileEntry
+          icon="help-buoy-outline"
+          title="Centre d’aide"
+          onPress={() => navigation.navigate('ProfileAide')}
+        />
+      </ScrollView>
+      <CommunicationPreferencesModal visible={preferencesOpen} setVisible={setPreferencesOpen} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 32, gap: 12 },
+});

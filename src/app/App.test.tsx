@@ -8,7 +8,7 @@ import App from './App';
 describe('App', () => {
   test('signed out, it shows the auth branch and asks for the camera once', async () => {
     render(<App />);
-    expect(await screen.findByText('auth')).toBeTruthy();
+    expect(await screen.findByText('se connecter')).toBeTruthy();
     expect(permissions.requests.filter((r) => r === 'camera')).toHaveLength(1);
   });
 
@@ -16,7 +16,7 @@ describe('App', () => {
     connectivity.setConnected(false, 'none');
     render(<App />);
     const retry = await screen.findByText('Essayer à nouveau');
-    expect(screen.queryByText('auth')).toBeNull();
+    expect(screen.queryByText('se connecter')).toBeNull();
 
     // Back online without a press: the screen stays.
     connectivity.setConnected(true, 'wifi');
@@ -24,12 +24,12 @@ describe('App', () => {
     expect(screen.getByText('Essayer à nouveau')).toBeTruthy();
 
     fireEvent.press(retry);
-    expect(await screen.findByText('auth')).toBeTruthy();
+    expect(await screen.findByText('se connecter')).toBeTruthy();
   });
 
   test('a return to the foreground samples connectivity again', async () => {
     render(<App />);
-    expect(await screen.findByText('auth')).toBeTruthy();
+    expect(await screen.findByText('se connecter')).toBeTruthy();
     connectivity.setConnected(false, 'none');
     await act(async () => {
       appState.emit('background');

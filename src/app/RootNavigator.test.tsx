@@ -38,7 +38,7 @@ describe('RootNavigator', () => {
     await sandbox.control.script({ method: 'GET', path: 'users/me', delayMs: 300 });
 
     renderRoot(store);
-    expect(await screen.findByText('welcome')).toBeTruthy();
+    expect(await screen.findByText('Bienvenue sur\nKovalo !')).toBeTruthy();
     expect(await screen.findByText('CustomerStackHome', {}, { timeout: 3000 })).toBeTruthy();
     expect(store.getState().AuthReducer.isGuideSkiped).toBe(true);
   });
@@ -52,7 +52,7 @@ describe('RootNavigator', () => {
       expect(log.some((entry) => entry.path === 'users/me')).toBe(true);
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(screen.getByText('welcome')).toBeTruthy();
+    expect(screen.getByText('Bienvenue sur\nKovalo !')).toBeTruthy();
     expect(store.getState().AuthReducer.isGuideSkiped).toBe(false);
   });
 
@@ -64,9 +64,11 @@ describe('RootNavigator', () => {
       path: 'users/me',
       status: 401,
       body: 'errors_permission_invalid',
+      // The start screen reloads once more before it gives up.
+      times: 2,
     });
     renderRoot(store);
-    expect(await screen.findByText('auth')).toBeTruthy();
+    expect(await screen.findByText('se connecter', {}, { timeout: 3000 })).toBeTruthy();
     expect(store.getState().AuthReducer.user).toBeFalsy();
   });
 

@@ -1,5 +1,6 @@
 // Getting in: the auth stack and the customer's welcome pages.
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { AuthStack } from '../../screens/account/auth/AuthStack';
+import { WelcomeScreen } from '../../screens/account/welcome/WelcomeScreen';
 
-export const AuthStack = RoutePlaceholder;
-export const WelcomePages = RoutePlaceholder;
+export { AuthStack };
+export const WelcomePages = WelcomeScreen;

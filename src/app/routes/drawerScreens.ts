@@ -2,6 +2,13 @@
 // placeholder (with the link table's stack routes, when it has some).
 import type { ComponentType } from 'react';
 
-export const customerDrawerScreens: Partial<Record<string, ComponentType>> = {};
+import { SwitchToAgentScreen } from '../../screens/account/roleSwitch/SwitchToAgentScreen';
+import { SwitchToCustomerScreen } from '../../screens/account/roleSwitch/SwitchToCustomerScreen';
 
-export const driverDrawerScreens: Partial<Record<string, ComponentType>> = {};
+export const customerDrawerScreens: Partial<Record<string, ComponentType>> = {
+  'Basculer en profil Agent': SwitchToAgentScreen,
+};
+
+export const driverDrawerScreens: Partial<Record<string, ComponentType>> = {
+  'Basculer en profil Client': SwitchToCustomerScreen,
+};

@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { GetVerificationCode, VerifyCode } from '../../../api/UsersApi';
+import { PopUpMessage } from '../../../components/PopUpMessage';
+import { logError } from '../../../platform/logger';
+import { useAppSelector } from '../../../store';
+import { FontSizes } from '../../../theme/fonts';
+import { AuthInput } from '../auth/AuthInput';
+import { FilledButton } from '../auth/FilledButton';
+import type { AuthScreenProps } from '../auth/routes';
+import { usePopup } from '../auth/usePopup';
+import { NEXT_SCREEN_DELAY_MS } from './ForgotPasswordEmailScreen';
+import { RecoveryFrame } from './RecoveryFrame';
+import { useLater } from './useLater';
+
+/** Recovery, step 2: the code the server e-mailed. */
+export function ForgotPasswordCodeScreen({ navigation, route }: AuthScreenProps<'VerifyScreen'>) {
+  const { email } = route.params;
+  const primaryColor = useAppSelector((state) => state.ThemeReducer.primaryColor);
+  const { popup, show, setVisible } = usePopup();
+  const later = useLater();
+  const [code, setCode] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState('');
+
+  const check = async () => {
+    if (!code) return;
+    setLoading(true);
+    try {
+      const answer = await VerifyCode({ email: email.toLowerCase().trim(), code });
+      if (answer === 'success') {
+        show('success', 'Code Valid');
+        setLoading(false);
+        later(NEXT_SCREEN_DELAY_MS, () => navigation.navigate('NewPassword', { email, code }));
+      } else {
+        setError('Code incorrect');
+        setLoading(false);
+      }
+    } catch (failure) {
+      logError('VerifyCode', failure);
+      setError('Code incorrect');
+      show('error', 'Code incorrect');
+      setLoading(false);
+    }
+  };
+
+  const resend = async () => {
+    const answer = await GetVerificationCode({ email });
+    if (answer === 'success') show('success', 'Code envoyé');
+    else setError('Invalid User');
+  };
+
+  return (
+    <RecoveryFrame intro="Saisissez le code envoyé à votre email">
+      <PopUpMessage
+        visible={popup.visible}
+        type={popup.type}
+        text={popup.text}
+        setVisible={setVisible}
+      />
+      <AuthInput
+        value={code}
+        onChangeText={setCode}
+        placeholder="Entrer le code"
+        keyboardType="number-pad"
+        autoComplete="one-time-code"
+        returnKeyType="done"
+        onSubmitEditing={() => void check()}
+        error={error}
+      />
+      {loading ? <ActivityIndicator size="large" color={primaryColor} /> : null}
+      <Pressable accessibilityRole="button" onPress={() => void resend()} style={styles.resend}>
+        <Text style={[styles.resendLabel, { color: primaryColor }]}>Renvoyer le code</Text>
+      </Pressable>
+      <FilledButton label="Réinitialiser mon mot de passe" onPress={() => void check()} />
+    </RecoveryFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  resend: { alignSelf: 'flex-end', minHeight: 32, justifyContent: 'center' },
+  resendLabel: { fontSize: FontSizes.sm, fontWeight: '600' },
+});

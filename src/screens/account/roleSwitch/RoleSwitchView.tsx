@@ -1,0 +1,56 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { FontSizes } from '../../../theme/fonts';
+import { FilledButton } from '../auth/FilledButton';
+import { switchRole } from './switchRole';
+
+interface Props {
+  picture: ImageSourcePropType;
+  /** The explanation under the picture. */
+  children: ReactNode;
+}
+
+type DrawerLike = { toggleDrawer?: () => void };
+
+/** A role-switch screen of a drawer: its picture and text, and "Confirmer". */
+export function RoleSwitchView({ picture, children }: Props) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation() as unknown as DrawerLike;
+  const theme = useAppSelector((state) => state.ThemeReducer);
+  return (
+    <SafeAreaView style={[styles.root, { backgroundColor: theme.primaryBackColor }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        hitSlop={10}
+        onPress={() => navigation.toggleDrawer?.()}
+        style={styles.arrow}
+      >
+        <Ionicons name="arrow-back" size={26} color={theme.primaryTextColor} />
+      </Pressable>
+      <View style={styles.middle}>
+        <Image source={picture} style={styles.picture} resizeMode="contain" />
+        {children}
+      </View>
+      <FilledButton label="Confirmer" onPress={() => void switchRole(dispatch)} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, padding: 24 },
+  arrow: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24 },
+  picture: { width: 280, height: 210 },
+});
+
+/** The explanation's text styles. */
+export const roleSwitchText = StyleSheet.create({
+  text: { fontSize: FontSizes.normal, lineHeight: 22, textAlign: 'center' },
+  bold: { fontWeight: '700' },
+});

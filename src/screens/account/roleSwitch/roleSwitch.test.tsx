@@ -1,0 +1,105 @@
+/** @jest-environment node */
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { SEED_IDS } from '../../../../sandbox/seed';
+import { sandboxForFile } from '../../../api/testSandbox';
+import { RootNavigator } from '../../../app/RootNavigator';
+import { controls as os } from '../../../platform/os/fake';
+import { controls as push } from '../../../platform/push/fake';
+import { controls as secure } from '../../../platform/secureStorage/fake';
+import { storage } from '../../../platform/storage';
+import { createAppStore, LoginfnPass, type AppStore } from '../../../store';
+import { loadIcons, requestsTo } from '../auth/testRender';
+
+const sandbox = sandboxForFile();
+loadIcons();
+
+async function openSwitch(userId: string, item: string): Promise<AppStore> {
+  const store = createAppStore();
+  store.dispatch(LoginfnPass(await sandbox.signIn(userId)));
+  await storage.setItem(userId, JSON.stringify({ isGuideSkiped: true }));
+  render(
+    <Provider store={store}>
+      <RootNavigator />
+    </Provider>,
+  );
+  fireEvent.press(await screen.findByText(item, {}, { timeout: 3000 }));
+  // The mount's reload and push registration are done before the switch.
+  await waitFor(async () => expect(await requestsTo(sandbox, 'users/me')).toHaveLength(1));
+  await waitFor(async () => expect(await requestsTo(sandbox, 'users/setDevice')).toHaveLength(1));
+  return store;
+}
+
+function accountOf(store: AppStore) {
+  return store.getState().AuthReducer.user as {
+    accessToken?: string;
+    user?: { _id?: string; type?: string };
+  } | null;
+}
+
+beforeEach(() => push.setToken('device-1'));
+
+describe('role switch', () => {
+  test('a customer who confirms lands in the agent drawer with the switch stored', async () => {
+    const store = await openSwitch(SEED_IDS.customer, 'Basculer en profil Agent');
+    expect(screen.getByText('Profil agent')).toBeTruthy();
+    fireEvent.press(screen.getByText('Confirmer'));
+
+    expect(await screen.findByText('DriverStackHome')).toBeTruthy();
+    const account = accountOf(store);
+    expect(account?.user).toMatchObject({ _id: SEED_IDS.customer, type: 'DRIVER' });
+    expect(JSON.parse(secure.values.get('token') ?? '{}').accessToken).toBe(account?.accessToken);
+    expect(await requestsTo(sandbox, 'users/switch')).toHaveLength(1);
+    // Android: the device is registered again with the new token.
+    await waitFor(async () => expect(await requestsTo(sandbox, 'users/setDevice')).toHaveLength(2));
+    const devices = await requestsTo(sandbox, 'users/setDevice');
+    expect(devices[1].headers['x-auth-token']).toBe(account?.accessToken);
+  });
+
+  test('an agent who confirms lands in the customer branch', async () => {
+    const store = await openSwitch(SEED_IDS.agent, 'Basculer en profil Client');
+    expect(
+      screen.getByText(
+        'En cliquant sur cette action, votre profil sera modifié en profil client. Vous pourrez ainsi effectuer des réservations. Allons-y !',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Confirmer'));
+    expect(await screen.findByText('CustomerStackHome')).toBeTruthy();
+    expect(accountOf(store)?.user).toMatchObject({ _id: SEED_IDS.agent, type: 'CUSTOMER' });
+  });
+
+  test('on iOS no push token is sent after the switch', async () => {
+    os.setBranch('ios');
+    const store = createAppStore();
+    store.dispatch(LoginfnPass(await sandbox.signIn(SEED_IDS.customer)));
+    await storage.setItem(SEED_IDS.customer, JSON.stringify({ isGuideSkiped: true }));
+    render(
+      <Provider store={store}>
+        <RootNavigator />
+      </Provider>,
+    );
+    fireEvent.press(await screen.findByText('Basculer en profil Agent', {}, { timeout: 3000 }));
+    fireEvent.press(screen.getByText('Confirmer'));
+    expect(await screen.findByText('DriverStackHome')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const log = await sandbox.control.requests();
+    expect(log.filter((e) => e.path.startsWith('users/setDevice'))).toEqual([]);
+  });
+
+  test.each([
+    ['refused', { status: 500, body: 'errors_permission_invalid' }],
+    ['answered with no login result', { status: 200, body: { ok: true } }],
+  ])('a switch %s changes nothing and shows nothing', async (_label, answer) => {
+    await sandbox.control.script({ method: 'GET', path: 'users/switch', ...answer });
+    const store = await openSwitch(SEED_IDS.customer, 'Basculer en profil Agent');
+    const before = secure.values.get('token');
+    fireEvent.press(screen.getByText('Confirmer'));
+    await waitFor(async () => expect(await requestsTo(sandbox, 'users/switch')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.getByText('Confirmer')).toBeTruthy();
+    expect(accountOf(store)?.user).toMatchObject({ type: 'CUSTOMER' });
+    expect(secure.values.get('token')).toBe(before);
+    expect(screen.queryByTestId('popup-banner')).toBeNull();
+  });
+});

@@ -151,7 +151,7 @@ describe('DeleteAccountModal', () => {
   test.each([
     ['a text', 'errors_permission_invalid', 'errors_permission_invalid'],
     ['a record', { reason: 'errors_reason_required' }, 'errors_reason_required'],
-    ['no answer', undefined, 'Erreur'],
+    ['an unreadable answer', undefined, 'Erreur'],
   ])('a refusal with %s shows an alert and keeps the account', async (_, body, title) => {
     const store = await openFor(SEED_IDS.customer);
     await sandbox.control.script(

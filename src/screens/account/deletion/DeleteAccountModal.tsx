@@ -18,6 +18,7 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { palette, ThemeColors } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { alertTitleOf } from '../../../theme/i18n';
+import { ModalStyles } from '../../../theme/styles';
 import { useSignedInUser } from '../profile/useSignedInUser';
 import {
   reasonsFor,
@@ -148,7 +149,7 @@ export function DeleteAccountModal({ visible, setVisible }: DeleteAccountModalPr
       <Modal visible={confirming} transparent animationType="slide" onRequestClose={backToReasons}>
         <Pressable
           testID="delete-confirmation-backdrop"
-          style={styles.backdrop}
+          style={[ModalStyles.overlay, styles.backdrop]}
           onPress={backToReasons}
         >
           <Pressable
@@ -212,7 +213,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   deleteText: { color: ThemeColors.lightRed, fontSize: FontSizes.normal, fontWeight: '700' },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  backdrop: { justifyContent: 'flex-end', alignItems: 'stretch' },
   card: {
     padding: 20,
     paddingBottom: 8,

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../../store';
-import { ThemeColors } from '../../../theme/colors';
+import { palette, ThemeColors } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { ModalStyles } from '../../../theme/styles';
 
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: FontSizes.xl, fontWeight: '700' },
   text: { fontSize: FontSizes.normal, textAlign: 'center', lineHeight: 20 },
-  button: { color: 'white', fontSize: FontSizes.normal, fontWeight: '700' },
+  button: { color: palette.white, fontSize: FontSizes.normal, fontWeight: '700' },
 });

@@ -139,7 +139,7 @@ export const operations = {
       data: {
         user: {
           province: string;
-          city: string;
+          city: string | null;
           country: string;
           phoneDetail: { number: string; dialCode: string };
         };

@@ -184,12 +184,13 @@ export interface RegisterBody {
   confirmedPassword: string;
   lastname: string;
   firstname: string;
-  province: string;
-  city: string;
+  /** Null when none was chosen (the customer's form has no province or city). */
+  province: string | null;
+  city: string | null;
   type: UserType | string;
   /** The country's `_id`. */
   country: string;
-  zipCode: number;
+  zipCode: number | null;
   phoneDetail: { number: string; dialCode: string };
 }
 

@@ -1,6 +1,4 @@
 // Joining gates: profile completion, phone and e-mail verification.
-import { RoutePlaceholder } from './RoutePlaceholder';
-
-export const CompleteRegister = RoutePlaceholder;
-export const VerifyPhone = RoutePlaceholder;
-export const VerifyEmail = RoutePlaceholder;
+export { CompleteRegisterScreen as CompleteRegister } from '../../screens/account/completion/CompleteRegisterScreen';
+export { VerifyEmailScreen as VerifyEmail } from '../../screens/account/verification/VerifyEmailScreen';
+export { VerifyPhoneScreen as VerifyPhone } from '../../screens/account/verification/VerifyPhoneScreen';

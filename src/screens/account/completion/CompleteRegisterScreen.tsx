@@ -1,0 +1,183 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { isApiError } from '../../../api/request';
+import { disconnectSocket } from '../../../api/SocketClient';
+import type { ErrorBody, User } from '../../../api/types';
+import {
+  CompleteRegistration,
+  GetCountryCodeFn,
+  gettoken,
+  getUser,
+  removeToken,
+} from '../../../api/UsersApi';
+import { PopUpMessage } from '../../../components/PopUpMessage';
+import { SearchableDropdown } from '../../../platform/dropdown';
+import { PhoneNumberInput } from '../../../platform/phoneInput';
+import { logOut, useAppDispatch, useAppSelector } from '../../../store';
+import { FontSizes } from '../../../theme/fonts';
+import { fieldMessage, refusalMessage } from '../auth/refusal';
+import { registerPushToken } from '../registerPushToken';
+import { ActionButton } from '../register/ActionButton';
+import { CountrySelector } from '../register/CountrySelector';
+import { formStyles } from '../register/formStyles';
+import { useGeography } from '../register/useGeography';
+import { usePopup } from '../auth/usePopup';
+import { selectAccountUser } from '../verification/account';
+import { completionBody, missingCompletionText } from './completionBody';
+
+function sessionCountry(answer: unknown): string | null {
+  if (isApiError(answer) || typeof answer !== 'object' || answer === null) return null;
+  const code = (answer as { country?: unknown }).country;
+  return typeof code === 'string' && code ? code : null;
+}
+
+/** Phone, country, province and city of an account that has no province yet. */
+export function CompleteRegisterScreen() {
+  const dispatch = useAppDispatch();
+  const account = useAppSelector(selectAccountUser);
+  const theme = useAppSelector((state) => state.ThemeReducer);
+  const { popup, show, setVisible } = usePopup();
+  const geo = useGeography();
+  const { countries, country, countryCode: chosenCode, setCountryCode } = geo;
+
+  const [editedPhone, setEditedPhone] = useState<string | null>(null);
+  const phone = editedPhone ?? account?.phoneDetail?.number ?? '';
+  const [dialCode, setDialCode] = useState('212');
+  const [fieldErrors, setFieldErrors] = useState<ErrorBody>(null);
+  const [sending, setSending] = useState(false);
+
+  // Each account brings its own country, which wins over the one chosen here.
+  const [seenAccount, setSeenAccount] = useState<User | null>(null);
+  if (account !== seenAccount) {
+    setSeenAccount(account);
+    if (account?.country?.code) setCountryCode(account.country.code);
+  }
+
+  // A newly selected country brings its dial code.
+  const [dialCodeOf, setDialCodeOf] = useState<string | null>(null);
+  if ((country?._id ?? null) !== dialCodeOf) {
+    setDialCodeOf(country?._id ?? null);
+    if (country?.dialCode) setDialCode(country.dialCode);
+  }
+
+  // The session's country stands in until a country is chosen.
+  useEffect(() => {
+    let mounted = true;
+    void GetCountryCodeFn().then((answer) => {
+      const code = sessionCountry(answer);
+      if (mounted && code) setCountryCode((chosen) => chosen ?? code);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [countries, setCountryCode]);
+
+  // Each newly chosen code reloads the account.
+  useEffect(() => {
+    if (chosenCode) void dispatch(getUser());
+  }, [chosenCode, dispatch]);
+
+  const save = async () => {
+    const missing = missingCompletionText(chosenCode, phone, geo.province);
+    if (missing) {
+      show('error', missing);
+      return;
+    }
+    setSending(true);
+    try {
+      const token = await gettoken();
+      const data = completionBody({
+        countryId: country?._id ?? '',
+        countryCode: chosenCode,
+        province: geo.province,
+        city: geo.city,
+        phone,
+        dialCode,
+      });
+      const answer = await CompleteRegistration({ token, data });
+      if (isApiError(answer)) {
+        if (answer.error === null) return;
+        setFieldErrors(answer.error);
+        show('error', refusalMessage(answer.error));
+        return;
+      }
+      await registerPushToken('resend');
+      await dispatch(getUser());
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const signOut = () => {
+    dispatch(logOut());
+    void removeToken();
+    disconnectSocket();
+  };
+
+  const phoneError = fieldMessage(fieldErrors, 'phone');
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.primaryBackColor }]}>
+      <PopUpMessage
+        visible={popup.visible}
+        type={popup.type}
+        text={popup.text}
+        setVisible={setVisible}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={[formStyles.title, { color: theme.primaryTextColor }]}>
+          Vous devez remplir ces champs
+        </Text>
+        {account ? (
+          <View>
+            <PhoneNumberInput
+              defaultCountry={account.phoneDetail?.countryCode || 'MA'}
+              value={phone}
+              onChangeNumber={setEditedPhone}
+              onChangeCountry={(country) => setDialCode(country.callingCode)}
+              placeholder="Téléphone"
+            />
+            {phoneError ? <Text style={formStyles.fieldError}>{phoneError}</Text> : null}
+          </View>
+        ) : null}
+        <CountrySelector
+          countries={countries}
+          selectedName={country?.name}
+          onSelect={geo.chooseCountry}
+        />
+        <SearchableDropdown
+          placeholder="Province"
+          searchPlaceholder="Search..."
+          items={geo.provinceItems}
+          value={geo.province}
+          onChange={(item) => geo.chooseProvince(item.value)}
+        />
+        <SearchableDropdown
+          placeholder="Ville actuelle "
+          searchPlaceholder="Search..."
+          items={geo.cityItems}
+          value={geo.city}
+          onChange={(item) => geo.chooseCity(item.value)}
+        />
+        <ActionButton
+          label="Enregistrer"
+          loading={sending}
+          disabled={sending}
+          onPress={() => void save()}
+        />
+        <Pressable role="button" onPress={signOut} style={styles.signOut}>
+          <Text style={[styles.signOutText, { color: theme.primaryColor }]}>Se déconnecter</Text>
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 20, gap: 16 },
+  signOut: { alignSelf: 'center', padding: 8 },
+  signOutText: { fontSize: FontSizes.normal, fontWeight: '600' },
+});

@@ -1,0 +1,144 @@
+import { useCallback, useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
+
+import { updateUser } from '../../../api/ProfileApi';
+import { isApiError } from '../../../api/request';
+import type { User } from '../../../api/types';
+import { GetPhoneVerfificationCode } from '../../../api/UsersApi';
+import { PopUpMessage } from '../../../components/PopUpMessage';
+import { PhoneNumberInput } from '../../../platform/phoneInput';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { normalizePhoneNumber } from '../../../utils/phones';
+import { ActionButton } from '../register/ActionButton';
+import { formStyles } from '../register/formStyles';
+import { usePopup } from '../auth/usePopup';
+import { selectAccountUser } from '../verification/account';
+import { CodeBoxes } from './CodeBoxes';
+import { FullScreenModal } from './FullScreenModal';
+import { phoneModalStyles as styles } from './phoneModalStyles';
+import { usePhoneCodeSubmit } from './usePhoneCodeSubmit';
+
+export interface PhoneEditModalProps {
+  visible: boolean;
+  setVisible: (visible: boolean) => void;
+  /** The account's `phoneDetail.number`. */
+  currentValue?: string | null;
+  /** The account's `phoneDetail.dialCode`. */
+  oldDialCode?: string | null;
+  // The host's popup controls: accepted, never called (this modal has its own popup).
+  setToastVisible?: (visible: boolean) => void;
+  setRequestStatus?: (status: string) => void;
+  setTitle?: (title: string) => void;
+}
+
+function verifiedNumber(answer: unknown): boolean {
+  return !!(answer as User | undefined)?.phoneDetail?.verifiedAt;
+}
+
+/** Changes the account's number, then asks for the SMS code sent to it. */
+export function PhoneEditModal({
+  visible,
+  setVisible,
+  currentValue,
+  oldDialCode,
+}: PhoneEditModalProps) {
+  const dispatch = useAppDispatch();
+  const account = useAppSelector(selectAccountUser);
+  const textColor = useAppSelector((state) => state.ThemeReducer.primaryTextColor);
+  const { popup, show, setVisible: setPopupVisible } = usePopup();
+
+  const shown = currentValue ?? '';
+  const [field, setField] = useState(currentValue ?? '');
+  const [dialCode, setDialCode] = useState(oldDialCode || '212');
+  const [editMode, setEditMode] = useState(false);
+  const [codeStage, setCodeStage] = useState(false);
+  const [code, setCode] = useState('');
+
+  // The field takes a new current number, and the account's number at each opening.
+  const [seen, setSeen] = useState({ currentValue, visible });
+  if (seen.currentValue !== currentValue || seen.visible !== visible) {
+    setSeen({ currentValue, visible });
+    if (visible && !seen.visible) setField(account?.phoneDetail?.number ?? '');
+    else if (seen.currentValue !== currentValue) setField(currentValue ?? '');
+  }
+
+  const accepted = useCallback(() => {
+    setCodeStage(false);
+    setVisible(false);
+    setEditMode(false);
+  }, [setVisible]);
+  const submitCode = usePhoneCodeSubmit(show, 'Votre numéro a été modifié', accepted);
+
+  const submitNumber = async () => {
+    // The account's country decides the leading "0", whatever country is picked in the field.
+    const number = normalizePhoneNumber(field, account?.country?.code);
+    const outcome = await dispatch(updateUser({ phoneDetail: { number, dialCode } }));
+    if (outcome.meta.requestStatus !== 'fulfilled') return;
+    if (isApiError(outcome.payload) || verifiedNumber(outcome.payload)) return;
+    const sent = await GetPhoneVerfificationCode();
+    if (isApiError(sent)) return;
+    show('success', 'Veuillez vérifier votre numéro');
+    setCodeStage(true);
+  };
+
+  const back = () => {
+    setVisible(false);
+    setEditMode(false);
+  };
+
+  const notice = (
+    <Text style={[styles.notice, { color: textColor }]}>
+      {'Un code de vérification sera envoyé à votre numéro\nde téléphone'}
+    </Text>
+  );
+
+  return (
+    <FullScreenModal visible={visible} onBack={back} title="Téléphone">
+      <PopUpMessage
+        visible={popup.visible}
+        type={popup.type}
+        text={popup.text}
+        setVisible={setPopupVisible}
+      />
+      <View style={styles.body}>
+        {codeStage ? (
+          <>
+            {notice}
+            <CodeBoxes value={code} onChangeText={setCode} />
+            <ActionButton label="Confirmer" onPress={() => void submitCode(code)} />
+          </>
+        ) : editMode ? (
+          <>
+            {notice}
+            <PhoneNumberInput
+              defaultCountry="MA"
+              value={field}
+              onChangeNumber={setField}
+              onChangeCountry={(country) => setDialCode(country.callingCode)}
+              placeholder="Téléphone"
+            />
+            <ActionButton label="Vérfier" onPress={() => void submitNumber()} />
+          </>
+        ) : (
+          <>
+            <TextInput
+              style={[formStyles.input, styles.readOnly, { color: textColor }]}
+              value={shown}
+              editable={false}
+              placeholder="Entrer votre numéro"
+              placeholderTextColor="gray"
+              keyboardType="numeric"
+            />
+            <ActionButton
+              label="Modifier"
+              onPress={() => {
+                setField(currentValue ?? '');
+                setEditMode(true);
+              }}
+            />
+          </>
+        )}
+      </View>
+    </FullScreenModal>
+  );
+}

@@ -1,0 +1,2 @@
+export { PhoneCodeModal, type PhoneCodeModalProps } from './PhoneCodeModal';
+export { PhoneEditModal, type PhoneEditModalProps } from './PhoneEditModal';

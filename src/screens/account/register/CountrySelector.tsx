@@ -1,0 +1,79 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Country } from '../../../api/types';
+import { useAppSelector } from '../../../store';
+import { palette } from '../../../theme/colors';
+import { FontSizes } from '../../../theme/fonts';
+import { ModalStyles } from '../../../theme/styles';
+import { formStyles } from './formStyles';
+
+export interface CountrySelectorProps {
+  countries: readonly Country[];
+  /** Name of the selected country; none shows "Sélectionnez votre pays" in grey. */
+  selectedName: string | null | undefined;
+  onSelect: (country: Country) => void;
+}
+
+/** A line with the selected country that opens a card listing every country by name. */
+export function CountrySelector({ countries, selectedName, onSelect }: CountrySelectorProps) {
+  const theme = useAppSelector((state) => state.ThemeReducer);
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable
+        role="button"
+        accessibilityLabel="Pays"
+        onPress={() => setOpen(true)}
+        style={[formStyles.input, styles.line, { backgroundColor: theme.authInputBackground }]}
+      >
+        <Text style={[styles.name, { color: selectedName ? theme.primaryTextColor : 'gray' }]}>
+          {selectedName || 'Sélectionnez votre pays'}
+        </Text>
+        <Ionicons name="chevron-down" size={18} color="gray" />
+      </Pressable>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <View style={ModalStyles.overlay}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel="Fermer la liste des pays"
+            onPress={() => setOpen(false)}
+          />
+          <View style={[styles.card, { backgroundColor: theme.primaryBackColor }]}>
+            <ScrollView>
+              {countries.map((country) => (
+                <Pressable
+                  key={country._id}
+                  role="button"
+                  accessibilityLabel={country.name}
+                  onPress={() => {
+                    setOpen(false);
+                    onSelect(country);
+                  }}
+                  style={styles.row}
+                >
+                  <Text style={[styles.name, { color: theme.primaryTextColor }]}>
+                    {country.name}
+                  </Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { fontSize: FontSizes.normal },
+  card: { width: '80%', maxHeight: '60%', borderRadius: 12, paddingVertical: 8 },
+  row: {
+    paddingVertical: 14,
+    paddingHorizontal: 18,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.gray,
+  },
+});

@@ -1,0 +1,149 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { Country, ErrorBody } from '../../../api/types';
+import { SearchableDropdown } from '../../../platform/dropdown';
+import { PhoneNumberInput } from '../../../platform/phoneInput';
+import { useAppSelector } from '../../../store';
+import { fieldMessage } from '../auth/refusal';
+import { CountrySelector } from './CountrySelector';
+import { formStyles } from './formStyles';
+import { PasswordField } from './PasswordField';
+import type { FormKind } from './RegisterTypeChoice';
+import type { GeographyChoice } from './useGeography';
+
+/** The typed texts of the form. */
+export interface RegisterTexts {
+  firstname: string;
+  lastname: string;
+  email: string;
+  password: string;
+  confirmation: string;
+  phoneNumber: string;
+  zipCode: string;
+}
+
+export interface RegisterFieldsProps {
+  kind: FormKind | null;
+  texts: RegisterTexts;
+  setText: (field: keyof RegisterTexts, text: string) => void;
+  setDialCode: (dialCode: string) => void;
+  geo: GeographyChoice;
+  onSelectCountry: (country: Country) => void;
+  fieldErrors: ErrorBody;
+}
+
+function FieldError({ errors, field }: { errors: ErrorBody; field: string }) {
+  const text = fieldMessage(errors, field);
+  return text ? (
+    <Text testID={`field-error-${field}`} style={formStyles.fieldError}>
+      {text}
+    </Text>
+  ) : null;
+}
+
+/** The sign-up form; the agent's form adds province, city and postal code. */
+export function RegisterFields({
+  kind,
+  texts,
+  setText,
+  setDialCode,
+  geo,
+  onSelectCountry,
+  fieldErrors,
+}: RegisterFieldsProps) {
+  const theme = useAppSelector((state) => state.ThemeReducer);
+  const inputStyle = [
+    formStyles.input,
+    { color: theme.primaryTextColor, backgroundColor: theme.authInputBackground },
+  ];
+  const field = (name: keyof RegisterTexts, placeholder: string, extra?: object) => (
+    <TextInput
+      style={[inputStyle, extra]}
+      value={texts[name]}
+      onChangeText={(text) => setText(name, text)}
+      placeholder={placeholder}
+      placeholderTextColor="gray"
+    />
+  );
+  return (
+    <View style={styles.form}>
+      <View style={styles.names}>
+        {field('firstname', 'Prénom', styles.half)}
+        {field('lastname', 'Nom', styles.half)}
+      </View>
+      <View>
+        <TextInput
+          style={inputStyle}
+          value={texts.email}
+          onChangeText={(text) => setText('email', text)}
+          placeholder="Email"
+          placeholderTextColor="gray"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <FieldError errors={fieldErrors} field="email" />
+      </View>
+      <CountrySelector
+        countries={geo.countries}
+        selectedName={geo.country?.name}
+        onSelect={onSelectCountry}
+      />
+      <View>
+        <PhoneNumberInput
+          defaultCountry="MA"
+          value={texts.phoneNumber}
+          onChangeNumber={(text) => setText('phoneNumber', text)}
+          onChangeCountry={(country) => setDialCode(country.callingCode)}
+          placeholder="Téléphone"
+        />
+        <FieldError errors={fieldErrors} field="phone" />
+      </View>
+      <PasswordField
+        value={texts.password}
+        onChangeText={(text) => setText('password', text)}
+        placeholder="Mot de passe"
+      />
+      <View>
+        <PasswordField
+          value={texts.confirmation}
+          onChangeText={(text) => setText('confirmation', text)}
+          placeholder="Confirmer votre mot de passe"
+        />
+        <FieldError errors={fieldErrors} field="password" />
+      </View>
+      {kind === 'driver' ? (
+        <>
+          <SearchableDropdown
+            placeholder="Province"
+            searchPlaceholder="Search..."
+            items={geo.provinceItems}
+            value={geo.province}
+            onChange={(item) => geo.chooseProvince(item.value)}
+          />
+          <SearchableDropdown
+            placeholder="Ville actuelle "
+            searchPlaceholder="Search..."
+            items={geo.cityItems}
+            value={geo.city}
+            onChange={(item) => geo.chooseCity(item.value)}
+          />
+          <TextInput
+            style={inputStyle}
+            value={texts.zipCode}
+            onChangeText={(text) => setText('zipCode', text)}
+            placeholder="Code postal"
+            placeholderTextColor="gray"
+            keyboardType="phone-pad"
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 14 },
+  names: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+});

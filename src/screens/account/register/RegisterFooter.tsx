@@ -1,0 +1,98 @@
+import { AntDesign, Ionicons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { platformBranch } from '../../../platform/os';
+import { useAppSelector } from '../../../store';
+import { palette, ThemeColors } from '../../../theme/colors';
+import { FontSizes } from '../../../theme/fonts';
+import { openMakerPage } from '../settings/makerPages';
+import { ActionButton } from './ActionButton';
+
+export interface RegisterFooterProps {
+  submitting: boolean;
+  googleRunning: boolean;
+  onCreate: () => void;
+  onGoogle: () => void;
+  onApple: () => void;
+}
+
+/** "Créer mon compte", the Google and Apple sign-ups, and the privacy and terms links. */
+export function RegisterFooter({
+  submitting,
+  googleRunning,
+  onCreate,
+  onGoogle,
+  onApple,
+}: RegisterFooterProps) {
+  const theme = useAppSelector((state) => state.ThemeReducer);
+  const ios = platformBranch() === 'ios';
+  const link = [styles.link, { color: theme.primaryColor }];
+  return (
+    <View style={styles.footer}>
+      <ActionButton label="Créer mon compte" loading={submitting} onPress={onCreate} />
+      <View style={styles.separator}>
+        <View style={styles.line} />
+        <Text style={[styles.or, { color: theme.primaryTextColor }]}>Ou</Text>
+        <View style={styles.line} />
+      </View>
+      <View style={styles.providers}>
+        {ios ? (
+          <Pressable
+            role="button"
+            accessibilityLabel="Se connecter avec Apple"
+            onPress={onApple}
+            style={[styles.provider, { backgroundColor: theme.primaryTextColor }]}
+          >
+            <Ionicons name="logo-apple" size={20} color={theme.primaryBackColor} />
+            <Text style={[styles.providerText, { color: theme.primaryBackColor }]}>
+              Se connecter avec Apple
+            </Text>
+          </Pressable>
+        ) : null}
+        <Pressable
+          role="button"
+          accessibilityLabel="Continuer avec google"
+          onPress={onGoogle}
+          style={[styles.provider, styles.google]}
+        >
+          <AntDesign name="google" size={20} color={palette.red} />
+          <Text style={[styles.providerText, { color: ThemeColors.darkBlue }]}>
+            Continuer avec google
+          </Text>
+          {googleRunning ? <ActivityIndicator color={theme.primaryColor} size="small" /> : null}
+        </Pressable>
+      </View>
+      <Text style={[styles.terms, { color: theme.primaryTextColor }]}>
+        En continuant, vous acceptez notre{' '}
+        <Text role="link" style={link} onPress={() => void openMakerPage('privacy/')}>
+          Politique de confidentialité
+        </Text>{' '}
+        et nos{' '}
+        <Text role="link" style={link} onPress={() => void openMakerPage('terms-conditions/')}>
+          Termes et conditions.
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { gap: 14, paddingTop: 12 },
+  separator: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  line: { flex: 1, height: 1, backgroundColor: palette.gray },
+  or: { fontSize: FontSizes.normal },
+  providers: { flexDirection: 'row', gap: 10 },
+  provider: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 12,
+    borderRadius: 10,
+  },
+  google: { borderWidth: 1, borderColor: palette.gray, backgroundColor: palette.white },
+  providerText: { fontSize: FontSizes.sm, fontWeight: '600' },
+  terms: { fontSize: FontSizes.sm, textAlign: 'center' },
+  link: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,2 @@
+// The auth stack's route `register`.
+export { RegisterScreen } from './RegisterScreen';

@@ -1,0 +1,73 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../../../store';
+import { palette } from '../../../theme/colors';
+import { ActionButton } from './ActionButton';
+import type { AccountType } from './registerBody';
+
+export type FormKind = 'customer' | 'driver';
+
+export interface RegisterTypeChoiceProps {
+  setCurrentUser: (kind: FormKind) => void;
+  setType: (type: AccountType) => void;
+  setShowOptions: (shown: boolean) => void;
+}
+
+/** What the new user comes for: to book an agent or to become one. */
+export function RegisterTypeChoice({
+  setCurrentUser,
+  setType,
+  setShowOptions,
+}: RegisterTypeChoiceProps) {
+  const choose = (kind: FormKind, type: AccountType) => {
+    setCurrentUser(kind);
+    setType(type);
+    setShowOptions(false);
+  };
+  return (
+    <View style={styles.root}>
+      <View style={styles.buttons}>
+        <ActionButton
+          label="Je cherche un chauffeur"
+          onPress={() => choose('customer', 'CUSTOMER')}
+        />
+        <ActionButton
+          label="Je veux devenir chauffeur"
+          outlined
+          onPress={() => choose('driver', 'DRIVER')}
+        />
+      </View>
+      <ChoicePicture />
+    </View>
+  );
+}
+
+/** A car on its road across the whole width, drawn for the dark or the light theme. */
+function ChoicePicture() {
+  const theme = useAppSelector((state) => state.ThemeReducer);
+  const dark = theme.theme === 'dark';
+  return (
+    <View
+      testID={dark ? 'choice-picture-dark' : 'choice-picture-light'}
+      style={[styles.picture, { backgroundColor: dark ? palette.purple_dark : palette.blue_light }]}
+    >
+      <Ionicons name="car-sport" size={96} color={theme.primaryColor} />
+      <View style={[styles.road, { backgroundColor: dark ? palette.gray : palette.white }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'space-between' },
+  buttons: { gap: 16, marginTop: 32 },
+  picture: {
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    height: 200,
+    borderRadius: 16,
+    marginTop: 32,
+    overflow: 'hidden',
+  },
+  road: { height: 12, alignSelf: 'stretch' },
+});

@@ -1,0 +1,172 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { isApiError } from '../../../api/request';
+import {
+  GetEmailCode,
+  getUser,
+  removeToken,
+  UpdateEmailPhone,
+  VerifyEmailCode,
+} from '../../../api/UsersApi';
+import { PopUpMessage } from '../../../components/PopUpMessage';
+import { logOut, useAppDispatch, useAppSelector } from '../../../store';
+import { BackControl } from '../auth/BackControl';
+import { FullScreenModal } from '../phone/FullScreenModal';
+import { ActionButton } from '../register/ActionButton';
+import { formStyles } from '../register/formStyles';
+import { refusalMessage } from '../auth/refusal';
+import { usePopup } from '../auth/usePopup';
+import { selectAccountUser } from './account';
+import { clearFlag, emailCodeSentKey, isFlagSet, phoneCodeSentKey, setFlag } from './codeFlags';
+import { linkStyles, screenStyles } from './screenStyles';
+import { emailSendErrorText } from './sendErrors';
+
+/** The e-mail gate: a code sent by e-mail, sent once per device when the screen first opens. */
+export function VerifyEmailScreen() {
+  const dispatch = useAppDispatch();
+  const account = useAppSelector(selectAccountUser);
+  const theme = useAppSelector((state) => state.ThemeReducer);
+  const { popup, show, setVisible } = usePopup();
+
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [email, setEmail] = useState(account?.email ?? '');
+  const autoSending = useRef(false);
+
+  /** Sends a code; false when no answer came. */
+  const sendCode = useCallback(async (): Promise<boolean> => {
+    const answer = await GetEmailCode();
+    if (isApiError(answer)) {
+      if (answer.error === null) return false;
+      show('error', emailSendErrorText(answer.error));
+      return true;
+    }
+    show('success', 'Vérifier votre boîte email');
+    return true;
+  }, [show]);
+
+  useEffect(() => {
+    void dispatch(getUser());
+  }, [dispatch]);
+
+  // Each account not verified yet, until this device has sent one: the first send.
+  // Each account not verified yet puts its address in the dialog's field.
+  const [seenAccount, setSeenAccount] = useState(account);
+  if (account !== seenAccount) {
+    setSeenAccount(account);
+    if (account && !account.emailVerifiedAt) setEmail(account.email ?? '');
+  }
+
+  useEffect(() => {
+    if (!account || account.emailVerifiedAt || autoSending.current) return;
+    autoSending.current = true;
+    void (async () => {
+      try {
+        if (await isFlagSet(emailCodeSentKey)) return;
+        if (await sendCode()) await setFlag(emailCodeSentKey);
+      } finally {
+        autoSending.current = false;
+      }
+    })();
+  }, [account, sendCode]);
+
+  const checkCode = async () => {
+    if (!code) return;
+    setBusy(true);
+    const answer = await VerifyEmailCode({ code });
+    if (isApiError(answer)) {
+      if (answer.error !== null) {
+        show('error', refusalMessage(answer.error));
+        void dispatch(getUser());
+      }
+      setBusy(false);
+      return;
+    }
+    show('success', 'Email vérifié');
+    void dispatch(getUser());
+    setBusy(false);
+    await clearFlag(emailCodeSentKey);
+    await clearFlag(phoneCodeSentKey);
+  };
+
+  const changeEmail = async () => {
+    Keyboard.dismiss();
+    setBusy(true);
+    const answer = await UpdateEmailPhone({ email });
+    if (isApiError(answer)) {
+      if (answer.error !== null) {
+        setDialogOpen(false);
+        show('error', refusalMessage(answer.error));
+      }
+    } else {
+      setDialogOpen(false);
+      show('success', 'Email Modifier');
+      void dispatch(getUser());
+    }
+    setBusy(false);
+  };
+
+  // Only the store and the stored login are cleared here; the live events stay connected.
+  const signOut = () => {
+    dispatch(logOut());
+    void removeToken();
+  };
+
+  const inputColours = {
+    color: theme.primaryTextColor,
+    backgroundColor: theme.authInputBackground,
+  };
+
+  return (
+    <SafeAreaView style={[screenStyles.page, { backgroundColor: theme.primaryBackColor }]}>
+      <PopUpMessage
+        visible={popup.visible}
+        type={popup.type}
+        text={popup.text}
+        setVisible={setVisible}
+      />
+      <BackControl onPress={signOut} />
+      {busy ? <ActivityIndicator color={theme.primaryColor} style={screenStyles.busy} /> : null}
+      <View style={screenStyles.body}>
+        <Text style={[formStyles.title, { color: theme.primaryTextColor }]}>
+          Saisissez le code de vérification
+        </Text>
+        <Text style={[formStyles.subtitle, { color: theme.primaryTextColor }]}>
+          Le Code de Vérification vous a été envoyé par e-mail
+        </Text>
+        <TextInput
+          style={[formStyles.input, inputColours, screenStyles.codeField]}
+          value={code}
+          onChangeText={setCode}
+          placeholder="Code ..."
+          placeholderTextColor="gray"
+          autoCapitalize="none"
+        />
+        <Pressable role="link" onPress={() => void sendCode()}>
+          <Text style={[linkStyles.link, { color: theme.primaryColor }]}>Renvoyer le code</Text>
+        </Pressable>
+        <View style={screenStyles.buttons}>
+          <ActionButton label="Vérfier le code" onPress={() => void checkCode()} />
+          <ActionButton label="Modifier l'email" outlined onPress={() => setDialogOpen(true)} />
+        </View>
+      </View>
+      <FullScreenModal visible={dialogOpen} onBack={() => setDialogOpen(false)}>
+        <View style={screenStyles.dialogBody}>
+          <TextInput
+            style={[formStyles.input, inputColours]}
+            value={email}
+            onChangeText={setEmail}
+            placeholder="Email"
+            placeholderTextColor="gray"
+            keyboardType="email-address"
+            autoCapitalize="none"
+          />
+          <ActionButton label="Modifier" onPress={() => void changeEmail()} />
+        </View>
+      </FullScreenModal>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,202 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, Text, View, type TextInput } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { isApiError } from '../../../api/request';
+import { disconnectSocket } from '../../../api/SocketClient';
+import {
+  getUser,
+  GetPhoneVerfificationCode,
+  removeToken,
+  SubmitPhoneVerfificationCode,
+  UpdateEmailPhone,
+} from '../../../api/UsersApi';
+import { PopUpMessage } from '../../../components/PopUpMessage';
+import { platformBranch } from '../../../platform/os';
+import { PhoneNumberInput } from '../../../platform/phoneInput';
+import { startSmsCodeListener } from '../../../platform/smsCode';
+import { logOut, useAppDispatch, useAppSelector } from '../../../store';
+import { normalizePhoneNumber } from '../../../utils/phones';
+import { CodeBoxes, codeLength } from '../phone/CodeBoxes';
+import { BackControl } from '../auth/BackControl';
+import { FullScreenModal } from '../phone/FullScreenModal';
+import { ActionButton } from '../register/ActionButton';
+import { formStyles } from '../register/formStyles';
+import { refusalMessage } from '../auth/refusal';
+import { usePopup } from '../auth/usePopup';
+import { selectAccountUser } from './account';
+import { clearFlag, isFlagSet, phoneCodeSentKey, setFlag } from './codeFlags';
+import { linkStyles, screenStyles } from './screenStyles';
+import { phoneSendErrorText } from './sendErrors';
+
+/** The phone gate: a five-character SMS code, sent once per device when the screen first opens. */
+export function VerifyPhoneScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const account = useAppSelector(selectAccountUser);
+  const theme = useAppSelector((state) => state.ThemeReducer);
+  const { popup, show, setVisible } = usePopup();
+
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  // The dialog's number is the account's until the user edits it.
+  const [editedNumber, setEditedNumber] = useState<string | null>(null);
+  const number = editedNumber ?? account?.phoneDetail?.number ?? '';
+  const [dialCode, setDialCode] = useState('212');
+  const countryCode = account?.country?.code ?? null;
+  const codeInput = useRef<TextInput>(null);
+  const codeRef = useRef('');
+  const autoSending = useRef(false);
+
+  /** Sends a code; false when no answer came. */
+  const sendCode = useCallback(async (): Promise<boolean> => {
+    const answer = await GetPhoneVerfificationCode();
+    if (isApiError(answer)) {
+      if (answer.error === null) return false;
+      show('error', phoneSendErrorText(answer.error));
+      if (answer.error === 'ERROR_LIMIT') navigation.navigate('verifyEmail');
+      await clearFlag(phoneCodeSentKey);
+      return true;
+    }
+    codeInput.current?.focus();
+    show('success', 'Vérifier votre téléphone');
+    return true;
+  }, [navigation, show]);
+
+  const submit = useCallback(
+    async (text: string) => {
+      setBusy(true);
+      const answer = await SubmitPhoneVerfificationCode({ code: text });
+      if (isApiError(answer)) {
+        if (answer.error !== null) show('error', 'Code incorrect');
+      } else {
+        show('success', 'Le code est correct');
+        void dispatch(getUser());
+        await clearFlag(phoneCodeSentKey);
+      }
+      setBusy(false);
+    },
+    [dispatch, show],
+  );
+
+  const changeCode = useCallback(
+    (text: string) => {
+      const changed = text !== codeRef.current;
+      codeRef.current = text;
+      setCode(text);
+      if (changed && text.length === codeLength) {
+        Keyboard.dismiss();
+        void submit(text);
+      }
+    },
+    [submit],
+  );
+
+  // The reload of the opening, and the SMS consent listener on Android.
+  const changeCodeRef = useRef(changeCode);
+  useEffect(() => {
+    changeCodeRef.current = changeCode;
+  }, [changeCode]);
+  useEffect(() => {
+    void dispatch(getUser());
+    if (platformBranch() !== 'android') return;
+    return startSmsCodeListener((received) => changeCodeRef.current(received));
+  }, [dispatch]);
+
+  // Each account, until this device has sent one: the first send.
+  useEffect(() => {
+    if (!account || autoSending.current) return;
+    autoSending.current = true;
+    void (async () => {
+      try {
+        if (await isFlagSet(phoneCodeSentKey)) return;
+        if (await sendCode()) await setFlag(phoneCodeSentKey);
+      } finally {
+        autoSending.current = false;
+      }
+    })();
+  }, [account, sendCode]);
+
+  const changeNumber = async () => {
+    Keyboard.dismiss();
+    setBusy(true);
+    const answer = await UpdateEmailPhone({
+      phoneDetail: { number: normalizePhoneNumber(number, countryCode), dialCode },
+    });
+    if (isApiError(answer)) {
+      if (answer.error !== null) {
+        setDialogOpen(false);
+        show('error', refusalMessage(answer.error));
+      }
+    } else {
+      setDialogOpen(false);
+      setEditedNumber(null);
+      show('success', 'Numéro Modifier');
+      void dispatch(getUser());
+    }
+    setBusy(false);
+  };
+
+  const signOut = () => {
+    dispatch(logOut());
+    void removeToken();
+    disconnectSocket();
+  };
+
+  return (
+    <SafeAreaView style={[screenStyles.page, { backgroundColor: theme.primaryBackColor }]}>
+      <PopUpMessage
+        visible={popup.visible}
+        type={popup.type}
+        text={popup.text}
+        setVisible={setVisible}
+      />
+      <BackControl onPress={signOut} />
+      <View style={screenStyles.body}>
+        <Text style={[formStyles.title, { color: theme.primaryTextColor }]}>
+          Saisissez le code de vérification
+        </Text>
+        <Text style={[formStyles.subtitle, { color: theme.primaryTextColor }]}>
+          Le code de vérification vous a été envoyé par SMS
+        </Text>
+        <CodeBoxes value={code} onChangeText={changeCode} inputRef={codeInput} />
+        <View style={linkStyles.row}>
+          <Pressable role="link" onPress={() => void sendCode()}>
+            <Text style={[linkStyles.link, { color: theme.primaryColor }]}>
+              Renvoyer le code via SMS
+            </Text>
+          </Pressable>
+          <Pressable role="link" onPress={() => navigation.navigate('verifyEmail')}>
+            <Text style={[linkStyles.link, { color: theme.primaryColor }]}>
+              Renvoyer le code via Email
+            </Text>
+          </Pressable>
+        </View>
+        {busy ? <ActivityIndicator color={theme.primaryColor} style={screenStyles.busy} /> : null}
+        <View style={screenStyles.buttons}>
+          <ActionButton label="Se connecter" disabled={busy} onPress={() => void submit(code)} />
+          <ActionButton
+            label="Modifier le numéro"
+            outlined
+            disabled={busy}
+            onPress={() => setDialogOpen(true)}
+          />
+        </View>
+      </View>
+      <FullScreenModal visible={dialogOpen} onBack={() => setDialogOpen(false)}>
+        <View style={screenStyles.dialogBody}>
+          <PhoneNumberInput
+            defaultCountry={account?.phoneDetail?.countryCode}
+            value={number}
+            onChangeNumber={setEditedNumber}
+            onChangeCountry={(country) => setDialCode(country.callingCode)}
+            placeholder="Téléphone"
+          />
+          <ActionButton label="Modifier" disabled={busy} onPress={() => void changeNumber()} />
+        </View>
+      </FullScreenModal>
+    </SafeAreaView>
+  );
+}

@@ -46,7 +46,7 @@ describe('start-up', () => {
   test('with no stored login the auth branch shows', async () => {
     await withScreenshotOnFailure(session, 'start-signed-out', async () => {
       await session.page.goto(appUrl());
-      await session.page.getByTestId('route-auth').waitFor({ timeout: 30000 });
+      await session.page.getByText('se connecter', { exact: true }).waitFor({ timeout: 30000 });
     });
   });
 

@@ -57,6 +57,7 @@ export function ForgotPasswordEmailScreen({ navigation }: AuthScreenProps<'Email
         keyboardType="email-address"
         autoComplete="email"
         returnKeyType="send"
+        testID="recovery-email"
         onSubmitEditing={() => void send()}
         error={fieldMessage(refusal, 'email')}
       />

@@ -37,7 +37,7 @@ export function ProfileEntry({
       onPress={onPress}
       style={[styles.entry, { backgroundColor: theme.inputBackground || undefined }]}
     >
-      <View style={[styles.icon, { backgroundColor: theme.primaryColor }]}>
+      <View style={[styles.icon, { backgroundColor: palette.blue_light }]}>
         <Ionicons name={icon} size={20} color={theme.profileIcons} />
       </View>
       <View style={styles.texts}>

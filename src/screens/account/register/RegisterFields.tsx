@@ -145,5 +145,5 @@ export function RegisterFields({
 const styles = StyleSheet.create({
   form: { gap: 14 },
   names: { flexDirection: 'row', gap: 10 },
-  half: { flex: 1 },
+  half: { flex: 1, minWidth: 0 },
 });

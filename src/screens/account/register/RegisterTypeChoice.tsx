@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../../store';
-import { palette } from '../../../theme/colors';
+import { palette, ThemeColors } from '../../../theme/colors';
 import { ActionButton } from './ActionButton';
 import type { AccountType } from './registerBody';
 
@@ -47,13 +47,25 @@ export function RegisterTypeChoice({
 function ChoicePicture() {
   const theme = useAppSelector((state) => state.ThemeReducer);
   const dark = theme.theme === 'dark';
+  const road = dark ? palette.gray : ThemeColors.darkBlue;
   return (
     <View
       testID={dark ? 'choice-picture-dark' : 'choice-picture-light'}
       style={[styles.picture, { backgroundColor: dark ? palette.purple_dark : palette.blue_light }]}
     >
-      <Ionicons name="car-sport" size={96} color={theme.primaryColor} />
-      <View style={[styles.road, { backgroundColor: dark ? palette.gray : palette.white }]} />
+      <Ionicons
+        name="car-sport"
+        size={96}
+        color={dark ? theme.primaryColor : ThemeColors.darkBlue}
+      />
+      <View style={[styles.road, { backgroundColor: road }]}>
+        {[0, 1, 2, 3].map((lane) => (
+          <View
+            key={lane}
+            style={[styles.lane, { backgroundColor: dark ? palette.purple_dark : palette.white }]}
+          />
+        ))}
+      </View>
     </View>
   );
 }
@@ -64,10 +76,17 @@ const styles = StyleSheet.create({
   picture: {
     alignItems: 'center',
     justifyContent: 'flex-end',
-    height: 200,
+    height: 180,
     borderRadius: 16,
     marginTop: 32,
     overflow: 'hidden',
   },
-  road: { height: 12, alignSelf: 'stretch' },
+  road: {
+    height: 28,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  lane: { width: 28, height: 4, borderRadius: 2 },
 });

@@ -9,11 +9,12 @@ function read(ctx: Ctx): Rec {
   const b = body(ctx);
   const errors: Record<string, string> = {};
   if (!isLatLng(b.position)) errors.position = 'errors_invalid_data';
-  if (!text(b.address).trim()) errors.address = 'errors_invalid_data';
+  // A place reverse geocoding found no street for is saved without address.
+  if (b.address != null && typeof b.address !== 'string') errors.address = 'errors_invalid_data';
   if (Object.keys(errors).length > 0) throw refuse(400, errors);
   return {
     name: text(b.name).trim() || 'Address-no-name',
-    address: text(b.address).trim(),
+    address: text(b.address).trim() || null,
     position: { lat: b.position.lat, lng: b.position.lng },
   };
 }

@@ -4,6 +4,7 @@ import { accountRoutes } from './accounts';
 import { addressRoutes } from './addresses';
 import { chatRoutes } from './chats';
 import { driverRoutes } from './drivers';
+import { geocodingRoutes } from './geocoding';
 import { geographyRoutes } from './geography';
 import { incidentRoutes } from './incidents';
 import { mediaRoutes } from './media';
@@ -34,4 +35,5 @@ export const routes = mergeRoutes(
   onboardingRoutes,
   payoutRoutes,
   mediaRoutes,
+  geocodingRoutes,
 );

@@ -1,0 +1,31 @@
+// Pick one picture from the library, re-encode it when it weighs 1 MiB or more, upload it.
+import { uploadFile } from '../api/DocumentsApi';
+import { isRecord } from '../api/operation';
+import { pickFromLibrary, toJpegDataUrl } from '../platform/imagePicker';
+import type { PickOptions } from '../platform/imagePicker/types';
+import { logError } from '../platform/logger';
+import type { AppDispatch } from '../store';
+
+/**
+ * The stored address of the uploaded picture; undefined when no picture was picked, the pick or
+ * the reading failed, or the upload was refused (failures are logged without the picture).
+ */
+export async function pickAndUploadImage(
+  options: PickOptions,
+  dispatch: AppDispatch,
+): Promise<string | undefined> {
+  let src: string;
+  try {
+    const picked = await pickFromLibrary(options);
+    if (!picked) return undefined;
+    src = await toJpegDataUrl(picked);
+  } catch (error) {
+    logError('pickAndUploadImage', error);
+    return undefined;
+  }
+  const outcome = await dispatch(uploadFile({ src }));
+  const stored = outcome.payload;
+  if (isRecord(stored) && typeof stored.src === 'string' && stored.src) return stored.src;
+  logError('pickAndUploadImage', new Error('upload failed'));
+  return undefined;
+}

@@ -1,0 +1,63 @@
+// The details of a saved address; the map opens to move or rename it.
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppSelector } from '../../../store';
+import { palette } from '../../../theme/colors';
+import { FontSizes } from '../../../theme/fonts';
+import type { PlacesParamList } from './placesParams';
+import { ScreenHeader } from './ScreenHeader';
+
+type Navigation = NativeStackNavigationProp<PlacesParamList, 'EditAddress'>;
+
+export function EditAddressScreen() {
+  const navigation = useNavigation<Navigation>();
+  const { params } = useRoute<RouteProp<PlacesParamList, 'EditAddress'>>();
+  const theme = useAppSelector((state) => state.ThemeReducer);
+  const address = params?.address ?? {};
+  const openMap = () => navigation.navigate('ModifyAddressMap', { address });
+  const field = [
+    styles.field,
+    { backgroundColor: theme.inputBackground || palette.gray_light, color: theme.primaryTextColor },
+  ];
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.primaryBackColor }]}>
+      <ScreenHeader title={address.name ?? ''} onBack={() => navigation.goBack()} />
+      <View style={styles.body}>
+        <TextInput value={address.name ?? ''} editable={false} style={field} />
+        <View style={styles.row}>
+          <TextInput value={address.address ?? ''} editable={false} style={[field, styles.grow]} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Voir sur la carte"
+            hitSlop={8}
+            onPress={openMap}
+          >
+            <Ionicons name="location" size={26} color={theme.primaryColor} />
+          </Pressable>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={openMap}
+          style={[styles.button, { backgroundColor: theme.primaryColor }]}
+        >
+          <Text style={styles.buttonText}>Modifier</Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 16, gap: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  field: { minHeight: 48, paddingHorizontal: 14, borderRadius: 10, fontSize: FontSizes.normal },
+  button: { minHeight: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: palette.white, fontWeight: 'bold', fontSize: FontSizes.normal },
+});

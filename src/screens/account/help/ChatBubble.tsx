@@ -1,0 +1,70 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ChatMessage, LatLng } from '../../../api/types';
+import { useAppSelector } from '../../../store';
+import { palette, ThemeColors } from '../../../theme/colors';
+import { FontSizes } from '../../../theme/fonts';
+import { chatTime } from './chatTime';
+
+interface Props {
+  message: ChatMessage;
+  mine: boolean;
+  /** A position message was tapped. */
+  onOpenPosition: (position: LatLng) => void;
+}
+
+function content(message: ChatMessage): Record<string, unknown> {
+  const value = message.content;
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+}
+
+/** One message: text, picture, or (any other type) a link to its position. */
+export function ChatBubble({ message, mine, onOpenPosition }: Props) {
+  const primary = useAppSelector((state) => state.ThemeReducer.primaryColor);
+  const textColor = useAppSelector((state) => state.ThemeReducer.primaryTextColor);
+  const body = content(message);
+  let inner;
+  if (message.type === 'text') {
+    inner = <Text style={styles.text}>{typeof body.text === 'string' ? body.text : ''}</Text>;
+  } else if (message.type === 'image') {
+    inner = (
+      <Image
+        accessibilityLabel="Photo"
+        source={{ uri: typeof body.image === 'string' ? body.image : undefined }}
+        style={styles.picture}
+        resizeMode="cover"
+      />
+    );
+  } else {
+    inner = (
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => onOpenPosition((body.localisation ?? {}) as LatLng)}
+      >
+        <Text style={[styles.text, styles.link]}>Pour voir votre position, cliquez ici</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <View style={[styles.row, mine ? styles.right : styles.left]}>
+      <View
+        testID={mine ? 'bubble-mine' : 'bubble-theirs'}
+        style={[styles.bubble, { backgroundColor: mine ? primary : ThemeColors.darkBlue }]}
+      >
+        {inner}
+      </View>
+      <Text style={[styles.time, { color: textColor }]}>{chatTime(message.createdAt)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '50%', marginVertical: 6 },
+  right: { alignSelf: 'flex-end', alignItems: 'flex-end' },
+  left: { alignSelf: 'flex-start', alignItems: 'flex-start' },
+  bubble: { width: '100%', padding: 10, borderRadius: 12, overflow: 'hidden' },
+  text: { color: palette.white, fontSize: FontSizes.normal },
+  link: { textDecorationLine: 'underline' },
+  picture: { width: '100%', height: 100, borderRadius: 8 },
+  time: { fontSize: FontSizes.minSm, marginTop: 3, opacity: 0.7 },
+});

@@ -1,0 +1,193 @@
+// The support chat over the help centre: messages, and a footer that sends text, a picture or the
+// held position.
+import { Ionicons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ChatMessage, LatLng } from '../../../api/types';
+import { useAppSelector } from '../../../store';
+import { palette } from '../../../theme/colors';
+import { FontSizes } from '../../../theme/fonts';
+import { ChatBubble } from './ChatBubble';
+
+interface Props {
+  visible: boolean;
+  onClose: () => void;
+  messages: ChatMessage[];
+  userId: string | undefined;
+  /** A picture or a position is being sent. */
+  sending: boolean;
+  text: string;
+  onChangeText: (text: string) => void;
+  onSendText: () => void;
+  onSendPicture: () => void;
+  onSendPosition: () => void;
+  onOpenPosition: (position: LatLng) => void;
+}
+
+function senderOf(message: ChatMessage): string | undefined {
+  return typeof message.user === 'string' ? message.user : (message.user?._id ?? undefined);
+}
+
+function FooterButton(
+  props: { icon: 'send' | 'image' | 'location'; label: string } & {
+    onPress: () => void;
+    onPressIn?: () => void;
+    onPressOut?: () => void;
+  },
+) {
+  const primary = useAppSelector((state) => state.ThemeReducer.primaryColor);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      hitSlop={6}
+      onPressIn={props.onPressIn}
+      onPressOut={props.onPressOut}
+      onPress={props.onPress}
+      style={[styles.footerButton, { backgroundColor: primary }]}
+    >
+      <Ionicons name={props.icon} size={20} color={palette.white} />
+    </Pressable>
+  );
+}
+
+export function SupportChatPanel(props: Props) {
+  const theme = useAppSelector((state) => state.ThemeReducer);
+  const list = useRef<FlatList<ChatMessage>>(null);
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  // In the browser a press on the send button takes the focus from the field first; the press
+  // must still reach the button it started on.
+  const pressingSend = useRef(false);
+  const toEnd = () => list.current?.scrollToEnd({ animated: true });
+
+  const sendText = () => {
+    props.onSendText();
+    input.current?.focus();
+  };
+
+  return (
+    <Modal visible={props.visible} animationType="none" onRequestClose={props.onClose}>
+      <SafeAreaView style={[styles.page, { backgroundColor: theme.primaryBackColor }]}>
+        <KeyboardAvoidingView behavior="padding" style={styles.page}>
+          <View style={styles.header}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Fermer la discussion"
+              hitSlop={10}
+              onPress={props.onClose}
+            >
+              <Ionicons name="arrow-back" size={26} color={theme.primaryTextColor} />
+            </Pressable>
+            <Text style={[styles.title, { color: theme.primaryTextColor }]}>
+              Discuter avec notre équipe de soutien
+            </Text>
+          </View>
+          {props.sending ? <ActivityIndicator color={theme.primaryColor} /> : null}
+          <FlatList
+            ref={list}
+            testID="support-messages"
+            data={props.messages}
+            keyExtractor={(item, index) => item._id ?? String(index)}
+            contentContainerStyle={styles.messages}
+            onContentSizeChange={toEnd}
+            onLayout={toEnd}
+            renderItem={({ item }) => (
+              <ChatBubble
+                message={item}
+                mine={!!props.userId && senderOf(item) === props.userId}
+                onOpenPosition={props.onOpenPosition}
+              />
+            )}
+          />
+          <View style={[styles.footer, { borderTopColor: palette.gray }]}>
+            <TextInput
+              ref={input}
+              value={props.text}
+              onChangeText={props.onChangeText}
+              placeholder="On est là pour t'aider"
+              placeholderTextColor={palette.gray}
+              onFocus={() => setFocused(true)}
+              onBlur={() => {
+                if (!pressingSend.current) setFocused(false);
+              }}
+              style={[
+                styles.field,
+                {
+                  backgroundColor: theme.inputBackground || palette.gray_light,
+                  color: theme.primaryTextColor,
+                },
+              ]}
+            />
+            {focused ? (
+              <FooterButton
+                icon="send"
+                label="Envoyer"
+                onPressIn={() => {
+                  pressingSend.current = true;
+                }}
+                onPressOut={() => {
+                  pressingSend.current = false;
+                }}
+                onPress={sendText}
+              />
+            ) : (
+              <>
+                <FooterButton
+                  icon="image"
+                  label="Envoyer une photo"
+                  onPress={props.onSendPicture}
+                />
+                <FooterButton
+                  icon="location"
+                  label="Envoyer ma position"
+                  onPress={props.onSendPosition}
+                />
+              </>
+            )}
+          </View>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  title: { flex: 1, fontSize: FontSizes.lg, fontWeight: 'bold' },
+  messages: { paddingHorizontal: 16, paddingBottom: 12 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  field: {
+    flex: 1,
+    minHeight: 44,
+    paddingHorizontal: 14,
+    borderRadius: 22,
+    fontSize: FontSizes.normal,
+  },
+  footerButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

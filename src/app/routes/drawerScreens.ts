@@ -2,13 +2,16 @@
 // placeholder (with the link table's stack routes, when it has some).
 import type { ComponentType } from 'react';
 
+import { HelpCenterScreen } from '../../screens/account/help/HelpCenterScreen';
 import { SwitchToAgentScreen } from '../../screens/account/roleSwitch/SwitchToAgentScreen';
 import { SwitchToCustomerScreen } from '../../screens/account/roleSwitch/SwitchToCustomerScreen';
 
 export const customerDrawerScreens: Partial<Record<string, ComponentType>> = {
+  Aide: HelpCenterScreen,
   'Basculer en profil Agent': SwitchToAgentScreen,
 };
 
 export const driverDrawerScreens: Partial<Record<string, ComponentType>> = {
+  Aide: HelpCenterScreen,
   'Basculer en profil Client': SwitchToCustomerScreen,
 };

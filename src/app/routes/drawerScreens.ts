@@ -3,10 +3,12 @@
 import type { ComponentType } from 'react';
 
 import { HelpCenterScreen } from '../../screens/account/help/HelpCenterScreen';
+import { CustomerProfileStack } from '../../screens/account/profile/CustomerProfileStack';
 import { SwitchToAgentScreen } from '../../screens/account/roleSwitch/SwitchToAgentScreen';
 import { SwitchToCustomerScreen } from '../../screens/account/roleSwitch/SwitchToCustomerScreen';
 
 export const customerDrawerScreens: Partial<Record<string, ComponentType>> = {
+  'Mon Profile': CustomerProfileStack,
   Aide: HelpCenterScreen,
   'Basculer en profil Agent': SwitchToAgentScreen,
 };

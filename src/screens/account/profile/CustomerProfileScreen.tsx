@@ -1,0 +1,117 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { buildSettings } from '../../../app/buildSettings';
+import { googleSignIn } from '../../../platform/googleSignIn';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { palette } from '../../../theme/colors';
+import { FontSizes } from '../../../theme/fonts';
+import { capitalizeWords, fullNameOf } from './names';
+import { ProfileEntry, WarningMark } from './ProfileEntry';
+import { ProfileHeader } from './ProfileHeader';
+import { signOutUser } from './signOutUser';
+import { toggleDrawer } from './toggleDrawer';
+import { useSignedInUser } from './useSignedInUser';
+import { UserAvatar } from './UserAvatar';
+
+/** The customer's profile menu: who is signed in, the account, addresses, help, sign-out. */
+export function CustomerProfileScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const theme = useAppSelector((state) => state.ThemeReducer);
+  const user = useSignedInUser();
+  const [signingOut, setSigningOut] = useState(false);
+
+  // The sign-out asks the client whether a Google user is signed in.
+  useEffect(() => {
+    googleSignIn.configure({
+      webClientId: buildSettings.googleWebClientId,
+      androidClientId: buildSettings.googleAndroidClientId,
+      iosClientId: buildSettings.googleIosClientId,
+      offlineAccess: false,
+      forceCodeForRefreshToken: true,
+    });
+  }, []);
+
+  const signOut = () => {
+    if (signingOut) return;
+    setSigningOut(true);
+    // The sign-out ends this screen with the drawer.
+    void signOutUser(dispatch);
+  };
+
+  const phone = user?.phoneDetail;
+  return (
+    <View style={[styles.root, { backgroundColor: theme.primaryBackColor }]}>
+      <ProfileHeader title="Mon Profil" backLabel="Menu" onBack={() => toggleDrawer(navigation)} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.who}>
+          <UserAvatar width={100} height={100} simple isInfinite={false} uri={user?.avatar} />
+          <Text style={[styles.name, { color: theme.profileTitle }]}>
+            {capitalizeWords(fullNameOf(user))}
+          </Text>
+          <Text style={[styles.phone, { color: theme.profileSubtitle }]}>
+            {phone ? phone.formatNumber : 'Ajouter votre téléphone'}
+          </Text>
+        </View>
+        <View style={styles.entries}>
+          <ProfileEntry
+            icon="person-outline"
+            title="Mon compte"
+            description="Consulter vos informations"
+            mark={phone ? undefined : <WarningMark text=" Ajouter votre Numéro" />}
+            onPress={() => navigation.navigate('CustomerProfilSettings')}
+          />
+          <ProfileEntry
+            icon="location-outline"
+            title="Mes adresses"
+            description="Ajouter ou modifier une adresse"
+            onPress={() => navigation.navigate('CustomerAddresses')}
+          />
+          <ProfileEntry
+            icon="help-circle-outline"
+            title="Aide et paramètres"
+            description="Fournir des informations et répondre à vos questions"
+            onPress={() => navigation.navigate('Settings')}
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: signingOut }}
+          disabled={signingOut}
+          onPress={signOut}
+          style={styles.signOut}
+        >
+          {signingOut ? (
+            <ActivityIndicator color={palette.red} />
+          ) : (
+            <Ionicons name="log-out-outline" size={20} color={palette.red} />
+          )}
+          <Text style={styles.signOutText}>Se déconnecter</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 32, gap: 24 },
+  who: { alignItems: 'center', gap: 6, marginTop: 8 },
+  name: { fontSize: FontSizes.lg, fontWeight: '700', marginTop: 8 },
+  phone: { fontSize: FontSizes.normal },
+  entries: { gap: 12 },
+  signOut: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 14,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: palette.red,
+  },
+  signOutText: { color: palette.red, fontSize: FontSizes.normal, fontWeight: '600' },
+});

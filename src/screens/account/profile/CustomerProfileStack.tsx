@@ -1,0 +1,35 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../../../store';
+import { CustomerProfilSettingsScreen } from '../accountScreen/CustomerProfilSettingsScreen';
+import { PlacesRoutes } from '../addresses/PlacesRoutes';
+import { HelpCenterScreen } from '../help/HelpCenterScreen';
+import { SettingsScreen } from '../settings/SettingsScreen';
+import { CustomerProfileScreen } from './CustomerProfileScreen';
+
+const Stack = createNativeStackNavigator();
+
+/** The drawer route "Mon Profile": the profile menu and the screens it leads to. */
+export function CustomerProfileStack() {
+  const background = useAppSelector((state) => state.ThemeReducer.primaryBackColor);
+  return (
+    <View style={[styles.root, { backgroundColor: background }]}>
+      <Stack.Navigator
+        initialRouteName="CustomerProfile"
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: background } }}
+      >
+        <Stack.Screen name="CustomerProfile" component={CustomerProfileScreen} />
+        <Stack.Screen name="CustomerProfilSettings" component={CustomerProfilSettingsScreen} />
+        <Stack.Screen name="CustomerNotifications" component={PlacesRoutes.CustomerNotifications} />
+        <Stack.Screen name="CustomerAddresses" component={PlacesRoutes.CustomerAddresses} />
+        <Stack.Screen name="EditAddress" component={PlacesRoutes.EditAddress} />
+        <Stack.Screen name="ModifyAddressMap" component={PlacesRoutes.ModifyAddressMap} />
+        <Stack.Screen name="Settings" component={SettingsScreen} />
+        <Stack.Screen name="ProfileAide" component={HelpCenterScreen} />
+      </Stack.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -29,7 +29,12 @@ export function RegisterFooter({
   const link = [styles.link, { color: theme.primaryColor }];
   return (
     <View style={styles.footer}>
-      <ActionButton label="Créer mon compte" loading={submitting} onPress={onCreate} />
+      <ActionButton
+        label="Créer mon compte"
+        loading={submitting}
+        disabled={submitting}
+        onPress={onCreate}
+      />
       <View style={styles.separator}>
         <View style={styles.line} />
         <Text style={[styles.or, { color: theme.primaryTextColor }]}>Ou</Text>

@@ -100,6 +100,19 @@ describe('RegisterScreen', () => {
     expect(store.getState().AuthReducer.user).toMatchObject({ user: { type: 'CUSTOMER' } });
   });
 
+  test('"Créer mon compte" is disabled while its request runs', async () => {
+    await openForm('Je cherche un chauffeur');
+    fillCustomer();
+    await sandbox.control.script({ method: 'POST', path: 'users/register', delayMs: 300 });
+    create();
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Créer mon compte' })).toBeDisabled(),
+    );
+    create();
+    expect(await screen.findByText('Vous devez remplir ces champs')).toBeTruthy();
+    expect(await requestsTo(sandbox, 'users/register')).toHaveLength(1);
+  });
+
   test('passwords that differ are told before anything else; nothing is sent', async () => {
     await openForm('Je cherche un chauffeur');
     type('Mot de passe', 'secret12');

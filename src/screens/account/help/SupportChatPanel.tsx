@@ -40,6 +40,9 @@ function senderOf(message: ChatMessage): string | undefined {
   return typeof message.user === 'string' ? message.user : (message.user?._id ?? undefined);
 }
 
+// The browser build delays a press's start by 50 ms, after the field has already lost the focus.
+const pressInAtOnce = { delayPressIn: 0 } as object;
+
 function FooterButton(
   props: { icon: 'send' | 'image' | 'location'; label: string } & {
     onPress: () => void;
@@ -53,6 +56,7 @@ function FooterButton(
       accessibilityRole="button"
       accessibilityLabel={props.label}
       hitSlop={6}
+      {...pressInAtOnce}
       onPressIn={props.onPressIn}
       onPressOut={props.onPressOut}
       onPress={props.onPress}

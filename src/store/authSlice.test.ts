@@ -101,3 +101,39 @@ describe('sign-in and sign-out', () => {
     expect(secure.values.has('token')).toBe(false);
   });
 });
+
+describe('reloads overtaken by a sign-out or a sign-in', () => {
+  const pending = (requestId: string) => ({ type: 'auth/user/pending', meta: { requestId } });
+  const fulfilled = (requestId: string, payload: unknown) => ({
+    type: 'auth/user/fulfilled',
+    payload,
+    meta: { requestId },
+  });
+
+  test('an answer sent before a sign-out does not bring the account back', () => {
+    const store = signedInStore();
+    store.dispatch(pending('r1'));
+    store.dispatch(logOut());
+    store.dispatch(fulfilled('r1', me));
+    expect(selectIsLoggedIn(store.getState())).toBeNull();
+    expect(store.getState().AuthReducer.loading).toBe(false);
+  });
+
+  test('a refusal sent for the previous account does not empty a new sign-in', () => {
+    const store = createAppStore();
+    store.dispatch(pending('r1'));
+    store.dispatch(LoginfnPass(signIn));
+    store.dispatch(fulfilled('r1', undefined));
+    expect(selectIsLoggedIn(store.getState())).toEqual(signIn);
+  });
+
+  test('a reload sent after the sign-in still applies', () => {
+    const store = createAppStore();
+    store.dispatch(pending('r1'));
+    store.dispatch(LoginfnPass(signIn));
+    store.dispatch(pending('r2'));
+    store.dispatch(fulfilled('r1', undefined));
+    store.dispatch(fulfilled('r2', me));
+    expect(selectIsLoggedIn(store.getState())).toEqual(me);
+  });
+});

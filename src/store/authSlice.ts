@@ -29,6 +29,30 @@ export interface AuthState {
   cities: City[];
   eventChat: boolean;
   isGuideSkiped: boolean;
+  /** Account reloads under way, and those that a sign-out or sign-in since made stale. */
+  pendingReloads: string[];
+  staleReloads: string[];
+}
+
+interface ReloadMeta {
+  type: string;
+  meta?: { requestId?: string };
+}
+
+/** Ends a reload's bookkeeping; true when a sign-out or sign-in came after it was sent. */
+function settleReload(state: AuthState, action: ReloadMeta): boolean {
+  const id = action.meta?.requestId;
+  if (!id) return false;
+  state.pendingReloads = state.pendingReloads.filter((pending) => pending !== id);
+  const stale = state.staleReloads.includes(id);
+  if (stale) state.staleReloads = state.staleReloads.filter((old) => old !== id);
+  return stale;
+}
+
+// A reload sent for the previous account must not bring it back, nor empty the new one.
+function supersedeReloads(state: AuthState) {
+  state.staleReloads = [...state.staleReloads, ...state.pendingReloads];
+  state.pendingReloads = [];
 }
 
 const initialState: AuthState = {
@@ -43,6 +67,8 @@ const initialState: AuthState = {
   cities: [],
   eventChat: false,
   isGuideSkiped: false,
+  pendingReloads: [],
+  staleReloads: [],
 };
 
 type ListMember = 'countries' | 'provinces' | 'cities';
@@ -53,10 +79,12 @@ const authSlice = createSlice({
   reducers: {
     // The stored login result is removed by the store's sign-out listener.
     logOut(state) {
+      supersedeReloads(state);
       state.user = null;
       state.authenticate = false;
     },
     LoginfnPass(state, action: PayloadAction<LoginResult | EmptyAccount | undefined>) {
+      supersedeReloads(state);
       state.user = action.payload ?? null;
     },
     setEvent(state) {
@@ -68,12 +96,18 @@ const authSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addCase(outcome(ops.getUser, 'pending'), (state) => {
+      .addCase(outcome(ops.getUser, 'pending'), (state, action: ReloadMeta) => {
+        const id = action.meta?.requestId;
+        if (id) state.pendingReloads.push(id);
         state.loading = true;
         state.authenticate = false;
         state.error = null;
       })
-      .addCase(outcome(ops.getUser, 'fulfilled'), (state, action: FulfilledAction) => {
+      .addCase(outcome(ops.getUser, 'fulfilled'), (state, action: FulfilledAction & ReloadMeta) => {
+        if (settleReload(state, action)) {
+          state.loading = state.pendingReloads.length > 0;
+          return;
+        }
         // A refused reload resolves without an answer and empties the account.
         const answer = action.payload;
         const account = isRecord(answer) && isRecord(answer.user) ? (answer as MePayload) : null;
@@ -82,7 +116,8 @@ const authSlice = createSlice({
         state.authenticate = account !== null;
         state.user = account;
       })
-      .addCase(outcome(ops.getUser, 'rejected'), (state, action: RejectedAction) => {
+      .addCase(outcome(ops.getUser, 'rejected'), (state, action: RejectedAction & ReloadMeta) => {
+        settleReload(state, action);
         // No answer at all: the account stays as it was.
         state.loading = false;
         state.authenticate = false;

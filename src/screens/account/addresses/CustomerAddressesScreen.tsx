@@ -22,7 +22,7 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import type { PlacesParamList } from './placesParams';
-import { ScreenHeader } from './ScreenHeader';
+import { ProfileHeader } from '../profile/ProfileHeader';
 
 type Navigation = NativeStackNavigationProp<PlacesParamList, 'CustomerAddresses'>;
 
@@ -65,7 +65,7 @@ export function CustomerAddressesScreen() {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.primaryBackColor }]}>
-      <ScreenHeader title="Mes adresses" onBack={() => navigation.navigate('CustomerProfile')} />
+      <ProfileHeader title="Mes adresses" onBack={() => navigation.navigate('CustomerProfile')} />
       {deleting ? <ActivityIndicator color={theme.primaryColor} /> : null}
       <FlatList
         data={addresses}

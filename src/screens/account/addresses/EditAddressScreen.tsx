@@ -9,7 +9,7 @@ import { useAppSelector } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import type { PlacesParamList } from './placesParams';
-import { ScreenHeader } from './ScreenHeader';
+import { ProfileHeader } from '../profile/ProfileHeader';
 
 type Navigation = NativeStackNavigationProp<PlacesParamList, 'EditAddress'>;
 
@@ -26,7 +26,7 @@ export function EditAddressScreen() {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.primaryBackColor }]}>
-      <ScreenHeader title={address.name ?? ''} onBack={() => navigation.goBack()} />
+      <ProfileHeader title={address.name ?? ''} onBack={() => navigation.goBack()} />
       <View style={styles.body}>
         <TextInput value={address.name ?? ''} editable={false} style={field} />
         <View style={styles.row}>

@@ -21,6 +21,7 @@ import { openUrl } from '../../../platform/urls';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
+import { ProfileHeader } from '../profile/ProfileHeader';
 import { helpLinks, websitePage } from './helpLinks';
 import { SupportChatPanel } from './SupportChatPanel';
 import { useSupportChat } from './useSupportChat';
@@ -103,19 +104,7 @@ export function HelpCenterScreen() {
   const entry = [styles.entry, { backgroundColor: theme.inputBackground || palette.gray_light }];
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.primaryBackColor }]}>
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          hitSlop={10}
-          onPress={back}
-        >
-          <Ionicons name="arrow-back" size={26} color={theme.primaryTextColor} />
-        </Pressable>
-        <Text accessibilityRole="header" style={[styles.title, textColor]}>
-          Centre d&apos;aide
-        </Text>
-      </View>
+      <ProfileHeader title="Centre d'aide" onBack={back} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.banner, { backgroundColor: theme.primaryColor }]}>
           <Text style={styles.bannerText}>
@@ -181,8 +170,6 @@ export function HelpCenterScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  title: { flex: 1, fontSize: FontSizes.xl, fontWeight: 'bold' },
   content: { padding: 16, gap: 10 },
   banner: {
     flexDirection: 'row',

@@ -20,7 +20,7 @@ import type { InAppNotification } from '../../../api/types';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
 import { groupMissionsByDay, type DayGroup } from '../../../utils/grouping';
-import { ScreenHeader } from '../addresses/ScreenHeader';
+import { ProfileHeader } from '../profile/ProfileHeader';
 import { notificationDayHeader } from './dayHeader';
 import { notificationTap, reservationRouteOf } from './missionRoute';
 import { openReservation } from './openReservation';
@@ -85,7 +85,7 @@ export function CustomerNotificationsScreen() {
   const textColor = { color: theme.primaryTextColor };
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.primaryBackColor }]}>
-      <ScreenHeader title="Notifications" onBack={() => navigation.goBack()} />
+      <ProfileHeader title="Notifications" onBack={() => navigation.goBack()} />
       {loading ? (
         <View style={styles.centre}>
           <ActivityIndicator

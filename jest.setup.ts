@@ -24,13 +24,13 @@ jest.mock('./src/platform/device', () => require('./src/platform/device/fake'));
 jest.mock('./src/platform/alerts', () => require('./src/platform/alerts/fake'));
 jest.mock('./src/platform/urls', () => require('./src/platform/urls/fake'));
 jest.mock('./src/platform/crashReporting', () => require('./src/platform/crashReporting/fake'));
+jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
+jest.mock('./src/platform/notifications', () => require('./src/platform/notifications/fake'));
 jest.mock('./src/platform/permissions', () => require('./src/platform/permissions/fake'));
 jest.mock('./src/platform/geolocation', () => require('./src/platform/geolocation/fake'));
 jest.mock('./src/platform/geocoding', () => require('./src/platform/geocoding/fake'));
 jest.mock('./src/platform/imagePicker', () => require('./src/platform/imagePicker/fake'));
 jest.mock('./src/platform/files', () => require('./src/platform/files/fake'));
-jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
-jest.mock('./src/platform/notifications', () => require('./src/platform/notifications/fake'));
 jest.mock('./src/platform/smsCode', () => require('./src/platform/smsCode/fake'));
 // The date picker's dialog is faked; its field stays real.
 jest.mock('./src/platform/datePicker/DatePickerModal', () =>
@@ -55,13 +55,13 @@ beforeEach(() => {
   require('./src/platform/alerts/fake').controls.reset();
   require('./src/platform/urls/fake').controls.reset();
   require('./src/platform/crashReporting/fake').controls.reset();
+  require('./src/platform/push/fake').controls.reset();
+  require('./src/platform/notifications/fake').controls.reset();
   require('./src/platform/permissions/fake').controls.reset();
   require('./src/platform/geolocation/fake').controls.reset();
   require('./src/platform/geocoding/fake').controls.reset();
   require('./src/platform/imagePicker/fake').controls.reset();
   require('./src/platform/files/fake').controls.reset();
-  require('./src/platform/push/fake').controls.reset();
-  require('./src/platform/notifications/fake').controls.reset();
   require('./src/platform/smsCode/fake').controls.reset();
   require('./src/platform/datePicker/fake').controls.reset();
   require('./src/platform/maps/fake').controls.reset();

@@ -11,7 +11,7 @@ export interface SavedAddress {
   _id?: string;
   name?: string;
   /** The address text. */
-  address?: string;
+  address?: string | null;
   position?: LatLng;
 }
 

@@ -8,6 +8,7 @@ import { controls as alerts } from '../platform/alerts/fake';
 import { controls as geocoder, geocodingResult } from '../platform/geocoding/fake';
 import { controls as geolocation } from '../platform/geolocation/fake';
 import { controls as maps } from '../platform/maps/fake';
+import { controls as permissions } from '../platform/permissions/fake';
 import {
   eventually,
   findText,
@@ -50,6 +51,8 @@ describe('AddressPickerMap', () => {
     const props = await openPicker(SEED_IDS.otherCustomer);
     await eventually(() => expect(addressField().props.value).toBe('12 Rue Sebou, Casablanca'));
     expect(geolocation.requests).toEqual([balancedPositionOptions]);
+    // Location while in use only: a place picker has no need of background location.
+    expect(permissions.requests).toEqual(['fine']);
     expect(maps.region()).toEqual({
       latitude: geolocation.defaultPosition.latitude,
       longitude: geolocation.defaultPosition.longitude,

@@ -21,7 +21,7 @@ import { showAlert } from '../platform/alerts';
 import { getCurrentPosition } from '../platform/geolocation';
 import { logError } from '../platform/logger';
 import { MapView, Marker, type MapCoordinate, type MapRegion } from '../platform/maps';
-import { requestLocationPermission } from '../platform/permissions';
+import { requestForegroundLocationPermission } from '../platform/permissions';
 import { useAppDispatch, useAppSelector } from '../store';
 import { palette, ThemeColors } from '../theme/colors';
 import { FontSizes } from '../theme/fonts';
@@ -97,7 +97,7 @@ export function AddressPickerMap({
   );
 
   const locate = useCallback(() => {
-    void requestLocationPermission();
+    void requestForegroundLocationPermission();
     getCurrentPosition(balancedPositionOptions).then(moveTo, (error: unknown) =>
       logError('AddressPickerMap position', error),
     );
@@ -152,7 +152,7 @@ export function AddressPickerMap({
         name,
         position: { lat: region.latitude, lng: region.longitude },
         address,
-      } as SavedAddress),
+      }),
     );
     setSaving(false);
     const payload = outcome.payload;

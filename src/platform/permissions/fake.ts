@@ -13,6 +13,12 @@ export async function requestLocationPermission(): Promise<boolean> {
   return true;
 }
 
+export async function requestForegroundLocationPermission(): Promise<boolean> {
+  if (failing) return false;
+  requests.push('fine');
+  return fine;
+}
+
 export async function ensureCameraPermission(): Promise<void> {
   requests.push('camera');
 }

@@ -11,6 +11,15 @@ function fineGranted(answer: Location.LocationPermissionResponse): boolean {
   return true;
 }
 
+export async function requestForegroundLocationPermission(): Promise<boolean> {
+  try {
+    return fineGranted(await Location.requestForegroundPermissionsAsync());
+  } catch (error) {
+    logError('requestForegroundLocationPermission', error);
+    return false;
+  }
+}
+
 export async function requestLocationPermission(): Promise<boolean> {
   let fine: boolean;
   try {

@@ -21,6 +21,10 @@ export async function readBrowserLocationPermission(
   }
 }
 
+export function requestForegroundLocationPermission(): Promise<boolean> {
+  return requestLocationPermission();
+}
+
 export function requestLocationPermission(): Promise<boolean> {
   return readBrowserLocationPermission(
     typeof navigator === 'undefined' ? undefined : (navigator as unknown as BrowserNavigator),

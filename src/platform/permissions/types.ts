@@ -6,6 +6,8 @@ export interface Permissions {
    * request resolves false.
    */
   requestLocationPermission(): Promise<boolean>;
+  /** Location while the app is in use only (fine location on Android); true when granted. */
+  requestForegroundLocationPermission(): Promise<boolean>;
   /** Camera: checked, and asked once when denied but still askable; other states are left alone. */
   ensureCameraPermission(): Promise<void>;
   /** Location at all times (iOS): the same rule as the camera. */

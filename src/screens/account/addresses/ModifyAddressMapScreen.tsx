@@ -14,7 +14,7 @@ import { getCurrentPosition } from '../../../platform/geolocation';
 import type { PositionOptions } from '../../../platform/geolocation/types';
 import { logError } from '../../../platform/logger';
 import { MapView, Marker, type MapCoordinate, type MapRegion } from '../../../platform/maps';
-import { requestLocationPermission } from '../../../platform/permissions';
+import { requestForegroundLocationPermission } from '../../../platform/permissions';
 import { useAppDispatch } from '../../../store';
 import type { PlacesParamList } from './placesParams';
 
@@ -66,7 +66,7 @@ export function ModifyAddressMapScreen() {
   );
 
   const locate = () => {
-    void requestLocationPermission();
+    void requestForegroundLocationPermission();
     getCurrentPosition(locateOptions).then(moveTo, (error: unknown) =>
       logError('ModifyAddressMap position', error),
     );

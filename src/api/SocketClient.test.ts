@@ -4,6 +4,8 @@ import { SEED_IDS } from '../../sandbox/seed';
 import { buildSettings } from '../app/buildSettings';
 import { controls as secure } from '../platform/secureStorage/fake';
 import { controls as storage } from '../platform/storage/fake';
+import { sandboxForFile } from '../testing/sandbox';
+import { sleep, until } from '../testing/until';
 import {
   closeEvent,
   disconnectSocket,
@@ -14,7 +16,6 @@ import {
   onReceivedMessage,
   type SocketMessage,
 } from './SocketClient';
-import { sandboxForFile } from './testSandbox';
 import { gettoken } from './token';
 
 const userId = SEED_IDS.customer;
@@ -23,23 +24,9 @@ const box = sandboxForFile();
 let login: LoginResult;
 const handlers: [string, (message: SocketMessage) => void][] = [];
 
-function sleep(ms: number) {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-async function waitFor<T>(check: () => Promise<T | false>, what: string, ms = 4000): Promise<T> {
-  const until = Date.now() + ms;
-  for (;;) {
-    const value = await check();
-    if (value !== false) return value;
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await sleep(25);
-  }
-}
-
 /** The sandbox's live connections, once there are exactly `count` of them. */
 function socketsWhen(count: number, match = (_token: unknown) => true) {
-  return waitFor(async () => {
+  return until(async () => {
     const sockets = await box.control.sockets();
     return sockets.length === count && sockets.every((s) => match(s.auth.token)) && sockets;
   }, `${count} live connection(s)`);
@@ -89,7 +76,7 @@ describe('connection and messages', () => {
     expect(socket.userId).toBe(userId);
 
     await box.control.emit(userId, 'NEW_REQUEST');
-    await waitFor(async () => received.length === 1, 'the message');
+    await until(async () => received.length === 1, 'the message');
     expect(received[0]).toEqual({ event: 'NEW_REQUEST', data: {} });
   });
 
@@ -105,7 +92,7 @@ describe('connection and messages', () => {
     handlers.push([userId, chatHandler]);
 
     await box.control.emit(userId, 'CHAT_UPDATED', { chat: { mission: 'm1' } });
-    await waitFor(async () => first.received.length === 1 && chat.length === 1, 'both handlers');
+    await until(async () => first.received.length === 1 && chat.length === 1, 'both handlers');
     expect(chat[0]).toEqual({ event: 'CHAT_UPDATED', data: { chat: { mission: 'm1' } } });
   });
 
@@ -130,7 +117,7 @@ describe('connection and messages', () => {
     await initiateSocketConnection();
     await socketsWhen(1);
     await box.control.emit(userId, 'NEW_NOTIFICATION', { content: 'Bonjour' });
-    await waitFor(async () => received.length === 1, 'the second handler');
+    await until(async () => received.length === 1, 'the second handler');
   });
 });
 
@@ -140,14 +127,14 @@ describe('one connection at a time', () => {
     await initiateSocketConnection();
     const [first] = await socketsWhen(1);
     await initiateSocketConnection();
-    const [second] = await waitFor(async () => {
+    const [second] = await until(async () => {
       const sockets = await box.control.sockets();
       return sockets.length === 1 && sockets[0].id !== first.id && sockets;
     }, 'the second connection alone');
     expect(second.auth).toEqual({ token: login.accessToken });
 
     await box.control.emit(userId, 'NEW_REQUEST');
-    await waitFor(async () => received.length === 1, 'the message');
+    await until(async () => received.length === 1, 'the message');
     await sleep(100);
     expect(received).toHaveLength(1);
   });
@@ -171,7 +158,7 @@ describe('one connection at a time', () => {
     closeEvent('another-channel', kept.handler);
 
     await box.control.emit(userId, 'UPDATE_MISSION_15');
-    await waitFor(async () => kept.received.length === 1, 'the kept handler');
+    await until(async () => kept.received.length === 1, 'the kept handler');
     await sleep(100);
     expect(removed.received).toEqual([]);
   });
@@ -191,7 +178,7 @@ describe('disconnection', () => {
     await initiateSocketConnection();
     await socketsWhen(1);
     await box.control.emit(userId, 'PAYMENT_CONFIRMED');
-    await waitFor(async () => received.length === 1, 'the message after the new opening');
+    await until(async () => received.length === 1, 'the message after the new opening');
     expect(received[0].event).toBe('PAYMENT_CONFIRMED');
   });
 
@@ -221,7 +208,7 @@ describe('token refresh', () => {
     await socketsWhen(1, (token) => token === refreshed);
 
     await box.control.emit(userId, 'SEND_POSITION');
-    await waitFor(async () => received.length === 1, 'the message on the new connection');
+    await until(async () => received.length === 1, 'the message on the new connection');
   });
 
   test('an expired stored token is refreshed before the opening', async () => {

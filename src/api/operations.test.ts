@@ -3,6 +3,7 @@
 // success, a refusal, no answer and an answer that is not JSON.
 import { SEED_IDS } from '../../sandbox/seed';
 import * as logger from '../platform/logger';
+import { closedPort, sandboxForFile } from '../testing/sandbox';
 import * as AppSettingsApi from './AppSettingsApi';
 import * as CustomerMissionsApi from './CustomerMissionsApi';
 import * as DocumentsApi from './DocumentsApi';
@@ -18,7 +19,6 @@ import * as PaymentsApi from './PaymentsApi';
 import * as ProfileApi from './ProfileApi';
 import * as ReviewsApi from './ReviewsApi';
 import * as SupportChatApi from './SupportChatApi';
-import { closedPort, sandboxForFile } from './testSandbox';
 import * as TrackingApi from './TrackingApi';
 import * as UsersApi from './UsersApi';
 

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { SEED_IDS } from '../../sandbox/seed';
 import * as logger from '../platform/logger';
+import { closedPort, sandboxForFile } from '../testing/sandbox';
 import { SetApi } from './ApiBaseConfig';
 import { GetAppVersions } from './AppSettingsApi';
 import { DuplicateMission, getId } from './CustomerMissionsApi';
@@ -10,7 +11,6 @@ import { CancelReservation, GetMissionDetails } from './MissionsApi';
 import { GetSomeOffers } from './OffersApi';
 import { getMethods, rechargeWallet } from './PaymentsApi';
 import { isApiError } from './request';
-import { closedPort, sandboxForFile } from './testSandbox';
 import { getTrackingpoints, SendTrackingPostition } from './TrackingApi';
 import { getCities, getProvinces, VerifyCode } from './UsersApi';
 

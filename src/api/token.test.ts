@@ -4,9 +4,9 @@ import * as logger from '../platform/logger';
 import { controls as os } from '../platform/os/fake';
 import { controls as secure } from '../platform/secureStorage/fake';
 import { controls as plain } from '../platform/storage/fake';
+import { sandboxForFile } from '../testing/sandbox';
 import { GetMissionDetails } from './MissionsApi';
 import { getTrackingpoints } from './TrackingApi';
-import { sandboxForFile } from './testSandbox';
 import { gettoken, onTokenRefreshed, removeToken, saveToken } from './token';
 
 const box = sandboxForFile();

@@ -1,35 +1,18 @@
 /** @jest-environment node */
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { SEED_IDS } from '../../sandbox/seed';
-import { sandboxForFile } from '../api/testSandbox';
 import { controls as device } from '../platform/device/fake';
 import { storage } from '../platform/storage';
-import { createAppStore, LoginfnPass, type AppStore } from '../store';
-import { RootNavigator } from './RootNavigator';
+import { signedInStore } from '../testing/accounts';
+import { renderRoot } from '../testing/renderApp';
+import { sandboxForFile } from '../testing/sandbox';
 
 const sandbox = sandboxForFile();
 
-function renderRoot(store: AppStore = createAppStore()) {
-  render(
-    <Provider store={store}>
-      <RootNavigator />
-    </Provider>,
-  );
-  return store;
-}
-
-async function signInCustomer(store: AppStore) {
-  const result = await sandbox.signIn(SEED_IDS.customer);
-  store.dispatch(LoginfnPass(result));
-  return result;
-}
-
 describe('RootNavigator', () => {
   test('moves a customer from the welcome pages to his drawer once the reload finds the flag', async () => {
-    const store = createAppStore();
-    await signInCustomer(store);
+    const store = await signedInStore(sandbox, SEED_IDS.customer);
     await storage.setItem(
       SEED_IDS.customer,
       JSON.stringify({ isGuideSkiped: true, payment: true }),
@@ -44,8 +27,7 @@ describe('RootNavigator', () => {
   });
 
   test('a customer without a guide record stays on the welcome pages', async () => {
-    const store = createAppStore();
-    await signInCustomer(store);
+    const store = await signedInStore(sandbox, SEED_IDS.customer);
     renderRoot(store);
     await waitFor(async () => {
       const log = await sandbox.control.requests();
@@ -57,8 +39,7 @@ describe('RootNavigator', () => {
   });
 
   test('a refused reload sends the account back to the auth branch', async () => {
-    const store = createAppStore();
-    await signInCustomer(store);
+    const store = await signedInStore(sandbox, SEED_IDS.customer);
     await sandbox.control.script({
       method: 'GET',
       path: 'users/me',

@@ -1,31 +1,22 @@
 /** @jest-environment node */
-import { AntDesign, Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SEED_IDS } from '../../sandbox/seed';
-import { sandboxForFile } from '../api/testSandbox';
 import { controls as alerts } from '../platform/alerts/fake';
 import { controls as geocoder, geocodingResult } from '../platform/geocoding/fake';
 import { controls as geolocation } from '../platform/geolocation/fake';
 import { controls as maps } from '../platform/maps/fake';
 import { controls as permissions } from '../platform/permissions/fake';
-import {
-  eventually,
-  findText,
-  renderWithStore,
-  requestsTo,
-  settle,
-  signedInStore,
-} from '../screens/account/addresses/placesTestHost';
+import { signedInStore } from '../testing/accounts';
+import { eventually, findText, loadIcons, renderWithStore, settle } from '../testing/renderApp';
+import { requestsTo } from '../testing/requestLog';
+import { sandboxForFile } from '../testing/sandbox';
 import { AddressPickerMap } from './AddressPickerMap';
 import { balancedPositionOptions, defaultDeltas } from './mapRegions';
 
 const sandbox = sandboxForFile();
 
-beforeAll(async () => {
-  await Ionicons.loadFont();
-  await AntDesign.loadFont();
-});
+loadIcons('Ionicons', 'AntDesign');
 
 const street = { results: [geocodingResult('12 Rue Sebou, Casablanca', 'street_address')] };
 
@@ -36,7 +27,7 @@ async function openPicker(userId: string = SEED_IDS.customer, mapType?: 'start' 
     setAddressIdValue: jest.fn(),
     setAdressName: jest.fn(),
   };
-  renderWithStore(store, <AddressPickerMap {...props} mapType={mapType} />);
+  renderWithStore(<AddressPickerMap {...props} mapType={mapType} />, store);
   await settle();
   return props;
 }

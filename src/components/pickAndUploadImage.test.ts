@@ -1,10 +1,11 @@
 /** @jest-environment node */
 import { SEED_IDS } from '../../sandbox/seed';
-import { sandboxForFile } from '../api/testSandbox';
 import { controls as files } from '../platform/files/fake';
 import { controls as picker } from '../platform/imagePicker/fake';
 import { controls as images } from '../platform/images/fake';
-import { requestsTo, signedInStore } from '../screens/account/addresses/placesTestHost';
+import { signedInStore } from '../testing/accounts';
+import { requestsTo } from '../testing/requestLog';
+import { sandboxForFile } from '../testing/sandbox';
 import { pickAndUploadImage } from './pickAndUploadImage';
 
 const sandbox = sandboxForFile();

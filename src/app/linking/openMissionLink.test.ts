@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { SEED_IDS } from '../../../sandbox/seed';
-import { sandboxForFile } from '../../api/testSandbox';
 import { controls as urls } from '../../platform/urls/fake';
+import { sandboxForFile } from '../../testing/sandbox';
 import { getLinkState } from './linkState';
 import { missionLinkFor } from './missionLink';
 import { openMissionLink } from './openMissionLink';

@@ -1,10 +1,11 @@
 /** @jest-environment node */
 import { SEED_IDS } from '../../../sandbox/seed';
-import { sandboxForFile } from '../../api/testSandbox';
 import { controls as notifications } from '../../platform/notifications/fake';
 import { controls as os } from '../../platform/os/fake';
 import { controls as push } from '../../platform/push/fake';
 import { controls as urls } from '../../platform/urls/fake';
+import { sandboxForFile } from '../../testing/sandbox';
+import { sleep, until } from '../../testing/until';
 import {
   handleNotificationTap,
   resetBadgeCount,
@@ -23,17 +24,6 @@ function answerMission(status: string) {
     path: 'missions/get',
     body: { _id: missionId, status },
   });
-}
-
-function sleep(ms: number) {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-async function until(check: () => boolean, what: string) {
-  for (let waited = 0; !check(); waited += 10) {
-    if (waited > 3000) throw new Error(`timed out waiting for ${what}`);
-    await sleep(10);
-  }
 }
 
 const androidAction = (target: string) => JSON.stringify({ android: target, ios: 'ignored' });

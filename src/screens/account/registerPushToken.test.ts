@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { SEED_IDS } from '../../../sandbox/seed';
-import { sandboxForFile } from '../../api/testSandbox';
 import { controls as os } from '../../platform/os/fake';
 import { controls as push } from '../../platform/push/fake';
 import { controls as storage } from '../../platform/storage/fake';
+import { sandboxForFile } from '../../testing/sandbox';
 import { registerPushToken, type PushTokenForm } from './registerPushToken';
 
 const sandbox = sandboxForFile();

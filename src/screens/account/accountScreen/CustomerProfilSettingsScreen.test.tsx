@@ -1,43 +1,34 @@
 /** @jest-environment node */
-import { Ionicons } from '@expo/vector-icons';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { Provider } from 'react-redux';
 
 import { SEED_IDS } from '../../../../sandbox/seed';
 import { uploadFile } from '../../../api/DocumentsApi';
-import { sandboxForFile } from '../../../api/testSandbox';
 import { getUser } from '../../../api/UsersApi';
 import { controls as datePicker } from '../../../platform/datePicker/fake';
 import { controls as files } from '../../../platform/files/fake';
 import { controls as picker } from '../../../platform/imagePicker/fake';
 import { createAppStore, type AppStore } from '../../../store';
+import { loadIcons, renderWithStore } from '../../../testing/renderApp';
+import { requestsTo } from '../../../testing/requestLog';
+import { sandboxForFile } from '../../../testing/sandbox';
 import { CustomerProfileStack } from '../profile/CustomerProfileStack';
 
 const sandbox = sandboxForFile();
 
-beforeAll(() => Ionicons.loadFont());
+loadIcons();
 
 async function openAccount(): Promise<AppStore> {
   await sandbox.signIn(SEED_IDS.customer);
   const store = createAppStore();
   await store.dispatch(getUser());
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <CustomerProfileStack />
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderWithStore(<CustomerProfileStack />, store);
   fireEvent.press(await screen.findByRole('button', { name: 'Mon compte' }));
   await screen.findByText('Mon Compte');
   return store;
 }
 
-async function logOf(path: string) {
-  return (await sandbox.control.requests()).filter((entry) => entry.path === path);
-}
+const logOf = (path: string) => requestsTo(sandbox, path);
 
 async function paths(): Promise<string[]> {
   return (await sandbox.control.requests()).map((entry) => entry.path);

@@ -1,31 +1,22 @@
 /** @jest-environment node */
-import { AntDesign, Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SEED_IDS } from '../../../../sandbox/seed';
-import { sandboxForFile } from '../../../api/testSandbox';
 import type { SavedAddress } from '../../../api/types';
 import { RoutePlaceholder } from '../../../app/routes/RoutePlaceholder';
 import { defaultDeltas, defaultMapRegion } from '../../../components/mapRegions';
 import { controls as geocoder, geocodingResult } from '../../../platform/geocoding/fake';
 import { controls as geolocation } from '../../../platform/geolocation/fake';
 import { controls as maps } from '../../../platform/maps/fake';
+import { signedInStore } from '../../../testing/accounts';
+import { eventually, findText, loadIcons, renderStack, settle } from '../../../testing/renderApp';
+import { requestsTo } from '../../../testing/requestLog';
+import { sandboxForFile } from '../../../testing/sandbox';
 import { PlacesRoutes } from './PlacesRoutes';
-import {
-  eventually,
-  findText,
-  renderStack,
-  requestsTo,
-  settle,
-  signedInStore,
-} from './placesTestHost';
 
 const sandbox = sandboxForFile();
 
-beforeAll(async () => {
-  await Ionicons.loadFont();
-  await AntDesign.loadFont();
-});
+loadIcons('Ionicons', 'AntDesign');
 
 const house = '650000000000000000006001';
 

@@ -3,11 +3,11 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SEED_IDS } from '../../../../sandbox/seed';
-import { closedPort, sandboxForFile } from '../../../api/testSandbox';
 import { controls as secure } from '../../../platform/secureStorage/fake';
+import { loadIcons, renderWithStore } from '../../../testing/renderApp';
+import { closedPort, sandboxForFile } from '../../../testing/sandbox';
 import { AuthStack } from './AuthStack';
 import type { AuthStackParamList } from './routes';
-import { loadIcons, renderWithStore } from './testRender';
 
 const sandbox = sandboxForFile();
 loadIcons();

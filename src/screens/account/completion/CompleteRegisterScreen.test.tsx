@@ -1,26 +1,19 @@
 /** @jest-environment node */
-import { AntDesign, Ionicons } from '@expo/vector-icons';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SEED_IDS } from '../../../../sandbox/seed';
-import { closedPort, sandboxForFile } from '../../../api/testSandbox';
 import { controls as push } from '../../../platform/push/fake';
 import { secureStorage } from '../../../platform/secureStorage';
 import { controls as storage } from '../../../platform/storage/fake';
-import {
-  findRoute,
-  renderJoining,
-  requestsTo,
-  settle,
-  signedInStore,
-  waitForRequests,
-} from '../register/testApp';
+import { signedInStore } from '../../../testing/accounts';
+import { findRoute, renderJoining } from '../../../testing/joiningRoutes';
+import { loadIcons, settle } from '../../../testing/renderApp';
+import { requestsTo, waitForRequests } from '../../../testing/requestLog';
+import { closedPort, sandboxForFile } from '../../../testing/sandbox';
 
 const sandbox = sandboxForFile();
 
-beforeAll(async () => {
-  await Promise.all([Ionicons.loadFont(), AntDesign.loadFont()]);
-});
+loadIcons('Ionicons', 'AntDesign');
 
 const title = 'Vous devez remplir ces champs';
 

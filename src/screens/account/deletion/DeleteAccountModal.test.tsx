@@ -1,25 +1,23 @@
 /** @jest-environment node */
-import { Ionicons } from '@expo/vector-icons';
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { SEED_IDS } from '../../../../sandbox/seed';
 import { disconnectSocket, initiateSocketConnection } from '../../../api/SocketClient';
-import { sandboxForFile } from '../../../api/testSandbox';
 import { getUser } from '../../../api/UsersApi';
-import { RootNavigator } from '../../../app/RootNavigator';
 import { controls as alerts } from '../../../platform/alerts/fake';
 import { secureStorage } from '../../../platform/secureStorage';
 import { storage } from '../../../platform/storage';
 import { createAppStore, type AppStore } from '../../../store';
+import { loadIcons, renderRoot, renderWithStore } from '../../../testing/renderApp';
+import { requestsTo } from '../../../testing/requestLog';
+import { sandboxForFile } from '../../../testing/sandbox';
 import { DeleteAccountModal } from './DeleteAccountModal';
 
 const sandbox = sandboxForFile();
 
-beforeAll(() => Ionicons.loadFont());
+loadIcons();
 afterEach(() => disconnectSocket());
 
 const confirmationStart =
@@ -41,13 +39,7 @@ async function openFor(userId: string): Promise<AppStore> {
   await sandbox.signIn(userId);
   const store = createAppStore();
   await store.dispatch(getUser());
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Host />
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderWithStore(<Host />, store);
   fireEvent.press(screen.getByText('Ouvrir'));
   await screen.findByText('Supprimer le compte');
   return store;
@@ -61,9 +53,7 @@ function pick(...values: string[]) {
   for (const value of values) fireEvent.press(screen.getByText(value));
 }
 
-async function deletions() {
-  return (await sandbox.control.requests()).filter((e) => e.path === 'users/deleteAccount');
-}
+const deletions = () => requestsTo(sandbox, 'users/deleteAccount');
 
 describe('DeleteAccountModal', () => {
   test('"Supprimer mon compte" is disabled until a reason is picked', async () => {
@@ -181,11 +171,7 @@ describe('the way out after a deletion', () => {
   test('"Terminé" leaves the customer\'s drawer for the first screen', async () => {
     await sandbox.signIn(SEED_IDS.customer);
     await storage.setItem(SEED_IDS.customer, JSON.stringify({ isGuideSkiped: true }));
-    render(
-      <Provider store={createAppStore()}>
-        <RootNavigator />
-      </Provider>,
-    );
+    renderRoot();
     fireEvent.press(await screen.findByText('Mon Profile', {}, { timeout: 5000 }));
     fireEvent.press(await screen.findByRole('button', { name: 'Mon compte' }));
     fireEvent.press(await screen.findByText('Supprimer mon compte'));

@@ -1,36 +1,32 @@
 /** @jest-environment node */
-import { Ionicons } from '@expo/vector-icons';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SEED_IDS } from '../../../../sandbox/seed';
 import { disconnectSocket, initiateSocketConnection } from '../../../api/SocketClient';
-import { sandboxForFile } from '../../../api/testSandbox';
 import { buildSettings } from '../../../app/buildSettings';
 import { RoutePlaceholder } from '../../../app/routes/RoutePlaceholder';
 import { controls as geolocation } from '../../../platform/geolocation/fake';
 import { controls as picker } from '../../../platform/imagePicker/fake';
 import { controls as maps } from '../../../platform/maps/fake';
 import { controls as urls } from '../../../platform/urls/fake';
+import { signedInStore } from '../../../testing/accounts';
 import {
   eventually,
   findText,
+  loadIcons,
   renderStack,
   renderWithStore,
-  requestsTo,
   settle,
-  signedInStore,
-} from '../addresses/placesTestHost';
+} from '../../../testing/renderApp';
+import { requestsTo } from '../../../testing/requestLog';
+import { sandboxForFile } from '../../../testing/sandbox';
 import { HelpCenterScreen } from './HelpCenterScreen';
 
 const sandbox = sandboxForFile();
 
-beforeAll(() => Ionicons.loadFont());
+loadIcons();
 
 afterEach(async () => {
   disconnectSocket();
@@ -121,13 +117,12 @@ describe('HelpCenterScreen: help pages', () => {
     const Drawer = createDrawerNavigator();
     const navigation = createNavigationContainerRef<ParamListBase>();
     renderWithStore(
+      <Drawer.Navigator screenOptions={{ headerShown: false }}>
+        <Drawer.Screen name="Aide" component={HelpCenterScreen} />
+        <Drawer.Screen name="Accueil" component={RoutePlaceholder} />
+      </Drawer.Navigator>,
       store,
-      <NavigationContainer ref={navigation}>
-        <Drawer.Navigator screenOptions={{ headerShown: false }}>
-          <Drawer.Screen name="Aide" component={HelpCenterScreen} />
-          <Drawer.Screen name="Accueil" component={RoutePlaceholder} />
-        </Drawer.Navigator>
-      </NavigationContainer>,
+      navigation,
     );
     await findText("Centre d'aide");
     fireEvent.press(screen.getByLabelText('Retour'));

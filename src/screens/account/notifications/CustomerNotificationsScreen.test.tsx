@@ -1,33 +1,29 @@
 /** @jest-environment node */
-import { Ionicons } from '@expo/vector-icons';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SEED_IDS } from '../../../../sandbox/seed';
 import { SEED_MISSION_IDS } from '../../../../sandbox/seed-missions';
-import { sandboxForFile } from '../../../api/testSandbox';
 import { LinkingRoutes } from '../../../app/linking/LinkingRoutes';
 import { placeholderNavigator } from '../../../app/routes/placeholderNavigator';
 import { RoutePlaceholder } from '../../../app/routes/RoutePlaceholder';
+import { signedInStore } from '../../../testing/accounts';
 import {
   eventually,
   findText,
+  loadIcons,
   renderStack,
   renderWithStore,
-  requestsTo,
   settle,
-  signedInStore,
-} from '../addresses/placesTestHost';
+} from '../../../testing/renderApp';
+import { requestsTo } from '../../../testing/requestLog';
+import { sandboxForFile } from '../../../testing/sandbox';
 import { CustomerNotificationsScreen } from './CustomerNotificationsScreen';
 
 const sandbox = sandboxForFile();
 
-beforeAll(() => Ionicons.loadFont());
+loadIcons();
 
 const mission = SEED_MISSION_IDS.upcoming;
 
@@ -163,13 +159,12 @@ describe('CustomerNotificationsScreen', () => {
     }
     const navigation = createNavigationContainerRef<ParamListBase>();
     renderWithStore(
+      <drawer.Navigator screenOptions={{ headerShown: false }}>
+        <drawer.Screen name="Mon Profile" component={Profile} />
+        <drawer.Screen name="CurrentReservationsStack" component={CurrentReservations} />
+      </drawer.Navigator>,
       store,
-      <NavigationContainer ref={navigation}>
-        <drawer.Navigator screenOptions={{ headerShown: false }}>
-          <drawer.Screen name="Mon Profile" component={Profile} />
-          <drawer.Screen name="CurrentReservationsStack" component={CurrentReservations} />
-        </drawer.Navigator>
-      </NavigationContainer>,
+      navigation,
     );
     fireEvent.press(await findText('Mission confirmée'));
     await eventually(() =>

@@ -1,22 +1,20 @@
 /** @jest-environment node */
-import { AntDesign, Ionicons } from '@expo/vector-icons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { SEED_CODES, SEED_IDS } from '../../../../sandbox/seed';
-import { sandboxForFile } from '../../../api/testSandbox';
 import { useAppSelector, type AppStore } from '../../../store';
-import { requestsTo, settle, signedInStore, waitForRequests } from '../register/testApp';
+import { signedInStore } from '../../../testing/accounts';
+import { loadIcons, renderWithStore, settle } from '../../../testing/renderApp';
+import { requestsTo, waitForRequests } from '../../../testing/requestLog';
+import { sandboxForFile } from '../../../testing/sandbox';
 import { selectAccountUser } from '../verification/account';
 import { PhoneCodeModal, PhoneEditModal } from './index';
 
 const sandbox = sandboxForFile();
 
-beforeAll(async () => {
-  await Promise.all([Ionicons.loadFont(), AntDesign.loadFont()]);
-});
+loadIcons('Ionicons', 'AntDesign');
 
 afterEach(() => {
   jest.useRealTimers();
@@ -53,11 +51,7 @@ function Host({ kind }: { kind: 'edit' | 'code' }) {
 async function renderHost(kind: 'edit' | 'code', user?: Record<string, unknown>) {
   if (user) await sandbox.control.updateUser(SEED_IDS.customer, { user });
   const store: AppStore = await signedInStore(sandbox, SEED_IDS.customer);
-  render(
-    <Provider store={store}>
-      <Host kind={kind} />
-    </Provider>,
-  );
+  renderWithStore(<Host kind={kind} />, store);
   return store;
 }
 

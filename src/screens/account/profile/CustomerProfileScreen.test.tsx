@@ -1,14 +1,10 @@
 /** @jest-environment node */
-import { Ionicons } from '@expo/vector-icons';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SEED_IDS } from '../../../../sandbox/seed';
 import { buildSettings } from '../../../app/buildSettings';
-import { RootNavigator } from '../../../app/RootNavigator';
-import { sandboxForFile } from '../../../api/testSandbox';
 import type { User } from '../../../api/types';
 import { getUser } from '../../../api/UsersApi';
 import { controls as google } from '../../../platform/googleSignIn/fake';
@@ -16,21 +12,15 @@ import { controls as push } from '../../../platform/push/fake';
 import { secureStorage } from '../../../platform/secureStorage';
 import { storage } from '../../../platform/storage';
 import { createAppStore, LoginfnPass, type AppStore } from '../../../store';
+import { loadIcons, renderRoot, renderWithStore } from '../../../testing/renderApp';
+import { sandboxForFile } from '../../../testing/sandbox';
 import { CustomerProfileStack } from './CustomerProfileStack';
 
 const sandbox = sandboxForFile();
 
-beforeAll(() => Ionicons.loadFont());
+loadIcons();
 
-function renderStack(store: AppStore) {
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <CustomerProfileStack />
-      </NavigationContainer>
-    </Provider>,
-  );
-}
+const renderStack = (store: AppStore) => renderWithStore(<CustomerProfileStack />, store);
 
 function storeWith(user: Partial<User>): AppStore {
   const store = createAppStore();
@@ -111,14 +101,12 @@ describe('CustomerProfileScreen', () => {
   test('the arrow opens and closes the drawer around the stack, and never goes back', async () => {
     const ref = createNavigationContainerRef();
     const Drawer = createDrawerNavigator();
-    render(
-      <Provider store={storeWith({ firstname: 'Salma', lastname: 'Bennani' })}>
-        <NavigationContainer ref={ref}>
-          <Drawer.Navigator screenOptions={{ headerShown: false }}>
-            <Drawer.Screen name="Mon Profile" component={CustomerProfileStack} />
-          </Drawer.Navigator>
-        </NavigationContainer>
-      </Provider>,
+    renderWithStore(
+      <Drawer.Navigator screenOptions={{ headerShown: false }}>
+        <Drawer.Screen name="Mon Profile" component={CustomerProfileStack} />
+      </Drawer.Navigator>,
+      storeWith({ firstname: 'Salma', lastname: 'Bennani' }),
+      ref,
     );
     const drawerOpen = () => JSON.stringify(ref.getRootState()?.history).includes('"open"');
     fireEvent.press(await screen.findByLabelText('Menu'));
@@ -142,11 +130,7 @@ describe('CustomerProfileScreen', () => {
     await storage.setItem('androidToken', 'device-42');
     push.setToken('device-42');
     const store = createAppStore();
-    render(
-      <Provider store={store}>
-        <RootNavigator />
-      </Provider>,
-    );
+    renderRoot(store);
     fireEvent.press(await screen.findByText('Mon Profile', {}, { timeout: 5000 }));
     fireEvent.press(await screen.findByText('Se déconnecter'));
 

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { SEED_IDS } from '../../../../sandbox/seed';
 import { disconnectSocket, initiateSocketConnection } from '../../../api/SocketClient';
-import { sandboxForFile } from '../../../api/testSandbox';
 import { getUser } from '../../../api/UsersApi';
 import { controls as google } from '../../../platform/googleSignIn/fake';
 import { controls as os } from '../../../platform/os/fake';
@@ -9,6 +8,8 @@ import { controls as push } from '../../../platform/push/fake';
 import { secureStorage } from '../../../platform/secureStorage';
 import { storage } from '../../../platform/storage';
 import { createAppStore, type AppStore } from '../../../store';
+import { sandboxForFile } from '../../../testing/sandbox';
+import { until } from '../../../testing/until';
 import { DEVICE_REMOVAL_TIMEOUT_MS, signOutUser } from './signOutUser';
 
 const sandbox = sandboxForFile();
@@ -35,14 +36,6 @@ async function devicePaths(): Promise<{ path: string; body: unknown; token?: str
 async function expectSignedOut(store: AppStore) {
   expect(store.getState().AuthReducer.user).toBeNull();
   expect(await secureStorage.getItem('token')).toBeNull();
-}
-
-async function waitFor(check: () => Promise<boolean>, ms = 3000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
 }
 
 afterEach(() => disconnectSocket());
@@ -143,9 +136,9 @@ describe('signOutUser', () => {
     await initiateSocketConnection();
     const mine = async () =>
       (await sandbox.control.sockets()).filter((s) => s.userId === SEED_IDS.customer).length;
-    await waitFor(async () => (await mine()) === 1);
+    await until(async () => (await mine()) === 1);
     await signOutUser(store.dispatch);
-    await waitFor(async () => (await mine()) === 0);
+    await until(async () => (await mine()) === 0);
   });
 
   test.each([

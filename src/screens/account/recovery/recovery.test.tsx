@@ -4,14 +4,15 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { SEED_CODES, SEED_IDS } from '../../../../sandbox/seed';
 import { disconnectSocket } from '../../../api/SocketClient';
-import { closedPort, sandboxForFile } from '../../../api/testSandbox';
 import { Loginfn } from '../../../api/UsersApi';
 import { controls as push } from '../../../platform/push/fake';
 import { controls as secure } from '../../../platform/secureStorage/fake';
 import type { AppStore } from '../../../store';
+import { loadIcons, renderWithStore } from '../../../testing/renderApp';
+import { requestsTo } from '../../../testing/requestLog';
+import { closedPort, sandboxForFile } from '../../../testing/sandbox';
 import { NO_ANSWER_TEXT } from '../auth/refusal';
 import type { AuthStackParamList } from '../auth/routes';
-import { loadIcons, renderWithStore, requestsTo } from '../auth/testRender';
 import { ForgotPasswordCodeScreen } from './ForgotPasswordCodeScreen';
 import { ForgotPasswordEmailScreen } from './ForgotPasswordEmailScreen';
 import { NewPasswordScreen } from './NewPasswordScreen';

@@ -1,9 +1,7 @@
 /** @jest-environment node */
-import { AntDesign, Ionicons } from '@expo/vector-icons';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SEED_IDS } from '../../../../sandbox/seed';
-import { closedPort, sandboxForFile } from '../../../api/testSandbox';
 import { controls as apple } from '../../../platform/appleSignIn/fake';
 import { controls as google } from '../../../platform/googleSignIn/fake';
 import { controls as os } from '../../../platform/os/fake';
@@ -11,13 +9,14 @@ import { controls as push } from '../../../platform/push/fake';
 import { secureStorage } from '../../../platform/secureStorage';
 import { controls as storage } from '../../../platform/storage/fake';
 import { controls as urls } from '../../../platform/urls/fake';
-import { renderJoining, requestsTo, settle, waitForRequests } from './testApp';
+import { renderJoining } from '../../../testing/joiningRoutes';
+import { loadIcons, settle } from '../../../testing/renderApp';
+import { requestsTo, waitForRequests } from '../../../testing/requestLog';
+import { closedPort, sandboxForFile } from '../../../testing/sandbox';
 
 const sandbox = sandboxForFile();
 
-beforeAll(async () => {
-  await Promise.all([Ionicons.loadFont(), AntDesign.loadFont()]);
-});
+loadIcons('Ionicons', 'AntDesign');
 
 async function openForm(kind: 'Je cherche un chauffeur' | 'Je veux devenir chauffeur') {
   const store = renderJoining();

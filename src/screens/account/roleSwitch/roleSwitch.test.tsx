@@ -1,29 +1,24 @@
 /** @jest-environment node */
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SEED_IDS } from '../../../../sandbox/seed';
-import { sandboxForFile } from '../../../api/testSandbox';
-import { RootNavigator } from '../../../app/RootNavigator';
 import { controls as os } from '../../../platform/os/fake';
 import { controls as push } from '../../../platform/push/fake';
 import { controls as secure } from '../../../platform/secureStorage/fake';
 import { storage } from '../../../platform/storage';
-import { createAppStore, LoginfnPass, type AppStore } from '../../../store';
-import { loadIcons, requestsTo } from '../auth/testRender';
+import { type AppStore } from '../../../store';
+import { signedInStore } from '../../../testing/accounts';
+import { loadIcons, renderRoot } from '../../../testing/renderApp';
+import { requestsTo } from '../../../testing/requestLog';
+import { sandboxForFile } from '../../../testing/sandbox';
 
 const sandbox = sandboxForFile();
 loadIcons();
 
 async function openSwitch(userId: string, item: string): Promise<AppStore> {
-  const store = createAppStore();
-  store.dispatch(LoginfnPass(await sandbox.signIn(userId)));
+  const store = await signedInStore(sandbox, userId);
   await storage.setItem(userId, JSON.stringify({ isGuideSkiped: true }));
-  render(
-    <Provider store={store}>
-      <RootNavigator />
-    </Provider>,
-  );
+  renderRoot(store);
   fireEvent.press(await screen.findByText(item, {}, { timeout: 3000 }));
   // The mount's reload and push registration are done before the switch.
   await waitFor(async () => expect(await requestsTo(sandbox, 'users/me')).toHaveLength(1));
@@ -71,14 +66,9 @@ describe('role switch', () => {
 
   test('on iOS no push token is sent after the switch', async () => {
     os.setBranch('ios');
-    const store = createAppStore();
-    store.dispatch(LoginfnPass(await sandbox.signIn(SEED_IDS.customer)));
+    const store = await signedInStore(sandbox, SEED_IDS.customer);
     await storage.setItem(SEED_IDS.customer, JSON.stringify({ isGuideSkiped: true }));
-    render(
-      <Provider store={store}>
-        <RootNavigator />
-      </Provider>,
-    );
+    renderRoot(store);
     fireEvent.press(await screen.findByText('Basculer en profil Agent', {}, { timeout: 3000 }));
     fireEvent.press(screen.getByText('Confirmer'));
     expect(await screen.findByText('DriverStackHome')).toBeTruthy();

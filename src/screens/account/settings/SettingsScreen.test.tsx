@@ -1,17 +1,14 @@
-import { Ionicons } from '@expo/vector-icons';
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { buildSettings } from '../../../app/buildSettings';
 import { RoutePlaceholder } from '../../../app/routes/RoutePlaceholder';
 import { controls as urls } from '../../../platform/urls/fake';
-import { createAppStore } from '../../../store';
+import { loadIcons, renderWithStore } from '../../../testing/renderApp';
 import { SettingsScreen } from './SettingsScreen';
 
-beforeAll(() => Ionicons.loadFont());
+loadIcons();
 
 const Stack = createNativeStackNavigator();
 
@@ -24,16 +21,12 @@ function Before({ navigation }: { navigation: { navigate(route: string): void } 
 }
 
 function renderSettings() {
-  render(
-    <Provider store={createAppStore()}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Before" component={Before} />
-          <Stack.Screen name="Settings" component={SettingsScreen} />
-          <Stack.Screen name="ProfileAide" component={RoutePlaceholder} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithStore(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Before" component={Before} />
+      <Stack.Screen name="Settings" component={SettingsScreen} />
+      <Stack.Screen name="ProfileAide" component={RoutePlaceholder} />
+    </Stack.Navigator>,
   );
 }
 

@@ -1,24 +1,18 @@
 /** @jest-environment node */
-import { AntDesign, Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SEED_CODES, SEED_IDS } from '../../../../sandbox/seed';
-import { sandboxForFile } from '../../../api/testSandbox';
 import { secureStorage } from '../../../platform/secureStorage';
 import { controls as storage } from '../../../platform/storage/fake';
-import {
-  findRoute,
-  renderJoining,
-  requestsTo,
-  unverifiedAccount,
-  waitForRequests,
-} from '../register/testApp';
+import { unverifiedAccount } from '../../../testing/accounts';
+import { findRoute, renderJoining } from '../../../testing/joiningRoutes';
+import { loadIcons } from '../../../testing/renderApp';
+import { requestsTo, waitForRequests } from '../../../testing/requestLog';
+import { sandboxForFile } from '../../../testing/sandbox';
 
 const sandbox = sandboxForFile();
 
-beforeAll(async () => {
-  await Promise.all([Ionicons.loadFont(), AntDesign.loadFont()]);
-});
+loadIcons('Ionicons', 'AntDesign');
 
 /** Opens the e-mail gate from the phone gate's link; the phone's first send is already done. */
 async function openEmailGate() {

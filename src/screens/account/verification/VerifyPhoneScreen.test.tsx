@@ -1,26 +1,20 @@
 /** @jest-environment node */
-import { AntDesign, Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SEED_CODES, SEED_IDS } from '../../../../sandbox/seed';
-import { closedPort, sandboxForFile } from '../../../api/testSandbox';
 import { controls as os } from '../../../platform/os/fake';
 import { secureStorage } from '../../../platform/secureStorage';
 import { controls as sms } from '../../../platform/smsCode/fake';
 import { controls as storage } from '../../../platform/storage/fake';
-import {
-  findRoute,
-  renderJoining,
-  requestsTo,
-  unverifiedAccount,
-  waitForRequests,
-} from '../register/testApp';
+import { unverifiedAccount } from '../../../testing/accounts';
+import { findRoute, renderJoining } from '../../../testing/joiningRoutes';
+import { loadIcons } from '../../../testing/renderApp';
+import { requestsTo, waitForRequests } from '../../../testing/requestLog';
+import { closedPort, sandboxForFile } from '../../../testing/sandbox';
 
 const sandbox = sandboxForFile();
 
-beforeAll(async () => {
-  await Promise.all([Ionicons.loadFont(), AntDesign.loadFont()]);
-});
+loadIcons('Ionicons', 'AntDesign');
 
 const codeField = () => screen.getByLabelText('Code de vérification');
 const title = 'Saisissez le code de vérification';

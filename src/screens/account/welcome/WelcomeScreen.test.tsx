@@ -1,29 +1,24 @@
 /** @jest-environment node */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { SEED_IDS } from '../../../../sandbox/seed';
-import { sandboxForFile } from '../../../api/testSandbox';
-import { RootNavigator } from '../../../app/RootNavigator';
 import { controls as alerts } from '../../../platform/alerts/fake';
 import { controls as storage } from '../../../platform/storage/fake';
-import { createAppStore, LoginfnPass, type AppStore } from '../../../store';
+import { type AppStore } from '../../../store';
+import { signedInStore } from '../../../testing/accounts';
+import { loadIcons, renderRoot } from '../../../testing/renderApp';
+import { requestsTo } from '../../../testing/requestLog';
+import { sandboxForFile } from '../../../testing/sandbox';
 import { ThemeColors } from '../../../theme/colors';
-import { loadIcons, requestsTo } from '../auth/testRender';
 
 const sandbox = sandboxForFile();
 loadIcons();
 
 async function openWelcome(record?: object): Promise<AppStore> {
-  const store = createAppStore();
-  store.dispatch(LoginfnPass(await sandbox.signIn(SEED_IDS.customer)));
+  const store = await signedInStore(sandbox, SEED_IDS.customer);
   if (record) storage.values.set(SEED_IDS.customer, JSON.stringify(record));
-  render(
-    <Provider store={store}>
-      <RootNavigator />
-    </Provider>,
-  );
+  renderRoot(store);
   expect(await screen.findByText('Bienvenue sur\nKovalo !')).toBeTruthy();
   // The mount's reload has restored the flag before the tour is ended.
   await waitFor(async () => expect(await requestsTo(sandbox, 'users/me')).toHaveLength(1));

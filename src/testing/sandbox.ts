@@ -3,9 +3,9 @@ import net from 'node:net';
 
 import { sandboxControl, type LoginResult } from '../../sandbox/control-client';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { forgetLoadedBaseAddress } from '../api/ApiBaseConfig';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
-import { forgetLoadedBaseAddress } from './ApiBaseConfig';
 
 type Fetch = typeof fetch;
 

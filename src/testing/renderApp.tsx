@@ -1,0 +1,106 @@
+// Tests only: screens rendered with the real store and real navigators, and ways to wait for them.
+import { AntDesign, Ionicons } from '@expo/vector-icons';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { RootNavigator } from '../app/RootNavigator';
+import { createAppStore, type AppStore } from '../store';
+
+const iconSets = { Ionicons, AntDesign };
+
+/** Loads icon fonts once for the file (Ionicons unless named), so icons render without act() warnings. */
+export function loadIcons(...names: (keyof typeof iconSets)[]): void {
+  const sets = names.length > 0 ? names : (['Ionicons'] as const);
+  beforeAll(() => Promise.all(sets.map((name) => iconSets[name].loadFont())));
+}
+
+/** `ui` inside the store's provider and a navigation container (with `navigation` as its ref). */
+export function renderWithStore<Params extends ParamListBase>(
+  ui: ReactElement,
+  store: AppStore = createAppStore(),
+  navigation?: NavigationContainerRefWithCurrent<Params>,
+): AppStore {
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation}>{ui}</NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+/** The whole app's root navigator over the store. */
+export function renderRoot(store: AppStore = createAppStore()): AppStore {
+  render(
+    <Provider store={store}>
+      <RootNavigator />
+    </Provider>,
+  );
+  return store;
+}
+
+interface StackOptions {
+  initialRouteName?: string;
+  initialParams?: object;
+}
+
+/** The screens in one stack, in order; the first (or `initialRouteName`) opens. */
+export function renderStack(
+  store: AppStore,
+  screens: Record<string, ComponentType>,
+  options: StackOptions = {},
+) {
+  const Stack = createNativeStackNavigator();
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const initial = options.initialRouteName ?? Object.keys(screens)[0];
+  renderWithStore(
+    <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+      {Object.entries(screens).map(([name, component]) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          initialParams={name === initial ? options.initialParams : undefined}
+        />
+      ))}
+    </Stack.Navigator>,
+    store,
+    navigation,
+  );
+  return navigation;
+}
+
+/** Lets answers arrive for `ms`, inside act so that the screens update as they come. */
+export async function settle(ms = 150) {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}
+
+/** Retries `check` until it passes, letting answers arrive (inside act) between tries. */
+export async function eventually(check: () => unknown, timeoutMs = 4000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await settle(40);
+    }
+  }
+}
+
+/** Waits for a text (the answers arrive inside act). */
+export async function findText(text: string | RegExp) {
+  let found: ReturnType<typeof screen.getByText> | undefined;
+  await eventually(() => {
+    found = screen.getByText(text);
+  });
+  return found as ReturnType<typeof screen.getByText>;
+}

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppSelector } from '../store';
+import { AppButton } from './AppButton';
 import { palette } from '../theme/colors';
 import { FontSizes } from '../theme/fonts';
 
@@ -46,15 +47,7 @@ export function PlacePanel(props: Props) {
         style={field}
       />
       {props.saving ? <ActivityIndicator color={theme.primaryColor} /> : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: props.saving }}
-        disabled={props.saving}
-        onPress={props.onSave}
-        style={[styles.save, { backgroundColor: theme.primaryColor }]}
-      >
-        <Text style={styles.saveText}>Enregistrer</Text>
-      </Pressable>
+      <AppButton label="Enregistrer" disabled={props.saving} onPress={props.onSave} />
     </View>
   );
 }
@@ -74,6 +67,4 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     fontSize: FontSizes.normal,
   },
-  save: { minHeight: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  saveText: { color: palette.white, fontWeight: 'bold', fontSize: FontSizes.normal },
 });

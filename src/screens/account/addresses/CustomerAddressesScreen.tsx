@@ -18,6 +18,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { deleteAddress, getAddressList } from '../../../api/CustomerMissionsApi';
 import type { SavedAddress } from '../../../api/types';
 import { AddressPickerMap } from '../../../components/AddressPickerMap';
+import { AppButton } from '../../../components/AppButton';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
@@ -101,13 +102,11 @@ export function CustomerAddressesScreen() {
           </View>
         )}
       />
-      <Pressable
-        accessibilityRole="button"
+      <AppButton
+        label="Ajouter une adresses"
         onPress={() => setPickerShown(true)}
-        style={[styles.add, { backgroundColor: theme.primaryColor }]}
-      >
-        <Text style={styles.addText}>Ajouter une adresses</Text>
-      </Pressable>
+        style={styles.add}
+      />
       {pickerShown ? (
         <Modal visible animationType="slide" onRequestClose={() => setPickerShown(false)}>
           <AddressPickerMap
@@ -135,12 +134,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   name: { fontSize: FontSizes.normal, fontWeight: 'bold' },
   address: { fontSize: FontSizes.sm, marginTop: 2 },
-  add: {
-    margin: 16,
-    minHeight: 50,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addText: { color: palette.white, fontWeight: 'bold', fontSize: FontSizes.normal },
+  add: { margin: 16 },
 });

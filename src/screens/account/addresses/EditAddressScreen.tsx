@@ -2,9 +2,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppButton } from '../../../components/AppButton';
 import { useAppSelector } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
@@ -40,13 +41,7 @@ export function EditAddressScreen() {
             <Ionicons name="location" size={26} color={theme.primaryColor} />
           </Pressable>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          onPress={openMap}
-          style={[styles.button, { backgroundColor: theme.primaryColor }]}
-        >
-          <Text style={styles.buttonText}>Modifier</Text>
-        </Pressable>
+        <AppButton label="Modifier" onPress={openMap} />
       </View>
     </SafeAreaView>
   );
@@ -58,6 +53,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   field: { minHeight: 48, paddingHorizontal: 14, borderRadius: 10, fontSize: FontSizes.normal },
-  button: { minHeight: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: palette.white, fontWeight: 'bold', fontSize: FontSizes.normal },
 });

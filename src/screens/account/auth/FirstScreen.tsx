@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppButton } from '../../../components/AppButton';
 import { useAppSelector } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
-import { FilledButton } from './FilledButton';
 
 type Navigation = NavigationProp<Record<string, object | undefined>>;
 
@@ -26,7 +26,7 @@ export function FirstScreen() {
         <Text style={[styles.text, { color: theme.primaryTextColor }]}>
           Réservez votre chauffeur pour n&apos;importe quelle occasion et destination
         </Text>
-        <FilledButton label="créer mon compte" onPress={() => navigation.navigate('register')} />
+        <AppButton label="créer mon compte" onPress={() => navigation.navigate('register')} />
         <Pressable
           accessibilityRole="button"
           onPress={() => navigation.navigate('login')}

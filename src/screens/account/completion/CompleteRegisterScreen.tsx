@@ -12,6 +12,7 @@ import {
   getUser,
   removeToken,
 } from '../../../api/UsersApi';
+import { AppButton } from '../../../components/AppButton';
 import { PopUpMessage } from '../../../components/PopUpMessage';
 import { SearchableDropdown } from '../../../platform/dropdown';
 import { PhoneNumberInput } from '../../../platform/phoneInput';
@@ -19,7 +20,6 @@ import { logOut, useAppDispatch, useAppSelector } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
 import { fieldMessage, refusalMessage } from '../auth/refusal';
 import { registerPushToken } from '../registerPushToken';
-import { ActionButton } from '../register/ActionButton';
 import { CountrySelector } from '../register/CountrySelector';
 import { formStyles } from '../register/formStyles';
 import { useGeography } from '../register/useGeography';
@@ -161,7 +161,8 @@ export function CompleteRegisterScreen() {
           value={geo.city}
           onChange={(item) => geo.chooseCity(item.value)}
         />
-        <ActionButton
+        <AppButton
+          size="medium"
           label="Enregistrer"
           loading={sending}
           disabled={sending}

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { GetApi, SetApi } from '../../../api/ApiBaseConfig';
 import { buildSettings } from '../../../app/buildSettings';
+import { AppButton } from '../../../components/AppButton';
 import { reloadApp } from '../../../platform/appReload';
 import { useAppSelector } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
 import { ErrorLine } from '../auth/AuthInput';
-import { FilledButton } from '../auth/FilledButton';
 
 export const INVALID_ADDRESS_TEXT =
   'Adresse refusée : saisissez une adresse complète commençant par http:// ou https://';
@@ -82,7 +82,7 @@ export function ApiSwitchPanel({ setShow }: Props) {
         style={[styles.input, { color: theme.primaryTextColor, borderColor: theme.menuItemColor }]}
       />
       <ErrorLine text={error} />
-      <FilledButton label="Confirmer" onPress={() => void confirm()} />
+      <AppButton label="Confirmer" onPress={() => void confirm()} />
     </View>
   );
 }

@@ -16,6 +16,7 @@ import { isApiError } from '../../../api/request';
 import { initiateSocketConnection } from '../../../api/SocketClient';
 import type { ErrorBody } from '../../../api/types';
 import { Loginfn } from '../../../api/UsersApi';
+import { AppButton } from '../../../components/AppButton';
 import { PopUpMessage } from '../../../components/PopUpMessage';
 import { platformBranch } from '../../../platform/os';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -24,7 +25,6 @@ import { translate } from '../../../theme/i18n';
 import { acceptLogin, isLoginResult } from '../auth/acceptLogin';
 import { AuthInput, ErrorLine } from '../auth/AuthInput';
 import { BackControl } from '../auth/BackControl';
-import { FilledButton } from '../auth/FilledButton';
 import { fieldMessage, refusalMessage } from '../auth/refusal';
 import type { AuthScreenProps } from '../auth/routes';
 import { usePopup } from '../auth/usePopup';
@@ -153,7 +153,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'login'>) {
             {loading ? (
               <ActivityIndicator testID="login-loading" color={theme.primaryColor} size="large" />
             ) : null}
-            <FilledButton label="Se connecter" onPress={() => void signInWithPassword()} />
+            <AppButton label="Se connecter" onPress={() => void signInWithPassword()} />
             <ErrorLine
               text={fieldMessage(fieldErrors, 'global')}
               centred
@@ -165,14 +165,14 @@ export function LoginScreen({ navigation }: AuthScreenProps<'login'>) {
               <View style={[styles.line, { backgroundColor: theme.menuItemColor }]} />
             </View>
             {platformBranch() === 'ios' ? (
-              <FilledButton
+              <AppButton
                 variant="outline"
                 label="Se connecter avec Apple"
                 icon={<Ionicons name="logo-apple" size={22} color={theme.primaryTextColor} />}
                 onPress={() => void apple()}
               />
             ) : null}
-            <FilledButton
+            <AppButton
               variant="outline"
               label="Continuer avec google"
               icon={<Ionicons name="logo-google" size={20} color="#DB4437" />}

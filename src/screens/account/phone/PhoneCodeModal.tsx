@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { AppButton } from '../../../components/AppButton';
 import { PopUpMessage } from '../../../components/PopUpMessage';
 import { useAppSelector } from '../../../store';
-import { ActionButton } from '../register/ActionButton';
 import { usePopup } from '../auth/usePopup';
 import { CodeBoxes } from './CodeBoxes';
 import { FullScreenModal } from './FullScreenModal';
@@ -36,7 +36,7 @@ export function PhoneCodeModal({ visible, setVisible }: PhoneCodeModalProps) {
           {'Un code de vérification sera envoyé à votre numéro\nde téléphone'}
         </Text>
         <CodeBoxes value={code} onChangeText={setCode} />
-        <ActionButton label="Confirmer" onPress={() => void submit(code)} />
+        <AppButton size="medium" label="Confirmer" onPress={() => void submit(code)} />
       </View>
     </FullScreenModal>
   );

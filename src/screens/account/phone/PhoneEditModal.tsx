@@ -5,11 +5,11 @@ import { updateUser } from '../../../api/ProfileApi';
 import { isApiError } from '../../../api/request';
 import type { User } from '../../../api/types';
 import { GetPhoneVerfificationCode } from '../../../api/UsersApi';
+import { AppButton } from '../../../components/AppButton';
 import { PopUpMessage } from '../../../components/PopUpMessage';
 import { PhoneNumberInput } from '../../../platform/phoneInput';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { normalizePhoneNumber } from '../../../utils/phones';
-import { ActionButton } from '../register/ActionButton';
 import { formStyles } from '../register/formStyles';
 import { usePopup } from '../auth/usePopup';
 import { selectAccountUser } from '../verification/account';
@@ -105,7 +105,7 @@ export function PhoneEditModal({
           <>
             {notice}
             <CodeBoxes value={code} onChangeText={setCode} />
-            <ActionButton label="Confirmer" onPress={() => void submitCode(code)} />
+            <AppButton size="medium" label="Confirmer" onPress={() => void submitCode(code)} />
           </>
         ) : editMode ? (
           <>
@@ -117,7 +117,7 @@ export function PhoneEditModal({
               onChangeCountry={(country) => setDialCode(country.callingCode)}
               placeholder="Téléphone"
             />
-            <ActionButton label="Vérfier" onPress={() => void submitNumber()} />
+            <AppButton size="medium" label="Vérfier" onPress={() => void submitNumber()} />
           </>
         ) : (
           <>
@@ -129,7 +129,8 @@ export function PhoneEditModal({
               placeholderTextColor="gray"
               keyboardType="numeric"
             />
-            <ActionButton
+            <AppButton
+              size="medium"
               label="Modifier"
               onPress={() => {
                 setField(currentValue ?? '');

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { GetVerificationCode, VerifyCode } from '../../../api/UsersApi';
+import { AppButton } from '../../../components/AppButton';
 import { PopUpMessage } from '../../../components/PopUpMessage';
 import { logError } from '../../../platform/logger';
 import { useAppSelector } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
 import { AuthInput } from '../auth/AuthInput';
-import { FilledButton } from '../auth/FilledButton';
 import type { AuthScreenProps } from '../auth/routes';
 import { usePopup } from '../auth/usePopup';
 import { NEXT_SCREEN_DELAY_MS } from './ForgotPasswordEmailScreen';
@@ -73,7 +73,7 @@ export function ForgotPasswordCodeScreen({ navigation, route }: AuthScreenProps<
       <Pressable accessibilityRole="button" onPress={() => void resend()} style={styles.resend}>
         <Text style={[styles.resendLabel, { color: primaryColor }]}>Renvoyer le code</Text>
       </Pressable>
-      <FilledButton label="Réinitialiser mon mot de passe" onPress={() => void check()} />
+      <AppButton label="Réinitialiser mon mot de passe" onPress={() => void check()} />
     </RecoveryFrame>
   );
 }

@@ -4,10 +4,10 @@ import { ActivityIndicator } from 'react-native';
 import { isApiError } from '../../../api/request';
 import type { ErrorBody } from '../../../api/types';
 import { GetVerificationCode } from '../../../api/UsersApi';
+import { AppButton } from '../../../components/AppButton';
 import { PopUpMessage } from '../../../components/PopUpMessage';
 import { useAppSelector } from '../../../store';
 import { AuthInput, ErrorLine } from '../auth/AuthInput';
-import { FilledButton } from '../auth/FilledButton';
 import { fieldMessage, refusalMessage } from '../auth/refusal';
 import type { AuthScreenProps } from '../auth/routes';
 import { usePopup } from '../auth/usePopup';
@@ -63,7 +63,7 @@ export function ForgotPasswordEmailScreen({ navigation }: AuthScreenProps<'Email
       />
       {loading ? <ActivityIndicator size="large" color={primaryColor} /> : null}
       <ErrorLine text={fieldMessage(refusal, 'global')} centred />
-      <FilledButton label="Réinitialiser mon mot de passe" onPress={() => void send()} />
+      <AppButton label="Réinitialiser mon mot de passe" onPress={() => void send()} />
     </RecoveryFrame>
   );
 }

@@ -3,10 +3,10 @@ import { ActivityIndicator } from 'react-native';
 
 import { isApiError } from '../../../api/request';
 import { ChangePassword } from '../../../api/UsersApi';
+import { AppButton } from '../../../components/AppButton';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { acceptLogin, isLoginResult } from '../auth/acceptLogin';
 import { AuthInput, ErrorLine } from '../auth/AuthInput';
-import { FilledButton } from '../auth/FilledButton';
 import { refusalMessage } from '../auth/refusal';
 import type { AuthScreenProps } from '../auth/routes';
 import { RecoveryFrame } from './RecoveryFrame';
@@ -61,7 +61,7 @@ export function NewPasswordScreen({ route }: AuthScreenProps<'NewPassword'>) {
       />
       <ErrorLine text={error} centred />
       {loading ? <ActivityIndicator size="large" color={primaryColor} /> : null}
-      <FilledButton label="Confirmer" onPress={() => void confirm()} />
+      <AppButton label="Confirmer" onPress={() => void confirm()} />
     </RecoveryFrame>
   );
 }

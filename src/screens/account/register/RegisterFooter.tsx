@@ -1,12 +1,12 @@
 import { AntDesign, Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppButton } from '../../../components/AppButton';
 import { platformBranch } from '../../../platform/os';
 import { useAppSelector } from '../../../store';
 import { palette, ThemeColors } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { openMakerPage } from '../settings/makerPages';
-import { ActionButton } from './ActionButton';
 
 export interface RegisterFooterProps {
   submitting: boolean;
@@ -29,7 +29,8 @@ export function RegisterFooter({
   const link = [styles.link, { color: theme.primaryColor }];
   return (
     <View style={styles.footer}>
-      <ActionButton
+      <AppButton
+        size="medium"
         label="Créer mon compte"
         loading={submitting}
         disabled={submitting}

@@ -1,9 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
+import { AppButton } from '../../../components/AppButton';
 import { useAppSelector } from '../../../store';
 import { palette, ThemeColors } from '../../../theme/colors';
-import { ActionButton } from './ActionButton';
 import type { AccountType } from './registerBody';
 
 export type FormKind = 'customer' | 'driver';
@@ -28,13 +28,15 @@ export function RegisterTypeChoice({
   return (
     <View style={styles.root}>
       <View style={styles.buttons}>
-        <ActionButton
+        <AppButton
+          size="medium"
           label="Je cherche un chauffeur"
           onPress={() => choose('customer', 'CUSTOMER')}
         />
-        <ActionButton
+        <AppButton
+          size="medium"
           label="Je veux devenir chauffeur"
-          outlined
+          variant="primaryOutline"
           onPress={() => choose('driver', 'DRIVER')}
         />
       </View>

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppButton } from '../../../components/AppButton';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
-import { FilledButton } from '../auth/FilledButton';
 import { switchRole } from './switchRole';
 
 interface Props {
@@ -37,7 +37,7 @@ export function RoleSwitchView({ picture, children }: Props) {
         <Image source={picture} style={styles.picture} resizeMode="contain" />
         {children}
       </View>
-      <FilledButton label="Confirmer" onPress={() => void switchRole(dispatch)} />
+      <AppButton label="Confirmer" onPress={() => void switchRole(dispatch)} />
     </SafeAreaView>
   );
 }

@@ -10,11 +10,11 @@ import {
   UpdateEmailPhone,
   VerifyEmailCode,
 } from '../../../api/UsersApi';
+import { AppButton } from '../../../components/AppButton';
 import { PopUpMessage } from '../../../components/PopUpMessage';
 import { logOut, useAppDispatch, useAppSelector } from '../../../store';
 import { BackControl } from '../auth/BackControl';
 import { FullScreenModal } from '../phone/FullScreenModal';
-import { ActionButton } from '../register/ActionButton';
 import { formStyles } from '../register/formStyles';
 import { refusalMessage } from '../auth/refusal';
 import { usePopup } from '../auth/usePopup';
@@ -149,8 +149,13 @@ export function VerifyEmailScreen() {
           <Text style={[linkStyles.link, { color: theme.primaryColor }]}>Renvoyer le code</Text>
         </Pressable>
         <View style={screenStyles.buttons}>
-          <ActionButton label="Vérfier le code" onPress={() => void checkCode()} />
-          <ActionButton label="Modifier l'email" outlined onPress={() => setDialogOpen(true)} />
+          <AppButton size="medium" label="Vérfier le code" onPress={() => void checkCode()} />
+          <AppButton
+            size="medium"
+            label="Modifier l'email"
+            variant="primaryOutline"
+            onPress={() => setDialogOpen(true)}
+          />
         </View>
       </View>
       <FullScreenModal visible={dialogOpen} onBack={() => setDialogOpen(false)}>
@@ -164,7 +169,7 @@ export function VerifyEmailScreen() {
             keyboardType="email-address"
             autoCapitalize="none"
           />
-          <ActionButton label="Modifier" onPress={() => void changeEmail()} />
+          <AppButton size="medium" label="Modifier" onPress={() => void changeEmail()} />
         </View>
       </FullScreenModal>
     </SafeAreaView>

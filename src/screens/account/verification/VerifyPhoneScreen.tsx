@@ -12,6 +12,7 @@ import {
   SubmitPhoneVerfificationCode,
   UpdateEmailPhone,
 } from '../../../api/UsersApi';
+import { AppButton } from '../../../components/AppButton';
 import { PopUpMessage } from '../../../components/PopUpMessage';
 import { platformBranch } from '../../../platform/os';
 import { PhoneNumberInput } from '../../../platform/phoneInput';
@@ -21,7 +22,6 @@ import { normalizePhoneNumber } from '../../../utils/phones';
 import { CodeBoxes, codeLength } from '../phone/CodeBoxes';
 import { BackControl } from '../auth/BackControl';
 import { FullScreenModal } from '../phone/FullScreenModal';
-import { ActionButton } from '../register/ActionButton';
 import { formStyles } from '../register/formStyles';
 import { refusalMessage } from '../auth/refusal';
 import { usePopup } from '../auth/usePopup';
@@ -176,10 +176,16 @@ export function VerifyPhoneScreen() {
         </View>
         {busy ? <ActivityIndicator color={theme.primaryColor} style={screenStyles.busy} /> : null}
         <View style={screenStyles.buttons}>
-          <ActionButton label="Se connecter" disabled={busy} onPress={() => void submit(code)} />
-          <ActionButton
+          <AppButton
+            size="medium"
+            label="Se connecter"
+            disabled={busy}
+            onPress={() => void submit(code)}
+          />
+          <AppButton
+            size="medium"
             label="Modifier le numéro"
-            outlined
+            variant="primaryOutline"
             disabled={busy}
             onPress={() => setDialogOpen(true)}
           />
@@ -194,7 +200,12 @@ export function VerifyPhoneScreen() {
             onChangeCountry={(country) => setDialCode(country.callingCode)}
             placeholder="Téléphone"
           />
-          <ActionButton label="Modifier" disabled={busy} onPress={() => void changeNumber()} />
+          <AppButton
+            size="medium"
+            label="Modifier"
+            disabled={busy}
+            onPress={() => void changeNumber()}
+          />
         </View>
       </FullScreenModal>
     </SafeAreaView>

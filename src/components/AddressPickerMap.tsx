@@ -1,11 +1,10 @@
 // The full-screen place picker: locate the device, move the map, or choose a saved address; save
 // creates a new address unless a saved one was chosen.
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  KeyboardAvoidingView,
   Modal,
   Pressable,
   StyleSheet,
@@ -18,19 +17,17 @@ import { isRecord } from '../api/operation';
 import type { SavedAddress } from '../api/types';
 import { getUser } from '../api/UsersApi';
 import { showAlert } from '../platform/alerts';
-import { getCurrentPosition } from '../platform/geolocation';
-import { logError } from '../platform/logger';
-import { MapView, Marker, type MapCoordinate, type MapRegion } from '../platform/maps';
-import { requestForegroundLocationPermission } from '../platform/permissions';
+import { MapView, Marker } from '../platform/maps';
 import { useAppDispatch, useAppSelector } from '../store';
 import { palette, ThemeColors } from '../theme/colors';
 import { FontSizes } from '../theme/fonts';
 import { translate } from '../theme/i18n';
-import { MapRoundButton } from './MapRoundButton';
 import { balancedPositionOptions, regionAround } from './mapRegions';
+import { PlaceMapControls } from './PlaceMapControls';
 import { PlacePanel } from './PlacePanel';
-import { streetAddressOf, useLatestReverseGeocode } from './reverseGeocoding';
+import { streetAddressOf } from './reverseGeocoding';
 import { ToastMessage } from './ToastMessage';
+import { usePlacePoint } from './usePlacePoint';
 
 export { balancedPositionOptions, defaultMapRegion } from './mapRegions';
 
@@ -48,10 +45,6 @@ export interface AddressPickerMapProps {
   mapType?: 'start' | 'destination';
 }
 
-function sameCentre(a: MapRegion | null, b: MapRegion): boolean {
-  return !!a && a.latitude === b.latitude && a.longitude === b.longitude;
-}
-
 export function AddressPickerMap({
   setShow,
   setAddressIdValue,
@@ -60,7 +53,6 @@ export function AddressPickerMap({
 }: AddressPickerMapProps) {
   const dispatch = useAppDispatch();
   const theme = useAppSelector((state) => state.ThemeReducer);
-  const [region, setRegion] = useState<MapRegion | null>(null);
   const [name, setName] = useState('');
   const [address, setAddress] = useState<string | null>('');
   const [addresses, setAddresses] = useState<SavedAddress[]>([]);
@@ -68,40 +60,15 @@ export function AddressPickerMap({
   const [chooserOpen, setChooserOpen] = useState(false);
   const [saving, setSaving] = useState(false);
   const [toastVisible, setToastVisible] = useState(false);
-  const geocode = useLatestReverseGeocode();
-
-  // The callbacks read the newest name and the parent's newest callback.
-  const current = useRef({ name, setAdressName });
-  useEffect(() => {
-    current.current = { name, setAdressName };
-  });
-
-  const addressAt = useCallback(
-    async (latitude: number, longitude: number) => {
-      const results = await geocode(latitude, longitude);
-      if (!results) return;
+  const { region, setRegion, moveTo, locate, onRegionChangeComplete } = usePlacePoint({
+    initial: () => null,
+    positionOptions: balancedPositionOptions,
+    logName: 'AddressPickerMap position',
+    onAddresses: (results) => {
       setAddress(streetAddressOf(results));
-      current.current.setAdressName(current.current.name);
+      setAdressName(name);
     },
-    [geocode],
-  );
-
-  const moveTo = useCallback(
-    (coordinate: MapCoordinate) => {
-      const next = regionAround(coordinate.latitude, coordinate.longitude);
-      if (!next) return;
-      setRegion(next);
-      void addressAt(next.latitude, next.longitude);
-    },
-    [addressAt],
-  );
-
-  const locate = useCallback(() => {
-    void requestForegroundLocationPermission();
-    getCurrentPosition(balancedPositionOptions).then(moveTo, (error: unknown) =>
-      logError('AddressPickerMap position', error),
-    );
-  }, [moveTo]);
+  });
 
   useEffect(() => {
     dispatch(getAddressList()).then((outcome) => {
@@ -110,13 +77,6 @@ export function AddressPickerMap({
     dispatch(getUser());
     locate();
   }, [dispatch, locate]);
-
-  const onRegionChangeComplete = (next: MapRegion) => {
-    // A region the picker set itself comes back here on phones: nothing moved.
-    if (sameCentre(region, next)) return;
-    setRegion(next);
-    void addressAt(next.latitude, next.longitude);
-  };
 
   const openChooser = () => {
     if (addresses.length === 0) showAlert('Accune addresse enregistré');
@@ -196,15 +156,7 @@ export function AddressPickerMap({
         </View>
       )}
 
-      <MapRoundButton
-        icon="arrow-back"
-        label="Retour"
-        onPress={() => setShow(false)}
-        style={styles.back}
-      />
-      <MapRoundButton icon="navigate" label="Ma position" onPress={locate} style={styles.locate} />
-
-      <KeyboardAvoidingView behavior="padding" style={styles.bottom}>
+      <PlaceMapControls onBack={() => setShow(false)} onLocate={locate} locateIcon="navigate">
         <PlacePanel
           name={name}
           namePlaceholder="Ajouter un nom à votre adresse"
@@ -224,7 +176,7 @@ export function AddressPickerMap({
           saving={saving}
           onSave={save}
         />
-      </KeyboardAvoidingView>
+      </PlaceMapControls>
 
       <Modal
         transparent
@@ -278,9 +230,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   locating: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   locatingText: { color: palette.white, fontSize: FontSizes.lg, fontWeight: 'bold' },
-  back: { position: 'absolute', top: 48, left: 16 },
-  locate: { position: 'absolute', top: 48, right: 16 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
   chooserButton: { padding: 8 },
   dot: { alignSelf: 'center', width: 8, height: 8, borderRadius: 4, marginTop: 2 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },

@@ -1,20 +1,18 @@
 // Moving or renaming a saved address on the map.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { EditAddressFn } from '../../../api/CustomerMissionsApi';
 import { getUser } from '../../../api/UsersApi';
-import { MapRoundButton } from '../../../components/MapRoundButton';
 import { defaultMapRegion, regionAround } from '../../../components/mapRegions';
+import { PlaceMapControls } from '../../../components/PlaceMapControls';
 import { PlacePanel } from '../../../components/PlacePanel';
-import { firstAddressOf, useLatestReverseGeocode } from '../../../components/reverseGeocoding';
-import { getCurrentPosition } from '../../../platform/geolocation';
+import { firstAddressOf } from '../../../components/reverseGeocoding';
+import { usePlacePoint } from '../../../components/usePlacePoint';
 import type { PositionOptions } from '../../../platform/geolocation/types';
-import { logError } from '../../../platform/logger';
-import { MapView, Marker, type MapCoordinate, type MapRegion } from '../../../platform/maps';
-import { requestForegroundLocationPermission } from '../../../platform/permissions';
+import { MapView, Marker } from '../../../platform/maps';
 import { useAppDispatch } from '../../../store';
 import type { PlacesParamList } from './placesParams';
 
@@ -30,54 +28,26 @@ export function ModifyAddressMapScreen() {
   const { params } = useRoute<RouteProp<PlacesParamList, 'ModifyAddressMap'>>();
   const address = params?.address;
   const dispatch = useAppDispatch();
-  // The default region until the address's own position is known.
-  const [region, setRegion] = useState<MapRegion>(
-    () => regionAround(address?.position?.lat, address?.position?.lng) ?? defaultMapRegion,
-  );
   // Undefined for an address that never had a name, until the field is typed in.
   const [name, setName] = useState<string | undefined>(
     typeof address?.name === 'string' ? address.name : undefined,
   );
   const [text, setText] = useState(address?.address ?? '');
   const [saving, setSaving] = useState(false);
-  const geocode = useLatestReverseGeocode();
+  const { region, moveTo, locate, onRegionChangeComplete } = usePlacePoint({
+    // The default region until the address's own position is known.
+    initial: () => regionAround(address?.position?.lat, address?.position?.lng) ?? defaultMapRegion,
+    positionOptions: locateOptions,
+    logName: 'ModifyAddressMap position',
+    onAddresses: (results) => {
+      const found = firstAddressOf(results);
+      if (found !== undefined) setText(found);
+    },
+  });
 
   useEffect(() => {
     dispatch(getUser());
   }, [dispatch]);
-
-  const addressAt = useCallback(
-    async (latitude: number, longitude: number) => {
-      const results = await geocode(latitude, longitude);
-      const found = results && firstAddressOf(results);
-      if (found !== undefined) setText(found);
-    },
-    [geocode],
-  );
-
-  const moveTo = useCallback(
-    (coordinate: MapCoordinate) => {
-      const next = regionAround(coordinate.latitude, coordinate.longitude);
-      if (!next) return;
-      setRegion(next);
-      void addressAt(next.latitude, next.longitude);
-    },
-    [addressAt],
-  );
-
-  const locate = () => {
-    void requestForegroundLocationPermission();
-    getCurrentPosition(locateOptions).then(moveTo, (error: unknown) =>
-      logError('ModifyAddressMap position', error),
-    );
-  };
-
-  const onRegionChangeComplete = (next: MapRegion) => {
-    // A region the screen set itself comes back here on phones: nothing moved.
-    if (next.latitude === region.latitude && next.longitude === region.longitude) return;
-    setRegion(next);
-    void addressAt(next.latitude, next.longitude);
-  };
 
   const save = async () => {
     if (saving || !address?._id) return;
@@ -107,14 +77,7 @@ export function ModifyAddressMapScreen() {
       >
         <Marker identifier="place" coordinate={region} draggable onDragEnd={moveTo} />
       </MapView>
-      <MapRoundButton
-        icon="arrow-back"
-        label="Retour"
-        onPress={() => navigation.goBack()}
-        style={styles.back}
-      />
-      <MapRoundButton icon="locate" label="Ma position" onPress={locate} style={styles.locate} />
-      <KeyboardAvoidingView behavior="padding" style={styles.bottom}>
+      <PlaceMapControls onBack={() => navigation.goBack()} onLocate={locate} locateIcon="locate">
         <PlacePanel
           name={name ?? ''}
           namePlaceholder="Ajouter un nom a votre adresse"
@@ -124,14 +87,11 @@ export function ModifyAddressMapScreen() {
           saving={saving}
           onSave={save}
         />
-      </KeyboardAvoidingView>
+      </PlaceMapControls>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  back: { position: 'absolute', top: 48, left: 16 },
-  locate: { position: 'absolute', top: 48, right: 16 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
 });

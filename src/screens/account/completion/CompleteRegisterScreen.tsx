@@ -3,25 +3,20 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isApiError } from '../../../api/request';
-import { disconnectSocket } from '../../../api/SocketClient';
 import type { ErrorBody, User } from '../../../api/types';
-import {
-  CompleteRegistration,
-  GetCountryCodeFn,
-  gettoken,
-  getUser,
-  removeToken,
-} from '../../../api/UsersApi';
+import { CompleteRegistration, GetCountryCodeFn, gettoken, getUser } from '../../../api/UsersApi';
 import { AppButton } from '../../../components/AppButton';
 import { PopUpMessage } from '../../../components/PopUpMessage';
-import { SearchableDropdown } from '../../../platform/dropdown';
 import { PhoneNumberInput } from '../../../platform/phoneInput';
-import { logOut, useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch, useAppSelector } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
-import { fieldMessage, refusalMessage } from '../auth/refusal';
+import { refusalMessage } from '../auth/refusal';
 import { registerPushToken } from '../registerPushToken';
+import { signOutOnDevice } from '../signOutOnDevice';
 import { CountrySelector } from '../register/CountrySelector';
+import { FieldError } from '../register/FieldError';
 import { formStyles } from '../register/formStyles';
+import { ProvinceCityFields } from '../register/ProvinceCityFields';
 import { useGeography } from '../register/useGeography';
 import { usePopup } from '../auth/usePopup';
 import { selectAccountUser } from '../verification/account';
@@ -110,22 +105,11 @@ export function CompleteRegisterScreen() {
     }
   };
 
-  const signOut = () => {
-    dispatch(logOut());
-    void removeToken();
-    disconnectSocket();
-  };
-
-  const phoneError = fieldMessage(fieldErrors, 'phone');
+  const signOut = () => void signOutOnDevice(dispatch);
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.primaryBackColor }]}>
-      <PopUpMessage
-        visible={popup.visible}
-        type={popup.type}
-        text={popup.text}
-        setVisible={setVisible}
-      />
+      <PopUpMessage {...popup} setVisible={setVisible} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={[formStyles.title, { color: theme.primaryTextColor }]}>
           Vous devez remplir ces champs
@@ -139,7 +123,7 @@ export function CompleteRegisterScreen() {
               onChangeCountry={(country) => setDialCode(country.callingCode)}
               placeholder="Téléphone"
             />
-            {phoneError ? <Text style={formStyles.fieldError}>{phoneError}</Text> : null}
+            <FieldError errors={fieldErrors} field="phone" />
           </View>
         ) : null}
         <CountrySelector
@@ -147,20 +131,7 @@ export function CompleteRegisterScreen() {
           selectedName={country?.name}
           onSelect={geo.chooseCountry}
         />
-        <SearchableDropdown
-          placeholder="Province"
-          searchPlaceholder="Search..."
-          items={geo.provinceItems}
-          value={geo.province}
-          onChange={(item) => geo.chooseProvince(item.value)}
-        />
-        <SearchableDropdown
-          placeholder="Ville actuelle "
-          searchPlaceholder="Search..."
-          items={geo.cityItems}
-          value={geo.city}
-          onChange={(item) => geo.chooseCity(item.value)}
-        />
+        <ProvinceCityFields geo={geo} />
         <AppButton
           size="medium"
           label="Enregistrer"

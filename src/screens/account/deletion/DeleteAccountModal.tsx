@@ -20,6 +20,7 @@ import { FontSizes } from '../../../theme/fonts';
 import { alertTitleOf } from '../../../theme/i18n';
 import { ModalStyles } from '../../../theme/styles';
 import { useSignedInUser } from '../profile/useSignedInUser';
+import { signOutOnDevice } from '../signOutOnDevice';
 import {
   reasonsFor,
   reasonText,
@@ -27,7 +28,6 @@ import {
   type DeleteAccountReason,
 } from './deleteAccountReasons';
 import { FarewellPanel } from './FarewellPanel';
-import { leaveDeletedAccount } from './leaveDeletedAccount';
 
 export interface DeleteAccountModalProps {
   visible: boolean;
@@ -73,7 +73,7 @@ export function DeleteAccountModal({ visible, setVisible }: DeleteAccountModalPr
   };
 
   const done = () => {
-    void leaveDeletedAccount(dispatch);
+    void signOutOnDevice(dispatch);
     setFarewell(false);
   };
 

@@ -106,12 +106,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'login'>) {
 
   return (
     <SafeAreaView style={[styles.root, { backgroundColor: theme.primaryBackColor }]}>
-      <PopUpMessage
-        visible={popup.visible}
-        type={popup.type}
-        text={popup.text}
-        setVisible={setVisible}
-      />
+      <PopUpMessage {...popup} setVisible={setVisible} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {panelShown ? (
           <ApiSwitchPanel setShow={setPanelShown} />

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { updateUser } from '../../../api/ProfileApi';
 import { isApiError } from '../../../api/request';
@@ -13,7 +13,7 @@ import { normalizePhoneNumber } from '../../../utils/phones';
 import { formStyles } from '../register/formStyles';
 import { usePopup } from '../auth/usePopup';
 import { selectAccountUser } from '../verification/account';
-import { CodeBoxes } from './CodeBoxes';
+import { CodeNotice, CodeStep } from './CodeStep';
 import { FullScreenModal } from './FullScreenModal';
 import { phoneModalStyles as styles } from './phoneModalStyles';
 import { usePhoneCodeSubmit } from './usePhoneCodeSubmit';
@@ -86,30 +86,15 @@ export function PhoneEditModal({
     setEditMode(false);
   };
 
-  const notice = (
-    <Text style={[styles.notice, { color: textColor }]}>
-      {'Un code de vérification sera envoyé à votre numéro\nde téléphone'}
-    </Text>
-  );
-
   return (
     <FullScreenModal visible={visible} onBack={back} title="Téléphone">
-      <PopUpMessage
-        visible={popup.visible}
-        type={popup.type}
-        text={popup.text}
-        setVisible={setPopupVisible}
-      />
+      <PopUpMessage {...popup} setVisible={setPopupVisible} />
       <View style={styles.body}>
         {codeStage ? (
-          <>
-            {notice}
-            <CodeBoxes value={code} onChangeText={setCode} />
-            <AppButton size="medium" label="Confirmer" onPress={() => void submitCode(code)} />
-          </>
+          <CodeStep code={code} onChangeCode={setCode} onConfirm={() => void submitCode(code)} />
         ) : editMode ? (
           <>
-            {notice}
+            <CodeNotice />
             <PhoneNumberInput
               defaultCountry="MA"
               value={field}

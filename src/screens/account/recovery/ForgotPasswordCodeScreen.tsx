@@ -53,12 +53,7 @@ export function ForgotPasswordCodeScreen({ navigation, route }: AuthScreenProps<
 
   return (
     <RecoveryFrame intro="Saisissez le code envoyé à votre email">
-      <PopUpMessage
-        visible={popup.visible}
-        type={popup.type}
-        text={popup.text}
-        setVisible={setVisible}
-      />
+      <PopUpMessage {...popup} setVisible={setVisible} />
       <AuthInput
         value={code}
         onChangeText={setCode}

@@ -44,12 +44,7 @@ export function ForgotPasswordEmailScreen({ navigation }: AuthScreenProps<'Email
 
   return (
     <RecoveryFrame intro="Entrez votre Email d'inscription pour mettre à jour votre mot de passe.">
-      <PopUpMessage
-        visible={popup.visible}
-        type={popup.type}
-        text={popup.text}
-        setVisible={setVisible}
-      />
+      <PopUpMessage {...popup} setVisible={setVisible} />
       <AuthInput
         value={email}
         onChangeText={setEmail}

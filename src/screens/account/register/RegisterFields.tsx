@@ -1,13 +1,13 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { Country, ErrorBody } from '../../../api/types';
-import { SearchableDropdown } from '../../../platform/dropdown';
 import { PhoneNumberInput } from '../../../platform/phoneInput';
 import { useAppSelector } from '../../../store';
-import { fieldMessage } from '../auth/refusal';
 import { CountrySelector } from './CountrySelector';
+import { FieldError } from './FieldError';
 import { formStyles } from './formStyles';
 import { PasswordField } from './PasswordField';
+import { ProvinceCityFields } from './ProvinceCityFields';
 import type { FormKind } from './RegisterTypeChoice';
 import type { GeographyChoice } from './useGeography';
 
@@ -30,15 +30,6 @@ export interface RegisterFieldsProps {
   geo: GeographyChoice;
   onSelectCountry: (country: Country) => void;
   fieldErrors: ErrorBody;
-}
-
-function FieldError({ errors, field }: { errors: ErrorBody; field: string }) {
-  const text = fieldMessage(errors, field);
-  return text ? (
-    <Text testID={`field-error-${field}`} style={formStyles.fieldError}>
-      {text}
-    </Text>
-  ) : null;
 }
 
 /** The sign-up form; the agent's form adds province, city and postal code. */
@@ -114,20 +105,7 @@ export function RegisterFields({
       </View>
       {kind === 'driver' ? (
         <>
-          <SearchableDropdown
-            placeholder="Province"
-            searchPlaceholder="Search..."
-            items={geo.provinceItems}
-            value={geo.province}
-            onChange={(item) => geo.chooseProvince(item.value)}
-          />
-          <SearchableDropdown
-            placeholder="Ville actuelle "
-            searchPlaceholder="Search..."
-            items={geo.cityItems}
-            value={geo.city}
-            onChange={(item) => geo.chooseCity(item.value)}
-          />
+          <ProvinceCityFields geo={geo} />
           <TextInput
             style={inputStyle}
             value={texts.zipCode}

@@ -140,12 +140,7 @@ export function RegisterScreen() {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.primaryBackColor }]}>
-      <PopUpMessage
-        visible={popup.visible}
-        type={popup.type}
-        text={popup.text}
-        setVisible={setVisible}
-      />
+      <PopUpMessage {...popup} setVisible={setVisible} />
       <BackControl onPress={back} />
       <View style={styles.heading}>
         <Text style={[formStyles.title, { color: theme.titleColor || theme.primaryColor }]}>

@@ -1,15 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isApiError } from '../../../api/request';
-import {
-  GetEmailCode,
-  getUser,
-  removeToken,
-  UpdateEmailPhone,
-  VerifyEmailCode,
-} from '../../../api/UsersApi';
+import { GetEmailCode, getUser, removeToken, VerifyEmailCode } from '../../../api/UsersApi';
 import { AppButton } from '../../../components/AppButton';
 import { PopUpMessage } from '../../../components/PopUpMessage';
 import { logOut, useAppDispatch, useAppSelector } from '../../../store';
@@ -19,9 +13,11 @@ import { formStyles } from '../register/formStyles';
 import { refusalMessage } from '../auth/refusal';
 import { usePopup } from '../auth/usePopup';
 import { selectAccountUser } from './account';
-import { clearFlag, emailCodeSentKey, isFlagSet, phoneCodeSentKey, setFlag } from './codeFlags';
+import { clearFlag, emailCodeSentKey, phoneCodeSentKey } from './codeFlags';
 import { linkStyles, screenStyles } from './screenStyles';
 import { emailSendErrorText } from './sendErrors';
+import { useContactDialog } from './useContactDialog';
+import { useFirstCodeSend } from './useFirstCodeSend';
 
 /** The e-mail gate: a code sent by e-mail, sent once per device when the screen first opens. */
 export function VerifyEmailScreen() {
@@ -32,9 +28,8 @@ export function VerifyEmailScreen() {
 
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
-  const [dialogOpen, setDialogOpen] = useState(false);
+  const dialog = useContactDialog(show, setBusy);
   const [email, setEmail] = useState(account?.email ?? '');
-  const autoSending = useRef(false);
 
   /** Sends a code; false when no answer came. */
   const sendCode = useCallback(async (): Promise<boolean> => {
@@ -60,18 +55,11 @@ export function VerifyEmailScreen() {
     if (account && !account.emailVerifiedAt) setEmail(account.email ?? '');
   }
 
-  useEffect(() => {
-    if (!account || account.emailVerifiedAt || autoSending.current) return;
-    autoSending.current = true;
-    void (async () => {
-      try {
-        if (await isFlagSet(emailCodeSentKey)) return;
-        if (await sendCode()) await setFlag(emailCodeSentKey);
-      } finally {
-        autoSending.current = false;
-      }
-    })();
-  }, [account, sendCode]);
+  useFirstCodeSend(
+    account && !account.emailVerifiedAt ? account : null,
+    emailCodeSentKey,
+    sendCode,
+  );
 
   const checkCode = async () => {
     if (!code) return;
@@ -92,23 +80,6 @@ export function VerifyEmailScreen() {
     await clearFlag(phoneCodeSentKey);
   };
 
-  const changeEmail = async () => {
-    Keyboard.dismiss();
-    setBusy(true);
-    const answer = await UpdateEmailPhone({ email });
-    if (isApiError(answer)) {
-      if (answer.error !== null) {
-        setDialogOpen(false);
-        show('error', refusalMessage(answer.error));
-      }
-    } else {
-      setDialogOpen(false);
-      show('success', 'Email Modifier');
-      void dispatch(getUser());
-    }
-    setBusy(false);
-  };
-
   // Only the store and the stored login are cleared here; the live events stay connected.
   const signOut = () => {
     dispatch(logOut());
@@ -122,12 +93,7 @@ export function VerifyEmailScreen() {
 
   return (
     <SafeAreaView style={[screenStyles.page, { backgroundColor: theme.primaryBackColor }]}>
-      <PopUpMessage
-        visible={popup.visible}
-        type={popup.type}
-        text={popup.text}
-        setVisible={setVisible}
-      />
+      <PopUpMessage {...popup} setVisible={setVisible} />
       <BackControl onPress={signOut} />
       {busy ? <ActivityIndicator color={theme.primaryColor} style={screenStyles.busy} /> : null}
       <View style={screenStyles.body}>
@@ -154,11 +120,11 @@ export function VerifyEmailScreen() {
             size="medium"
             label="Modifier l'email"
             variant="primaryOutline"
-            onPress={() => setDialogOpen(true)}
+            onPress={() => dialog.setOpen(true)}
           />
         </View>
       </View>
-      <FullScreenModal visible={dialogOpen} onBack={() => setDialogOpen(false)}>
+      <FullScreenModal visible={dialog.open} onBack={() => dialog.setOpen(false)}>
         <View style={screenStyles.dialogBody}>
           <TextInput
             style={[formStyles.input, inputColours]}
@@ -169,7 +135,11 @@ export function VerifyEmailScreen() {
             keyboardType="email-address"
             autoCapitalize="none"
           />
-          <AppButton size="medium" label="Modifier" onPress={() => void changeEmail()} />
+          <AppButton
+            size="medium"
+            label="Modifier"
+            onPress={() => void dialog.change({ email }, 'Email Modifier')}
+          />
         </View>
       </FullScreenModal>
     </SafeAreaView>

@@ -4,31 +4,30 @@ import { ActivityIndicator, Keyboard, Pressable, Text, View, type TextInput } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isApiError } from '../../../api/request';
-import { disconnectSocket } from '../../../api/SocketClient';
 import {
   getUser,
   GetPhoneVerfificationCode,
-  removeToken,
   SubmitPhoneVerfificationCode,
-  UpdateEmailPhone,
 } from '../../../api/UsersApi';
 import { AppButton } from '../../../components/AppButton';
 import { PopUpMessage } from '../../../components/PopUpMessage';
 import { platformBranch } from '../../../platform/os';
 import { PhoneNumberInput } from '../../../platform/phoneInput';
 import { startSmsCodeListener } from '../../../platform/smsCode';
-import { logOut, useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch, useAppSelector } from '../../../store';
 import { normalizePhoneNumber } from '../../../utils/phones';
 import { CodeBoxes, codeLength } from '../phone/CodeBoxes';
 import { BackControl } from '../auth/BackControl';
 import { FullScreenModal } from '../phone/FullScreenModal';
 import { formStyles } from '../register/formStyles';
-import { refusalMessage } from '../auth/refusal';
+import { signOutOnDevice } from '../signOutOnDevice';
 import { usePopup } from '../auth/usePopup';
 import { selectAccountUser } from './account';
-import { clearFlag, isFlagSet, phoneCodeSentKey, setFlag } from './codeFlags';
+import { clearFlag, phoneCodeSentKey } from './codeFlags';
 import { linkStyles, screenStyles } from './screenStyles';
 import { phoneSendErrorText } from './sendErrors';
+import { useContactDialog } from './useContactDialog';
+import { useFirstCodeSend } from './useFirstCodeSend';
 
 /** The phone gate: a five-character SMS code, sent once per device when the screen first opens. */
 export function VerifyPhoneScreen() {
@@ -40,7 +39,7 @@ export function VerifyPhoneScreen() {
 
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
-  const [dialogOpen, setDialogOpen] = useState(false);
+  const dialog = useContactDialog(show, setBusy);
   // The dialog's number is the account's until the user edits it.
   const [editedNumber, setEditedNumber] = useState<string | null>(null);
   const number = editedNumber ?? account?.phoneDetail?.number ?? '';
@@ -48,7 +47,6 @@ export function VerifyPhoneScreen() {
   const countryCode = account?.country?.code ?? null;
   const codeInput = useRef<TextInput>(null);
   const codeRef = useRef('');
-  const autoSending = useRef(false);
 
   /** Sends a code; false when no answer came. */
   const sendCode = useCallback(async (): Promise<boolean> => {
@@ -106,53 +104,20 @@ export function VerifyPhoneScreen() {
   }, [dispatch]);
 
   // Each account, until this device has sent one: the first send.
-  useEffect(() => {
-    if (!account || autoSending.current) return;
-    autoSending.current = true;
-    void (async () => {
-      try {
-        if (await isFlagSet(phoneCodeSentKey)) return;
-        if (await sendCode()) await setFlag(phoneCodeSentKey);
-      } finally {
-        autoSending.current = false;
-      }
-    })();
-  }, [account, sendCode]);
+  useFirstCodeSend(account, phoneCodeSentKey, sendCode);
 
-  const changeNumber = async () => {
-    Keyboard.dismiss();
-    setBusy(true);
-    const answer = await UpdateEmailPhone({
-      phoneDetail: { number: normalizePhoneNumber(number, countryCode), dialCode },
-    });
-    if (isApiError(answer)) {
-      if (answer.error !== null) {
-        setDialogOpen(false);
-        show('error', refusalMessage(answer.error));
-      }
-    } else {
-      setDialogOpen(false);
-      setEditedNumber(null);
-      show('success', 'Numéro Modifier');
-      void dispatch(getUser());
-    }
-    setBusy(false);
-  };
+  const changeNumber = () =>
+    dialog.change(
+      { phoneDetail: { number: normalizePhoneNumber(number, countryCode), dialCode } },
+      'Numéro Modifier',
+      () => setEditedNumber(null),
+    );
 
-  const signOut = () => {
-    dispatch(logOut());
-    void removeToken();
-    disconnectSocket();
-  };
+  const signOut = () => void signOutOnDevice(dispatch);
 
   return (
     <SafeAreaView style={[screenStyles.page, { backgroundColor: theme.primaryBackColor }]}>
-      <PopUpMessage
-        visible={popup.visible}
-        type={popup.type}
-        text={popup.text}
-        setVisible={setVisible}
-      />
+      <PopUpMessage {...popup} setVisible={setVisible} />
       <BackControl onPress={signOut} />
       <View style={screenStyles.body}>
         <Text style={[formStyles.title, { color: theme.primaryTextColor }]}>
@@ -187,11 +152,11 @@ export function VerifyPhoneScreen() {
             label="Modifier le numéro"
             variant="primaryOutline"
             disabled={busy}
-            onPress={() => setDialogOpen(true)}
+            onPress={() => dialog.setOpen(true)}
           />
         </View>
       </View>
-      <FullScreenModal visible={dialogOpen} onBack={() => setDialogOpen(false)}>
+      <FullScreenModal visible={dialog.open} onBack={() => dialog.setOpen(false)}>
         <View style={screenStyles.dialogBody}>
           <PhoneNumberInput
             defaultCountry={account?.phoneDetail?.countryCode}

@@ -1,0 +1,15 @@
+import { Text } from 'react-native';
+
+import type { ErrorBody } from '../../../api/types';
+import { fieldMessage } from '../auth/refusal';
+import { formStyles } from './formStyles';
+
+/** The refusal's message for one field, in red under it; nothing when the refusal names no such field. */
+export function FieldError({ errors, field }: { errors: ErrorBody; field: string }) {
+  const text = fieldMessage(errors, field);
+  return text ? (
+    <Text testID={`field-error-${field}`} style={formStyles.fieldError}>
+      {text}
+    </Text>
+  ) : null;
+}

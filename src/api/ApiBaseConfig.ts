@@ -22,7 +22,7 @@ export async function GetApi(): Promise<string> {
 }
 
 /** Whether `address` may be stored as the base address: an absolute http: or https: address. */
-export function isValidApiAddress(address: unknown): address is string {
+function isValidApiAddress(address: unknown): address is string {
   return typeof address === 'string' && ADDRESS.test(address);
 }
 

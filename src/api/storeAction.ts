@@ -13,10 +13,7 @@ const DEFAULT_REJECT_WHEN: Record<FailureForm, readonly FailureKind[]> = {
 };
 
 /** Whether the store action of `op` ends rejected for this failure. */
-export function rejectsInStore(
-  op: Operation<never, unknown, FailureForm>,
-  failure: FailureKind,
-): boolean {
+function rejectsInStore(op: Operation<never, unknown, FailureForm>, failure: FailureKind): boolean {
   return (op.rejectWhen ?? DEFAULT_REJECT_WHEN[op.failure]).includes(failure);
 }
 

@@ -27,7 +27,7 @@ import { restoreWelcomeFlag } from './startup/welcomeFlag';
 const Stack = createNativeStackNavigator();
 
 /** The app's navigation container: push taps and mission links navigate through it. */
-export const navigationRef = createNavigationContainerRef<AnyParamList>();
+const navigationRef = createNavigationContainerRef<AnyParamList>();
 
 // Development builds also carry the widget gallery, at the path "gallery".
 const rootLinking: LinkingOptions<AnyParamList> = buildSettings.showGallery

@@ -27,7 +27,7 @@ function isPopUpType(type: string | undefined): type is PopUpType {
 }
 
 /** How long a popup stays before it closes itself. */
-export function popUpDelay(): number {
+function popUpDelay(): number {
   return platformBranch() === 'ios' ? 3000 : 4000;
 }
 

@@ -20,7 +20,7 @@ const glyphs: Record<ToastType, Glyph> = {
 };
 
 /** How long a toast stays before it hides itself. */
-export const toastDelay = 6000;
+const toastDelay = 6000;
 
 function kindOf(type: string): ToastType {
   return type in glyphs ? (type as ToastType) : 'info';

@@ -13,7 +13,7 @@ type Fetch = typeof fetch;
  * The test environment's global fetch is a stub of the native one; the Node fetch it replaced is
  * kept as `originalfetch`. The app code calls the global fetch, so tests put the real one back.
  */
-export function installRealFetch(): void {
+function installRealFetch(): void {
   const scope = globalThis as unknown as { fetch: Fetch; originalfetch?: Fetch };
   let stub: Fetch;
   beforeAll(() => {

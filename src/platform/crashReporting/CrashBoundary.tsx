@@ -39,7 +39,7 @@ export function withCrashBoundary<P extends object>(
 }
 
 /** Shown instead of the app after a render failure; tells nothing of the failure itself. */
-export function CrashFallback() {
+function CrashFallback() {
   return (
     <View style={styles.root}>
       <Text style={styles.text}>

@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import { Dimensions } from 'react-native';
 
 // Tablet-sized windows have a smallest side of at least this many points.
-export const TABLET_MIN_SIDE = 600;
+const TABLET_MIN_SIDE = 600;
 
 /** The version of app.json, which the browser build carries in its configuration. */
 export function getAppVersion(): string | null {

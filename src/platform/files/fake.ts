@@ -3,7 +3,7 @@ const reads: string[] = [];
 let failure: unknown = null;
 
 /** What a file holds when nothing was set for it ("fake" in base64). */
-export const defaultFileBase64 = 'ZmFrZQ==';
+const defaultFileBase64 = 'ZmFrZQ==';
 
 export async function readFileAsBase64(uri: string): Promise<string> {
   reads.push(uri);

@@ -1,6 +1,6 @@
 import type { Position, PositionError, PositionErrorCode, PositionOptions } from './types';
 
-export const defaultTimeout = 30000;
+const defaultTimeout = 30000;
 
 /** The options with their defaults filled in. */
 export function withDefaults(options: PositionOptions = {}): Required<PositionOptions> {

@@ -18,7 +18,7 @@ function short(text: string): string {
 }
 
 /** What of an error may be printed: its name and message when it is an Error, a numeric status. */
-export function describeError(error: unknown): string {
+function describeError(error: unknown): string {
   const parts: string[] = [];
   if (error instanceof Error) {
     parts.push(short(`${error.name}: ${error.message}`));

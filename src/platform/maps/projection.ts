@@ -23,7 +23,7 @@ export interface Viewport {
 }
 
 /** The latitude where the square Mercator world ends. */
-export const maxLatitude = 85.0511287798066;
+const maxLatitude = 85.0511287798066;
 export const minScale = 256;
 export const maxScale = 256 * 2 ** 21;
 /** Scale of a region whose spans give none (about a city). */
@@ -53,7 +53,7 @@ export function unproject({ x, y }: WorldPoint): MapCoordinate {
   return { latitude: Math.atan(Math.sinh(n)) / radians, longitude: wrapLongitude(x * 360 - 180) };
 }
 
-export function clampScale(scale: number): number {
+function clampScale(scale: number): number {
   return clamp(scale, minScale, maxScale);
 }
 

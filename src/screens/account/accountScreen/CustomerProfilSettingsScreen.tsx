@@ -26,7 +26,7 @@ import {
 } from './ProfileFieldEditModal';
 
 /** How long the "code sent" popup shows before the code modal opens. */
-export const CODE_MODAL_DELAY_MS = 1500;
+const CODE_MODAL_DELAY_MS = 1500;
 
 /** "Mon Compte": the customer's picture, names, e-mail, birthdate and phone, and the deletion. */
 export function CustomerProfilSettingsScreen() {

@@ -6,7 +6,7 @@ import type { PopUpType } from '../../../components/PopUpMessage';
 import { useAppDispatch } from '../../../store';
 
 /** Time between an accepted code's popup and the closing of its modal. */
-export const acceptedCodeDelayMs = 2000;
+const acceptedCodeDelayMs = 2000;
 
 /**
  * Sends a typed code, whatever its length. A refused or unanswered code shows "Lo code est

@@ -23,7 +23,7 @@ export interface RegisterFormValues {
 }
 
 /** Longest phone number the form accepts, as typed. */
-export const maxPhoneLength = 10;
+const maxPhoneLength = 10;
 
 /** A postal code read as a decimal whole number from its leading digits; null when it has none. */
 export function readZipCode(text: string | null | undefined): number | null {

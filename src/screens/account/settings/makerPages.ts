@@ -3,7 +3,7 @@ import { logError } from '../../../platform/logger';
 import { openUrl } from '../../../platform/urls';
 
 /** The address of a page of the maker's web site, by its path ("privacy"). */
-export function makerPageUrl(path: string): string {
+function makerPageUrl(path: string): string {
   const site = buildSettings.websiteUrl.endsWith('/')
     ? buildSettings.websiteUrl
     : `${buildSettings.websiteUrl}/`;

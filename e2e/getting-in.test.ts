@@ -1,44 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { SEED_CODES, SEED_IDS } from '../sandbox/seed';
 import {
   appUrl,
-  openApp,
+  appSessionForFile,
   screenshot,
   seedStorage,
   withScreenshotOnFailure,
-  type AppSession,
+  waitUntil,
 } from './harness';
 
-let session: AppSession;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
-
-beforeEach(async () => {
-  await session.control.reset();
-  await session.page.close();
-  session.page = await session.browser.newPage({ viewport: { width: 390, height: 844 } });
-});
+const session = appSessionForFile();
 
 async function stored(key: string): Promise<unknown> {
   const text = (await session.page.evaluate(`localStorage.getItem(${JSON.stringify(key)})`)) as
     string | null;
   return text == null ? null : JSON.parse(text);
-}
-
-async function waitUntil(check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not reached in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 /** Opens the app signed out and goes to the sign-in form. */

@@ -1,7 +1,8 @@
 // Shared set-up of the browser tests: the sandbox serving the web build, and a headless Chromium.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { after, before, beforeEach } from 'node:test';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { sandboxControl } from '../sandbox/control-client';
 import { startSandbox } from '../sandbox/server';
@@ -19,6 +20,8 @@ export interface AppSession {
 const port = Number(process.env.E2E_PORT || 4321);
 const webRoot = path.resolve(process.env.E2E_WEB_ROOT || 'dist-e2e');
 
+const phoneViewport = { viewport: { width: 390, height: 844 } };
+
 export async function openApp(): Promise<AppSession> {
   const sandbox = await startSandbox({ port, webRoot, quiet: true });
   const browser = await chromium.launch({
@@ -26,7 +29,7 @@ export async function openApp(): Promise<AppSession> {
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await browser.newPage(phoneViewport);
   return {
     sandbox,
     control: sandboxControl(sandbox.origin),
@@ -90,4 +93,38 @@ export async function leaveAndReturn(page: Page): Promise<void> {
        document.dispatchEvent(new Event('visibilitychange'));`,
     );
   }
+}
+
+/**
+ * The app and its sandbox for a whole test file, with a fresh page (and a reset sandbox) for each
+ * test. The returned session is filled in before the first test.
+ */
+export function appSessionForFile(pageOptions: BrowserContextOptions = {}): AppSession {
+  const session = {} as AppSession;
+  before(async () => {
+    Object.assign(session, await openApp());
+  });
+  after(async () => {
+    await session.close?.();
+  });
+  beforeEach(async () => {
+    await session.control.reset();
+    await session.page.close();
+    session.page = await session.browser.newPage({ ...phoneViewport, ...pageOptions });
+  });
+  return session;
+}
+
+/** Polls `check` until it holds, failing after `timeoutMs`. */
+export async function waitUntil(check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not reached in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The logged requests of one path, in arrival order. */
+export async function requestsTo(session: AppSession, path: string) {
+  return (await session.control.requests()).filter((entry) => entry.path === path);
 }

@@ -1,37 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { SEED_CODES } from '../sandbox/seed';
-import { appUrl, openApp, screenshot, withScreenshotOnFailure, type AppSession } from './harness';
+import {
+  appSessionForFile,
+  appUrl,
+  screenshot,
+  withScreenshotOnFailure,
+  waitUntil,
+  requestsTo,
+} from './harness';
 
-let session: AppSession;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
-
-beforeEach(async () => {
-  await session.control.reset();
-  await session.page.close();
-  session.page = await session.browser.newPage({ viewport: { width: 390, height: 844 } });
-});
-
-async function requestsTo(path: string) {
-  const log = await session.control.requests();
-  return log.filter((entry) => entry.path === path);
-}
-
-async function waitUntil(check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not reached in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const session = appSessionForFile();
 
 async function closePopup() {
   const popup = session.page.getByTestId('popup-overlay');
@@ -61,7 +41,7 @@ describe('joining', () => {
 
       // A customer has no province yet: the completion comes first.
       await page.getByText('Vous devez remplir ces champs').waitFor();
-      const [registered] = await requestsTo('users/register');
+      const [registered] = await requestsTo(session, 'users/register');
       assert.deepEqual(registered.body, {
         email: 'nadia.amrani@kovalo.test',
         password: 'secret12',
@@ -89,9 +69,9 @@ describe('joining', () => {
       // The verification gate sends one SMS by itself, also after its own reload.
       await page.getByText('Le code de vérification vous a été envoyé par SMS').waitFor();
       await page.getByText('Vérifier votre téléphone').waitFor();
-      await waitUntil(async () => (await requestsTo('users/me')).length >= 3);
+      await waitUntil(async () => (await requestsTo(session, 'users/me')).length >= 3);
       await new Promise((resolve) => setTimeout(resolve, 500));
-      assert.equal((await requestsTo('users/sendSMSCode')).length, 1);
+      assert.equal((await requestsTo(session, 'users/sendSMSCode')).length, 1);
       assert.equal(await page.evaluate(`localStorage.getItem('isPhoneCodeSent')`), 'true');
       await screenshot(page, 'joining-3-phone-gate');
       await closePopup();
@@ -100,10 +80,10 @@ describe('joining', () => {
       await page.getByLabel('Code de vérification').click();
       await page.keyboard.type(SEED_CODES.sms.slice(0, 4));
       await screenshot(page, 'joining-4-four-digits');
-      assert.equal((await requestsTo('users/verifySMSCode')).length, 0);
+      assert.equal((await requestsTo(session, 'users/verifySMSCode')).length, 0);
       await page.keyboard.type(SEED_CODES.sms.slice(4));
-      await waitUntil(async () => (await requestsTo('users/verifySMSCode')).length === 1);
-      const [verified] = await requestsTo('users/verifySMSCode');
+      await waitUntil(async () => (await requestsTo(session, 'users/verifySMSCode')).length === 1);
+      const [verified] = await requestsTo(session, 'users/verifySMSCode');
       assert.deepEqual(verified.body, { code: SEED_CODES.sms });
 
       await page.getByTestId('welcome-pager').waitFor({ timeout: 10000 });
@@ -147,14 +127,14 @@ describe('joining', () => {
       await page.getByText('Le Code de Vérification vous a été envoyé par e-mail').waitFor();
       await page.getByText('Vérifier votre boîte email').waitFor();
       await screenshot(page, 'joining-8-email-gate');
-      assert.equal((await requestsTo('users/sendEmailCode')).length, 1);
+      assert.equal((await requestsTo(session, 'users/sendEmailCode')).length, 1);
       await closePopup();
       await page.getByPlaceholder('Code ...').fill(SEED_CODES.email);
       await page.getByRole('button', { name: 'Vérfier le code' }).click();
       await page
         .getByText('Le Code de Vérification vous a été envoyé par e-mail')
         .waitFor({ state: 'detached', timeout: 10000 });
-      const [verified] = await requestsTo('users/verifyEmailCode');
+      const [verified] = await requestsTo(session, 'users/verifyEmailCode');
       assert.deepEqual(verified.body, { code: SEED_CODES.email });
       await screenshot(page, 'joining-9-agent-branch');
     });

@@ -10,6 +10,8 @@ import {
   seedStorage,
   withScreenshotOnFailure,
   type AppSession,
+  waitUntil,
+  requestsTo,
 } from './harness';
 
 let session: AppSession;
@@ -34,18 +36,6 @@ beforeEach(async () => {
     permissions: ['geolocation'],
   });
 });
-
-async function requestsTo(path: string) {
-  return (await session.control.requests()).filter((entry) => entry.path === path);
-}
-
-async function waitUntil(check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** A screenshot once the modal animations have ended. */
 async function settledScreenshot(name: string): Promise<void> {
@@ -95,8 +85,10 @@ describe('saved addresses', () => {
       const box = await surface.boundingBox();
       assert.ok(box);
       await page.mouse.click(box.x + box.width * 0.15, box.y + box.height * 0.2);
-      await waitUntil(async () => (await requestsTo('maps/api/geocode/json')).length === 1);
-      const [geocoding] = await requestsTo('maps/api/geocode/json');
+      await waitUntil(
+        async () => (await requestsTo(session, 'maps/api/geocode/json')).length === 1,
+      );
+      const [geocoding] = await requestsTo(session, 'maps/api/geocode/json');
       assert.deepEqual(Object.keys(geocoding.query).sort(), ['key', 'latlng']);
       assert.match(String(geocoding.query.latlng), /^33\.\d+,-7\.\d+$/);
       const street = await streetAt(String(geocoding.query.latlng));
@@ -106,14 +98,14 @@ describe('saved addresses', () => {
       await page.getByText('Enregistrer', { exact: true }).click();
       await page.getByText('Veuillez remplir tous les champs obligatoires').waitFor();
       await settledScreenshot('places-address-picker-empty-name');
-      assert.equal((await requestsTo('addresses/create')).length, 0);
+      assert.equal((await requestsTo(session, 'addresses/create')).length, 0);
       await page.getByTestId('toast-overlay').click();
 
       await page.getByPlaceholder('Ajouter un nom à votre adresse').fill('Maison');
       await page.getByText('Enregistrer', { exact: true }).click();
       await page.getByText('Maison', { exact: true }).waitFor();
       await page.getByText(street).waitFor();
-      const created = await requestsTo('addresses/create');
+      const created = await requestsTo(session, 'addresses/create');
       assert.equal(created.length, 1);
       const body = created[0].body as { name: string; address: string; position: object };
       assert.equal(body.name, 'Maison');
@@ -165,7 +157,7 @@ describe('help centre', () => {
       await page.getByText('Pour voir votre position, cliquez ici').waitFor();
       await settledScreenshot('places-support-chat');
 
-      const sent = (await requestsTo('chats/sendSupport')).map((entry) => entry.body);
+      const sent = (await requestsTo(session, 'chats/sendSupport')).map((entry) => entry.body);
       assert.deepEqual(sent[0], { type: 'text', text: "J'ai oublié mon sac dans la voiture." });
       assert.match((sent[1] as { image: string }).image, /\/uploads\/.+\.jpg$/);
       assert.deepEqual(sent[2], {

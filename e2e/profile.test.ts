@@ -1,35 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { SEED_IDS } from '../sandbox/seed';
 import {
   appUrl,
-  openApp,
+  appSessionForFile,
   screenshot,
   seedStorage,
   withScreenshotOnFailure,
-  type AppSession,
+  waitUntil,
+  requestsTo,
 } from './harness';
 
-let session: AppSession;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
-
-beforeEach(async () => {
-  await session.control.reset();
-  await session.page.close();
-  session.page = await session.browser.newPage({ viewport: { width: 390, height: 844 } });
-});
-
-async function requestsTo(path: string) {
-  return (await session.control.requests()).filter((entry) => entry.path === path);
-}
+const session = appSessionForFile();
 
 async function stored(key: string): Promise<string | null> {
   return session.page.evaluate(`localStorage.getItem(${JSON.stringify(key)})`) as Promise<
@@ -65,7 +48,7 @@ describe('sign-out', () => {
       await session.page.getByText('Se déconnecter').click();
       await expectFirstScreen();
       await settledScreenshot('profile-signed-out');
-      const removals = await requestsTo('users/deleteDevice');
+      const removals = await requestsTo(session, 'users/deleteDevice');
       assert.deepEqual(
         removals.map((entry) => entry.body),
         [{ deviceId: 'e2e-push-token' }],
@@ -82,7 +65,7 @@ describe('sign-out', () => {
       await session.page.getByText('Se déconnecter').click();
       await expectFirstScreen();
       assert.ok(Date.now() - started >= 4500, 'waited for the device removal first');
-      assert.equal((await requestsTo('users/deleteDevice')).length, 1);
+      assert.equal((await requestsTo(session, 'users/deleteDevice')).length, 1);
     });
   });
 });
@@ -102,7 +85,7 @@ describe('account screen', () => {
       await session.page.getByText('Username updated').waitFor();
       await session.page.getByText('Salma El Amrani').filter({ visible: true }).waitFor();
       assert.deepEqual(
-        (await requestsTo('users/update')).map((entry) => entry.body),
+        (await requestsTo(session, 'users/update')).map((entry) => entry.body),
         [{ firstname: 'Salma', lastname: 'el amrani' }],
       );
     });
@@ -118,11 +101,12 @@ describe('account screen', () => {
       await (
         await chooser
       ).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: tinyJpeg() });
-      await waitUntil(async () => (await requestsTo('users/update')).length === 1);
-      const upload = await requestsTo('medias/upload');
+      await waitUntil(async () => (await requestsTo(session, 'users/update')).length === 1);
+      const upload = await requestsTo(session, 'medias/upload');
       assert.equal(upload.length, 1);
       assert.match((upload[0].body as { src: string }).src, /^data:image\/jpeg;base64,/);
-      const avatar = ((await requestsTo('users/update'))[0].body as { avatar: string }).avatar;
+      const avatar = ((await requestsTo(session, 'users/update'))[0].body as { avatar: string })
+        .avatar;
       assert.match(avatar, /\/uploads\/.+\.jpg$/);
       await session.page.locator(`img[src="${avatar}"]`).filter({ visible: true }).waitFor();
       await settledScreenshot('profile-account-picture');
@@ -152,7 +136,7 @@ describe('account deletion', () => {
       await session.page.getByText('Compte supprimé', { exact: true }).waitFor();
       await settledScreenshot('profile-deletion-farewell');
       assert.deepEqual(
-        (await requestsTo('users/deleteAccount')).map((entry) => entry.body),
+        (await requestsTo(session, 'users/deleteAccount')).map((entry) => entry.body),
         [
           {
             reason:
@@ -163,7 +147,7 @@ describe('account deletion', () => {
       await session.page.getByText('Terminé', { exact: true }).click();
       await session.page.getByText('se connecter', { exact: true }).waitFor({ timeout: 15000 });
       assert.equal(await stored('token'), null);
-      assert.equal((await requestsTo('users/deleteDevice')).length, 0);
+      assert.equal((await requestsTo(session, 'users/deleteDevice')).length, 0);
     });
   });
 });
@@ -196,12 +180,4 @@ function tinyJpeg(): Buffer {
 async function settledScreenshot(name: string): Promise<void> {
   await session.page.waitForTimeout(800);
   await screenshot(session.page, name);
-}
-
-async function waitUntil(check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }

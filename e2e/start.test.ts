@@ -10,6 +10,7 @@ import {
   seedStorage,
   withScreenshotOnFailure,
   type AppSession,
+  waitUntil,
 } from './harness';
 
 let session: AppSession;
@@ -115,11 +116,3 @@ describe('mission map links', () => {
     });
   });
 });
-
-async function waitUntil(check: () => Promise<boolean>, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not reached in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}

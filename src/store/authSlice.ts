@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import {
-  failureOf,
   followedOperations as ops,
+  followListLoads,
   isRecord,
   outcome,
   rejectionValue,
@@ -129,27 +129,7 @@ const authSlice = createSlice({
       [ops.getProvinces, 'provinces'],
       [ops.getCities, 'cities'],
     ];
-    for (const [type, member] of lists) {
-      builder
-        .addCase(outcome(type, 'pending'), (state) => {
-          state.loading = true;
-          state.error = null;
-        })
-        .addCase(outcome(type, 'fulfilled'), (state, action: FulfilledAction) => {
-          state.loading = false;
-          // A refusal's body is kept as the error, never in place of the list.
-          if (Array.isArray(action.payload)) {
-            state[member] = action.payload as Country[] & Province[] & City[];
-            state.error = null;
-          } else {
-            state.error = failureOf(action.payload);
-          }
-        })
-        .addCase(outcome(type, 'rejected'), (state, action: RejectedAction) => {
-          state.loading = false;
-          state.error = rejectionValue(action);
-        });
-    }
+    followListLoads(builder, lists);
 
     builder
       .addCase(outcome(ops.getCountyCode, 'pending'), (state) => {

@@ -1,13 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import {
-  failureOf,
-  followedOperations as ops,
-  outcome,
-  rejectionValue,
-  type FulfilledAction,
-  type RejectedAction,
-} from './outcomes';
+import { followedOperations as ops, followListLoads } from './outcomes';
 import type { InfoQuestion, QuizQuestion, ServerRecord, Tutorial } from './types';
 
 /** The agent's onboarding content. */
@@ -44,27 +37,7 @@ const infoSlice = createSlice({
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    for (const [type, member] of lists) {
-      builder
-        .addCase(outcome(type, 'pending'), (state) => {
-          state.loading = true;
-          state.error = null;
-        })
-        .addCase(outcome(type, 'fulfilled'), (state, action: FulfilledAction) => {
-          state.loading = false;
-          // A refusal is kept as the error; the screens always get a list.
-          if (Array.isArray(action.payload)) {
-            state[member] = action.payload as InfoQuestion[] & Tutorial[] & QuizQuestion[];
-            state.error = null;
-          } else {
-            state.error = failureOf(action.payload);
-          }
-        })
-        .addCase(outcome(type, 'rejected'), (state, action: RejectedAction) => {
-          state.loading = false;
-          state.error = rejectionValue(action);
-        });
-    }
+    followListLoads(builder, lists);
   },
 });
 

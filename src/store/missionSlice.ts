@@ -1,13 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import {
-  failureOf,
-  followedOperations as ops,
-  outcome,
-  rejectionValue,
-  type FulfilledAction,
-  type RejectedAction,
-} from './outcomes';
+import { followedOperations as ops, followListLoads } from './outcomes';
 import type { DriverRequest, PagedResults, ServerRecord } from './types';
 
 export interface MissionState {
@@ -46,25 +39,7 @@ const missionSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(outcome(ops.getRequests, 'pending'), (state) => {
-        state.loading = true;
-        state.error = null;
-      })
-      .addCase(outcome(ops.getRequests, 'fulfilled'), (state, action: FulfilledAction) => {
-        state.loading = false;
-        // A refusal is kept as the error; the request screens always get a list.
-        if (Array.isArray(action.payload)) {
-          state.requests = action.payload as DriverRequest[];
-          state.error = null;
-        } else {
-          state.error = failureOf(action.payload);
-        }
-      })
-      .addCase(outcome(ops.getRequests, 'rejected'), (state, action: RejectedAction) => {
-        state.loading = false;
-        state.error = rejectionValue(action);
-      });
+    followListLoads(builder, [[ops.getRequests, 'requests']]);
   },
 });
 

@@ -1,4 +1,5 @@
 // Type texts of the client operations whose outcomes the slices follow, and helpers to read them.
+import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
 export const followedOperations = {
   getUser: 'auth/user',
@@ -43,4 +44,39 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function failureOf(value: unknown): unknown {
   if (value === undefined) return { error: undefined };
   return value;
+}
+
+interface ListLoadState {
+  loading: boolean;
+  error: unknown;
+}
+
+/**
+ * Follows operations that each load a list into a member of the slice. A refusal's value is kept as
+ * the error, never in place of the list; no answer keeps the previous list.
+ */
+export function followListLoads<S extends ListLoadState>(
+  builder: ActionReducerMapBuilder<S>,
+  lists: readonly (readonly [type: string, member: keyof S])[],
+): void {
+  for (const [type, member] of lists) {
+    builder
+      .addCase(outcome(type, 'pending'), (state) => {
+        state.loading = true;
+        state.error = null;
+      })
+      .addCase(outcome(type, 'fulfilled'), (state, action: FulfilledAction) => {
+        state.loading = false;
+        if (Array.isArray(action.payload)) {
+          (state as S)[member] = action.payload as S[keyof S];
+          state.error = null;
+        } else {
+          state.error = failureOf(action.payload);
+        }
+      })
+      .addCase(outcome(type, 'rejected'), (state, action: RejectedAction) => {
+        state.loading = false;
+        state.error = rejectionValue(action);
+      });
+  }
 }

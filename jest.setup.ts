@@ -1,5 +1,9 @@
 // Test-wide setup: native modules that have no test build, and the platform fakes.
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
+
+// Screens wait on a live sandbox; a loaded machine answers slower than the one-second default.
+configure({ asyncUtilTimeout: 10000 });
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

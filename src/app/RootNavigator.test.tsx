@@ -22,7 +22,7 @@ describe('RootNavigator', () => {
 
     renderRoot(store);
     expect(await screen.findByText('Bienvenue sur\nKovalo !')).toBeTruthy();
-    expect(await screen.findByText('CustomerStackHome', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('CustomerStackHome')).toBeTruthy();
     expect(store.getState().AuthReducer.isGuideSkiped).toBe(true);
   });
 
@@ -49,7 +49,7 @@ describe('RootNavigator', () => {
       times: 2,
     });
     renderRoot(store);
-    expect(await screen.findByText('se connecter', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('se connecter')).toBeTruthy();
     expect(store.getState().AuthReducer.user).toBeFalsy();
   });
 

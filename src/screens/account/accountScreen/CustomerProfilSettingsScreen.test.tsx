@@ -228,7 +228,7 @@ describe('the phone verification', () => {
     fireEvent.press(screen.getByText('Vérfier votre Numéro'));
     expect(await screen.findByText('Veuillez vérifier votre numéro')).toBeTruthy();
     expect(screen.queryByText('Confirmer')).toBeNull();
-    expect(await screen.findByText('Confirmer', {}, { timeout: 2500 })).toBeTruthy();
+    expect(await screen.findByText('Confirmer')).toBeTruthy();
     expect(await logOf('users/sendSMSCode')).toHaveLength(1);
   });
 

@@ -21,7 +21,7 @@ describe('start screen', () => {
     const started = Date.now();
     renderWithStore(<AuthStack />);
     expect(screen.getByText('Chargement ...')).toBeTruthy();
-    expect(await screen.findByText('se connecter', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText('se connecter')).toBeTruthy();
     expect(Date.now() - started).toBeGreaterThanOrEqual(450);
     expect(await sandbox.control.requests()).toEqual([]);
   });
@@ -35,7 +35,7 @@ describe('start screen', () => {
       body: 'errors_permission_invalid',
     });
     const store = renderWithStore(<AuthStack />);
-    expect(await screen.findByText('créer mon compte', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText('créer mon compte')).toBeTruthy();
     expect(secure.values.has('token')).toBe(false);
     expect(store.getState().AuthReducer.user).toBeNull();
   });
@@ -57,7 +57,7 @@ describe('start screen', () => {
     const login = await sandbox.signIn(SEED_IDS.customer, lifetime);
     await withoutNetwork();
     renderWithStore(<AuthStack />);
-    expect(await screen.findByText('se connecter', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('se connecter')).toBeTruthy();
     expect(secure.values.get('token')).toBe(JSON.stringify(login));
   });
 });
@@ -69,7 +69,7 @@ describe('first screen', () => {
   ])('"%s" opens %s, and going back returns to it', async (button, route) => {
     const navigation = createNavigationContainerRef<AuthStackParamList>();
     renderWithStore(<AuthStack />, undefined, navigation);
-    fireEvent.press(await screen.findByText(button, {}, { timeout: 2000 }));
+    fireEvent.press(await screen.findByText(button));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
     // Let the opened screen's own loading settle.
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
@@ -80,7 +80,7 @@ describe('first screen', () => {
 
   test('the back control of the sign-in screen returns to the first screen', async () => {
     renderWithStore(<AuthStack />);
-    fireEvent.press(await screen.findByText('se connecter', {}, { timeout: 2000 }));
+    fireEvent.press(await screen.findByText('se connecter'));
     fireEvent.press(await screen.findByText('Retour'));
     expect(await screen.findByText('créer mon compte')).toBeTruthy();
   });

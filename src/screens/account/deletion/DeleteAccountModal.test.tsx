@@ -172,7 +172,7 @@ describe('the way out after a deletion', () => {
     await sandbox.signIn(SEED_IDS.customer);
     await storage.setItem(SEED_IDS.customer, JSON.stringify({ isGuideSkiped: true }));
     renderRoot();
-    fireEvent.press(await screen.findByText('Mon Profile', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByText('Mon Profile'));
     fireEvent.press(await screen.findByRole('button', { name: 'Mon compte' }));
     fireEvent.press(await screen.findByText('Supprimer mon compte'));
     pick('Autres');
@@ -180,7 +180,7 @@ describe('the way out after a deletion', () => {
     await screen.findByText('Supprimer définitivement votre compte KOVALO ?');
     fireEvent.press(screen.getAllByRole('button', { name: 'Supprimer mon compte' }).at(-1)!);
     fireEvent.press(await screen.findByText('Terminé'));
-    expect(await screen.findByText('se connecter', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('se connecter')).toBeTruthy();
     expect(screen.queryByText('Mon Compte')).toBeNull();
   });
 });

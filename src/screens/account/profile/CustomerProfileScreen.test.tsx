@@ -131,10 +131,10 @@ describe('CustomerProfileScreen', () => {
     push.setToken('device-42');
     const store = createAppStore();
     renderRoot(store);
-    fireEvent.press(await screen.findByText('Mon Profile', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByText('Mon Profile'));
     fireEvent.press(await screen.findByText('Se déconnecter'));
 
-    expect(await screen.findByText('se connecter', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('se connecter')).toBeTruthy();
     expect(screen.queryByText('Mon Profil')).toBeNull();
     expect(store.getState().AuthReducer.user).toBeNull();
     expect(await secureStorage.getItem('token')).toBeNull();

@@ -67,16 +67,12 @@ describe('password recovery', () => {
     fireEvent.press(screen.getByText('Réinitialiser mon mot de passe'));
     expect(await screen.findByText('Code envoyé')).toBeTruthy();
 
-    const code = await screen.findByPlaceholderText('Entrer le code', {}, { timeout: 3000 });
+    const code = await screen.findByPlaceholderText('Entrer le code');
     fireEvent.changeText(code, SEED_CODES.recovery);
     fireEvent.press(screen.getByText('Réinitialiser mon mot de passe'));
     expect(await screen.findByText('Code Valid')).toBeTruthy();
 
-    const first = await screen.findByPlaceholderText(
-      'Entrer le mot de passe',
-      {},
-      { timeout: 3000 },
-    );
+    const first = await screen.findByPlaceholderText('Entrer le mot de passe');
     fireEvent.changeText(first, 'nouveau1');
     fireEvent.changeText(screen.getByPlaceholderText('Confirmer le mot de passe'), 'nouveau1');
     fireEvent.press(screen.getByText('Confirmer'));

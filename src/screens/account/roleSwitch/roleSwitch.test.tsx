@@ -19,7 +19,7 @@ async function openSwitch(userId: string, item: string): Promise<AppStore> {
   const store = await signedInStore(sandbox, userId);
   await storage.setItem(userId, JSON.stringify({ isGuideSkiped: true }));
   renderRoot(store);
-  fireEvent.press(await screen.findByText(item, {}, { timeout: 3000 }));
+  fireEvent.press(await screen.findByText(item));
   // The mount's reload and push registration are done before the switch.
   await waitFor(async () => expect(await requestsTo(sandbox, 'users/me')).toHaveLength(1));
   await waitFor(async () => expect(await requestsTo(sandbox, 'users/setDevice')).toHaveLength(1));
@@ -69,7 +69,7 @@ describe('role switch', () => {
     const store = await signedInStore(sandbox, SEED_IDS.customer);
     await storage.setItem(SEED_IDS.customer, JSON.stringify({ isGuideSkiped: true }));
     renderRoot(store);
-    fireEvent.press(await screen.findByText('Basculer en profil Agent', {}, { timeout: 3000 }));
+    fireEvent.press(await screen.findByText('Basculer en profil Agent'));
     fireEvent.press(screen.getByText('Confirmer'));
     expect(await screen.findByText('DriverStackHome')).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 200));

@@ -16,7 +16,7 @@ describe('App', () => {
     connectivity.setConnected(false, 'none');
     render(<App />);
     const retry = await screen.findByText('Essayer à nouveau');
-    expect(screen.queryByText('se connecter')).toBeNull();
+    expect(screen.queryByText('se connecter')).not.toBeOnTheScreen();
 
     // Back online without a press: the screen stays.
     connectivity.setConnected(true, 'wifi');

@@ -72,7 +72,7 @@ describe('RootNavigator', () => {
         expect(screen.getByText('Nouvelle mise à jour disponible')).toBeTruthy();
         expect(screen.getByText('Passer')).toBeTruthy();
       } else {
-        expect(screen.queryByText('Nouvelle mise à jour disponible')).toBeNull();
+        expect(screen.queryByText('Nouvelle mise à jour disponible')).not.toBeOnTheScreen();
       }
     },
   );

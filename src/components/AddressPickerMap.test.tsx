@@ -186,7 +186,7 @@ describe('AddressPickerMap', () => {
     expect(maps.count).toBe(0);
     fireEvent.press(screen.getByLabelText('Mes adresses enregistrées'));
     fireEvent.press(screen.getByText('Maison'));
-    expect(screen.queryByText('Cherchons votre position')).toBeNull();
+    expect(screen.queryByText('Cherchons votre position')).not.toBeOnTheScreen();
     expect(maps.region()).toMatchObject({ latitude: 33.5792, longitude: -7.6333 });
   });
 

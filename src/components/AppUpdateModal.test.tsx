@@ -57,7 +57,7 @@ describe('AppUpdateModal', () => {
     fireEvent.press(screen.getByText('Passer'));
     expect(store.getState().NotificationReducer.openUpdate).toBe(false);
     await rerender();
-    expect(screen.queryByText('Nouvelle mise à jour disponible')).toBeNull();
+    expect(screen.queryByText('Nouvelle mise à jour disponible')).not.toBeOnTheScreen();
   });
 
   test.each([
@@ -96,6 +96,6 @@ describe('AppUpdateModal', () => {
         />
       </Provider>,
     );
-    expect(screen.queryByText('Nouvelle mise à jour disponible')).toBeNull();
+    expect(screen.queryByText('Nouvelle mise à jour disponible')).not.toBeOnTheScreen();
   });
 });

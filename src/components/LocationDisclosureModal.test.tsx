@@ -21,6 +21,6 @@ describe('LocationDisclosureModal', () => {
 
   test('hidden while not open', async () => {
     await renderAsync(<LocationDisclosureModal open={false} setOpen={jest.fn()} />);
-    expect(screen.queryByText('Utiliser votre emplacement')).toBeNull();
+    expect(screen.queryByText('Utiliser votre emplacement')).not.toBeOnTheScreen();
   });
 });

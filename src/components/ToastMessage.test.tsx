@@ -123,6 +123,6 @@ describe('notification toasts', () => {
 
   test('an ordinary toast has no close icon', () => {
     showToast();
-    expect(screen.queryByLabelText('Fermer')).toBeNull();
+    expect(screen.queryByLabelText('Fermer')).not.toBeOnTheScreen();
   });
 });

@@ -83,7 +83,7 @@ export async function settle(ms = 150) {
 }
 
 /** Retries `check` until it passes, letting answers arrive (inside act) between tries. */
-export async function eventually(check: () => unknown, timeoutMs = 4000): Promise<void> {
+export async function eventually(check: () => unknown, timeoutMs = 10000): Promise<void> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     try {

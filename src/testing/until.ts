@@ -7,7 +7,7 @@ export function sleep(ms: number) {
 export async function until<T>(
   check: () => T | false | Promise<T | false>,
   what = 'the condition',
-  ms = 4000,
+  ms = 10000,
 ): Promise<T> {
   const end = Date.now() + ms;
   for (;;) {

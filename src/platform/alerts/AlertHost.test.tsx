@@ -10,7 +10,7 @@ describe('browser alert dialog', () => {
     const onDelete = jest.fn();
     const onCancel = jest.fn();
     render(<AlertHost />);
-    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.queryByRole('heading')).not.toBeOnTheScreen();
 
     act(() =>
       showAlert('Supprimer', 'Voulez-vous supprimer cette adresse ?', [
@@ -25,7 +25,7 @@ describe('browser alert dialog', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Supprimer' }));
     expect(onDelete).toHaveBeenCalledTimes(1);
     expect(onCancel).not.toHaveBeenCalled();
-    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.queryByRole('heading')).not.toBeOnTheScreen();
   });
 
   test('dialogs wait their turn, and one asked for before the host mounts is shown', () => {
@@ -41,7 +41,7 @@ describe('browser alert dialog', () => {
     expect(screen.getByRole('heading')).toHaveTextContent('Ecrire un message !');
     fireEvent.press(screen.getByRole('button', { name: 'Compris' }));
     expect(first).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.queryByRole('heading')).not.toBeOnTheScreen();
   });
 
   test('a title that is not text shows as "Erreur" instead of breaking the dialog', () => {

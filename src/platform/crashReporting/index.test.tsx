@@ -48,7 +48,7 @@ describe('crash reporting', () => {
     const Root = crash.wrapRoot(Broken);
     render(<Root />);
     expect(screen.getByText(/Une erreur inattendue est survenue/)).toBeOnTheScreen();
-    expect(screen.queryByText(/render failed/)).toBeNull();
+    expect(screen.queryByText(/render failed/)).not.toBeOnTheScreen();
     expect(sentry.wrap).not.toHaveBeenCalled();
     expect(sentry.captureException).not.toHaveBeenCalled();
   });

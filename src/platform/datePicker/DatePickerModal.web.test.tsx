@@ -48,7 +48,7 @@ describe('browser DatePickerModal', () => {
 
   test('time only: offers no day columns and keeps the day', () => {
     const { onConfirm } = renderPicker({ mode: 'time' });
-    expect(screen.queryByRole('button', { name: 'Jour 5' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Jour 5' })).not.toBeOnTheScreen();
     press('Heure 23');
     press('Confirmer');
     expect(onConfirm).toHaveBeenCalledWith(new Date(2024, 0, 31, 23, 30));

@@ -48,11 +48,11 @@ describe('SearchableDropdown', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Province' }));
     fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'fes meknes');
-    expect(screen.queryByText('Casablanca-Settat')).toBeNull();
+    expect(screen.queryByText('Casablanca-Settat')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Fès-Meknès' }));
 
     expect(onChange).toHaveBeenCalledWith({ label: 'Fès-Meknès', value: 'p3' });
-    expect(screen.queryByPlaceholderText('Search...')).toBeNull();
+    expect(screen.queryByPlaceholderText('Search...')).not.toBeOnTheScreen();
     expect(screen.getByText('Fès-Meknès')).toBeTruthy();
   });
 
@@ -77,16 +77,16 @@ describe('SearchableDropdown', () => {
   test('a disabled field does not open', () => {
     render(<Host disabled />);
     fireEvent.press(screen.getByRole('button', { name: 'Province' }));
-    expect(screen.queryByPlaceholderText('Search...')).toBeNull();
+    expect(screen.queryByPlaceholderText('Search...')).not.toBeOnTheScreen();
   });
 
   test('turning disabled closes an open list for good', () => {
     const view = render(<Host />);
     fireEvent.press(screen.getByRole('button', { name: 'Province' }));
     view.rerender(<Host disabled />);
-    expect(screen.queryByPlaceholderText('Search...')).toBeNull();
+    expect(screen.queryByPlaceholderText('Search...')).not.toBeOnTheScreen();
     view.rerender(<Host />);
-    expect(screen.queryByPlaceholderText('Search...')).toBeNull();
+    expect(screen.queryByPlaceholderText('Search...')).not.toBeOnTheScreen();
   });
 
   test('a value missing from the items shows the placeholder, and shows its label once it arrives', () => {

@@ -54,7 +54,7 @@ describe('the browser map', () => {
         <Marker coordinate={region} />
       </MapView>,
     );
-    expect(screen.queryByTestId('map-marker-0')).toBeNull();
+    expect(screen.queryByTestId('map-marker-0')).not.toBeOnTheScreen();
     layOut();
     expect(screen.getByTestId('map-marker-0')).toBeTruthy();
   });
@@ -222,12 +222,12 @@ describe('the browser map', () => {
       [260, 430],
     ]);
     expect(onDragEnd).not.toHaveBeenCalled();
-    expect(screen.queryByText('Départ')).toBeNull();
+    expect(screen.queryByText('Départ')).not.toBeOnTheScreen();
     gesture('map-marker-0', [[200, 390]]);
     expect(screen.getByText('Départ')).toBeTruthy();
     expect(screen.getByText('12 Rue A')).toBeTruthy();
     gesture('map-marker-0', [[200, 390]]);
-    expect(screen.queryByText('Départ')).toBeNull();
+    expect(screen.queryByText('Départ')).not.toBeOnTheScreen();
   });
 
   test.each([
@@ -253,9 +253,9 @@ describe('the browser map', () => {
     expect(first.left).toBeCloseTo(0, 6);
     expect(first.top).toBeCloseTo(198.5, 6);
     expect(screen.getByTestId('map-polyline-0-segment-1')).toBeTruthy();
-    expect(screen.queryByTestId('map-polyline-0-segment-2')).toBeNull();
+    expect(screen.queryByTestId('map-polyline-0-segment-2')).not.toBeOnTheScreen();
     // A line of one point draws nothing.
-    expect(screen.queryByTestId('map-polyline-1-segment-0')).toBeNull();
+    expect(screen.queryByTestId('map-polyline-1-segment-0')).not.toBeOnTheScreen();
   });
 
   test('the zoom buttons halve and double the spans', () => {

@@ -55,13 +55,13 @@ describe('PhoneNumberInput', () => {
 
     openList();
     fireEvent.changeText(screen.getByPlaceholderText('Rechercher un pays'), 'senegal');
-    expect(screen.queryByRole('button', { name: /Maroc/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Maroc/ })).not.toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: '🇸🇳 Sénégal (+221)' }));
 
     expect(onChangeCountry).toHaveBeenCalledWith({ cca2: 'SN', callingCode: '221' });
     expect(held()).toBe('221|0612345678');
     expect(screen.getByText('+221')).toBeTruthy();
-    expect(screen.queryByPlaceholderText('Rechercher un pays')).toBeNull();
+    expect(screen.queryByPlaceholderText('Rechercher un pays')).not.toBeOnTheScreen();
   });
 
   test('the list is searched by calling code too', () => {
@@ -69,7 +69,7 @@ describe('PhoneNumberInput', () => {
     openList();
     fireEvent.changeText(screen.getByPlaceholderText('Rechercher un pays'), '+33');
     expect(screen.getByRole('button', { name: '🇫🇷 France (+33)' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /Maroc/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Maroc/ })).not.toBeOnTheScreen();
   });
 
   test.each([
@@ -99,7 +99,7 @@ describe('PhoneNumberInput', () => {
   test('a disabled input opens no list and takes no typing', () => {
     render(<Host disabled />);
     openList();
-    expect(screen.queryByPlaceholderText('Rechercher un pays')).toBeNull();
+    expect(screen.queryByPlaceholderText('Rechercher un pays')).not.toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Téléphone').props.editable).toBe(false);
   });
 });

@@ -119,7 +119,7 @@ describe('ProfileFieldEditModal', () => {
     expect((await logOf('users/update')).map((entry) => entry.body)).toEqual([c.body]);
     expect(await paths()).toEqual(['users/update', 'users/me']);
     expect(screen.getAllByText(c.shown).length).toBeGreaterThan(0);
-    expect(screen.queryByText('Enregistrer')).toBeNull();
+    expect(screen.queryByText('Enregistrer')).not.toBeOnTheScreen();
   });
 
   test('a refused update keeps the modal open in edit mode, without a popup', async () => {
@@ -131,7 +131,7 @@ describe('ProfileFieldEditModal', () => {
     await waitFor(async () => expect(await logOf('users/update')).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.getByText('Enregistrer')).toBeTruthy();
-    expect(screen.queryByTestId('popup-banner')).toBeNull();
+    expect(screen.queryByTestId('popup-banner')).not.toBeOnTheScreen();
     expect(await logOf('users/me')).toHaveLength(1);
   });
 
@@ -163,7 +163,7 @@ describe('the account picture', () => {
     files.setFile(picker.defaultImage.uri, 'bmV3');
 
     fireEvent.press(screen.getByLabelText('Modifier la photo'));
-    await waitFor(() => expect(screen.queryByTestId('picture-wait')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('picture-wait')).not.toBeOnTheScreen());
 
     const log = (await sandbox.control.requests()).filter((e) => e.path !== 'users/me');
     expect(log.map((e) => e.path)).toEqual(['medias/upload', 'users/update', 'medias/delete']);
@@ -198,7 +198,7 @@ describe('the account picture', () => {
 
     fireEvent.press(screen.getByLabelText('Modifier la photo'));
     await waitFor(() => expect(picker.calls).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('picture-wait')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('picture-wait')).not.toBeOnTheScreen());
 
     expect(await paths()).toEqual(sent);
     expect(screen.getByTestId('user-avatar-picture').props.source).toEqual({ uri: old });
@@ -227,7 +227,7 @@ describe('the phone verification', () => {
     await openAccount();
     fireEvent.press(screen.getByText('Vérfier votre Numéro'));
     expect(await screen.findByText('Veuillez vérifier votre numéro')).toBeTruthy();
-    expect(screen.queryByText('Confirmer')).toBeNull();
+    expect(screen.queryByText('Confirmer')).not.toBeOnTheScreen();
     expect(await screen.findByText('Confirmer')).toBeTruthy();
     expect(await logOf('users/sendSMSCode')).toHaveLength(1);
   });

@@ -61,7 +61,7 @@ describe('CustomerAddressesScreen', () => {
     await openList();
     await act(() => sandbox.control.clearRequests());
     fireEvent.press(screen.getByLabelText('Supprimer Bureau'));
-    await eventually(() => expect(screen.queryByText('Bureau')).toBeNull());
+    await eventually(() => expect(screen.queryByText('Bureau')).not.toBeOnTheScreen());
     const [deleted] = await requestsTo(sandbox, 'addresses/delete');
     expect(deleted.body).toEqual({ ids: ['650000000000000000006002'] });
     expect(await requestsTo(sandbox, 'addresses/search')).toHaveLength(1);

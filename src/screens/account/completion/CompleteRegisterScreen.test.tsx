@@ -103,11 +103,11 @@ describe('CompleteRegisterScreen', () => {
     expect(screen.getByText('Casablanca-Settat')).toBeTruthy();
 
     await pick('Pays', 'France');
-    expect(screen.queryByText('Casablanca-Settat')).toBeNull();
+    expect(screen.queryByText('Casablanca-Settat')).not.toBeOnTheScreen();
     expect(screen.getByText('Province')).toBeTruthy();
     expect(screen.getByText('Ville actuelle ')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Ville actuelle ' }));
-    expect(screen.queryByRole('button', { name: 'Casablanca' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Casablanca' })).not.toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Fermer la liste'));
     await pick('Province', 'Île-de-France');
 
@@ -178,7 +178,7 @@ describe('CompleteRegisterScreen', () => {
     await pick('Province', 'Casablanca-Settat');
     save();
     await waitFor(() =>
-      expect(screen.getAllByText('Le numéro de téléphone est déjà utilisé')).toHaveLength(2),
+      expect(screen.getAllByText('Le numéro de téléphone est déjà utilisé').length).toBe(2),
     );
   });
 
@@ -192,7 +192,7 @@ describe('CompleteRegisterScreen', () => {
     await sandbox.pointAt(`http://127.0.0.1:${await closedPort()}/api/`);
     save();
     await settle(300);
-    expect(screen.queryByTestId('popup-banner')).toBeNull();
+    expect(screen.queryByTestId('popup-banner')).not.toBeOnTheScreen();
     await sandbox.pointAt(sandbox.sandbox.url);
     expect(await requestsTo(sandbox, 'users/me')).toHaveLength(reloads);
     expect(screen.getByText(title)).toBeTruthy();

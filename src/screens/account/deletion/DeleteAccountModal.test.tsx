@@ -60,7 +60,9 @@ describe('DeleteAccountModal', () => {
     await openFor(SEED_IDS.customer);
     expect(deleteButton().props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(deleteButton());
-    expect(screen.queryByText('Supprimer définitivement votre compte KOVALO ?')).toBeNull();
+    expect(
+      screen.queryByText('Supprimer définitivement votre compte KOVALO ?'),
+    ).not.toBeOnTheScreen();
     pick('Autres');
     expect(deleteButton().props.accessibilityState).toMatchObject({ disabled: false });
     pick('Autres');
@@ -80,7 +82,7 @@ describe('DeleteAccountModal', () => {
         `${confirmationStart}${kind}seront supprimés de manière permanente et ne pourront pas être récupérés. Êtes-vous sûr de vouloir procéder à la suppression de votre compte ?`,
       ),
     ).toBeTruthy();
-    expect(screen.queryByText('Supprimer le compte')).toBeNull();
+    expect(screen.queryByText('Supprimer le compte')).not.toBeOnTheScreen();
   });
 
   test('a tap beside the button brings the reasons back with the selection kept', async () => {
@@ -89,7 +91,9 @@ describe('DeleteAccountModal', () => {
     fireEvent.press(deleteButton());
     fireEvent.press(await screen.findByTestId('delete-confirmation-backdrop'));
     expect(await screen.findByText('Supprimer le compte')).toBeTruthy();
-    expect(screen.queryByText('Supprimer définitivement votre compte KOVALO ?')).toBeNull();
+    expect(
+      screen.queryByText('Supprimer définitivement votre compte KOVALO ?'),
+    ).not.toBeOnTheScreen();
     expect(
       screen.getByRole('checkbox', { name: "J'ai un autre compte" }).props.accessibilityState,
     ).toMatchObject({ checked: true });
@@ -132,7 +136,7 @@ describe('DeleteAccountModal', () => {
     await waitFor(() => expect(store.getState().AuthReducer.user).toBeNull());
     expect(await secureStorage.getItem('token')).toBeNull();
     await waitFor(async () => expect(await mine()).toBe(0));
-    expect(screen.queryByText('Compte supprimé')).toBeNull();
+    expect(screen.queryByText('Compte supprimé')).not.toBeOnTheScreen();
     const paths = (await sandbox.control.requests()).map((e) => e.path);
     expect(paths.filter((p) => p.startsWith('users/deleteDevice'))).toEqual([]);
     expect(await storage.getItem('androidToken')).toBe('device-1');
@@ -155,9 +159,11 @@ describe('DeleteAccountModal', () => {
 
     await waitFor(() => expect(alerts.current).toBeDefined());
     expect(alerts.current?.title).toBe(title);
-    expect(screen.queryByText('Supprimer définitivement votre compte KOVALO ?')).toBeNull();
-    expect(screen.queryByText('Supprimer le compte')).toBeNull();
-    expect(screen.queryByText('Compte supprimé')).toBeNull();
+    expect(
+      screen.queryByText('Supprimer définitivement votre compte KOVALO ?'),
+    ).not.toBeOnTheScreen();
+    expect(screen.queryByText('Supprimer le compte')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Compte supprimé')).not.toBeOnTheScreen();
     expect(store.getState().AuthReducer.user).not.toBeNull();
 
     fireEvent.press(screen.getByText('Ouvrir'));
@@ -181,6 +187,6 @@ describe('the way out after a deletion', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Supprimer mon compte' }).at(-1)!);
     fireEvent.press(await screen.findByText('Terminé'));
     expect(await screen.findByText('se connecter')).toBeTruthy();
-    expect(screen.queryByText('Mon Compte')).toBeNull();
+    expect(screen.queryByText('Mon Compte')).not.toBeOnTheScreen();
   });
 });

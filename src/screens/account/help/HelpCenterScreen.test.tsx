@@ -136,7 +136,7 @@ describe('HelpCenterScreen: help pages', () => {
 describe('HelpCenterScreen: unread badge and live events', () => {
   test('a support message that comes while another route is shown updates the badge', async () => {
     const { navigation } = await openHelp();
-    expect(screen.queryByTestId('support-unread')).toBeNull();
+    expect(screen.queryByTestId('support-unread')).not.toBeOnTheScreen();
     await act(async () => navigation.navigate('Accueil'));
     await settle();
     const loads = (await requestsTo(sandbox, 'chats/viewSupport')).length;
@@ -176,7 +176,7 @@ describe('HelpCenterScreen: unread badge and live events', () => {
     await settle();
     expect(await requestsTo(sandbox, 'chats/readSupport')).toHaveLength(2);
     // Both support messages were read, and the own message does not count.
-    expect(screen.queryByTestId('support-unread')).toBeNull();
+    expect(screen.queryByTestId('support-unread')).not.toBeOnTheScreen();
 
     await act(() => sandbox.control.supportReply(customer, 'Troisième'));
     await eventually(() => expect(screen.getByTestId('support-unread')).toHaveTextContent('1'));
@@ -195,7 +195,7 @@ describe('HelpCenterScreen: sending', () => {
     await openHelp();
     await openChat();
     fireEvent(field(), 'focus');
-    expect(screen.queryByLabelText('Envoyer une photo')).toBeNull();
+    expect(screen.queryByLabelText('Envoyer une photo')).not.toBeOnTheScreen();
     fireEvent.changeText(field(), 'Bonjour ');
     fireEvent.press(screen.getByLabelText('Envoyer'));
     await eventually(() => expect(screen.getByText('Bonjour ')).toBeTruthy());
@@ -280,7 +280,7 @@ describe('HelpCenterScreen: sending', () => {
     await settle();
     expect(maps.region('position-map')).toMatchObject({ latitude: 33.6, longitude: -7.7 });
     expect(maps.markers('position-map')).toHaveLength(1);
-    expect(screen.queryByPlaceholderText("On est là pour t'aider")).toBeNull();
+    expect(screen.queryByPlaceholderText("On est là pour t'aider")).not.toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Retour'));
     await settle();

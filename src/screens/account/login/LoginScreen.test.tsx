@@ -129,9 +129,9 @@ describe('password sign-in', () => {
     expect(within(banner).getByText(text.charAt(0).toUpperCase() + text.slice(1))).toBeTruthy();
     for (const id of ['login-email-error', 'login-password-error', 'login-global-error']) {
       if (id === field) expect(screen.getByTestId(id)).toHaveTextContent(text);
-      else expect(screen.queryByTestId(id)).toBeNull();
+      else expect(screen.queryByTestId(id)).not.toBeOnTheScreen();
     }
-    expect(screen.queryByTestId('login-loading')).toBeNull();
+    expect(screen.queryByTestId('login-loading')).not.toBeOnTheScreen();
     expect(store.getState().AuthReducer.user).toBeNull();
     expect(secure.values.has('token')).toBe(false);
   });
@@ -143,7 +143,7 @@ describe('password sign-in', () => {
     fireEvent.press(screen.getByText('Se connecter'));
     expect(await screen.findByText(NO_ANSWER_TEXT)).toBeTruthy();
     expect(store.getState().AuthReducer.user).toBeNull();
-    expect(screen.queryByTestId('login-loading')).toBeNull();
+    expect(screen.queryByTestId('login-loading')).not.toBeOnTheScreen();
   });
 
   test('"Mot de passe oublier ?" opens the recovery', async () => {
@@ -195,14 +195,14 @@ describe('developer panel', () => {
     fireEvent.press(screen.getByText('Se connecter'));
     if (outcome === 'panel') {
       expect(await screen.findByTestId('api-switch-panel')).toBeTruthy();
-      expect(screen.queryByPlaceholderText('Email')).toBeNull();
+      expect(screen.queryByPlaceholderText('Email')).not.toBeOnTheScreen();
       expect(await requestsTo(sandbox, 'users/login')).toEqual([]);
     } else if (outcome === 'sign-in') {
       await waitFor(async () => expect(await requestsTo(sandbox, 'users/login')).toHaveLength(1));
-      expect(screen.queryByTestId('api-switch-panel')).toBeNull();
+      expect(screen.queryByTestId('api-switch-panel')).not.toBeOnTheScreen();
     } else {
       expect(await screen.findByText('Les champs sont vides')).toBeTruthy();
-      expect(screen.queryByTestId('api-switch-panel')).toBeNull();
+      expect(screen.queryByTestId('api-switch-panel')).not.toBeOnTheScreen();
     }
   });
 
@@ -239,7 +239,7 @@ describe('developer panel', () => {
     fireEvent.press(screen.getByText('Confirmer'));
     await waitFor(() => expect(reload.reloads).toBe(1));
     expect(storage.values.get(API_KEY)).toBe(buildSettings.devApiUrl);
-    expect(screen.queryByTestId('api-switch-panel')).toBeNull();
+    expect(screen.queryByTestId('api-switch-panel')).not.toBeOnTheScreen();
   });
 
   test.each([
@@ -275,7 +275,7 @@ describe('Google sign-in', () => {
         'Utilisateur introuvable. Veuillez vérifier les informations et réessayer',
       ),
     ).toBeTruthy();
-    expect(screen.queryByTestId('login-email-error')).toBeNull();
+    expect(screen.queryByTestId('login-email-error')).not.toBeOnTheScreen();
     expect(store.getState().AuthReducer.user).toBeNull();
   });
 
@@ -299,8 +299,8 @@ describe('Google sign-in', () => {
     renderLogin();
     fireEvent.press(screen.getByText('Continuer avec google'));
     await waitFor(() => expect(google.calls).toEqual(calls));
-    await waitFor(() => expect(screen.queryByTestId('login-loading')).toBeNull());
-    expect(screen.queryByTestId('popup-banner')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('login-loading')).not.toBeOnTheScreen());
+    expect(screen.queryByTestId('popup-banner')).not.toBeOnTheScreen();
     expect(await requestsTo(sandbox, 'users/connect')).toEqual([]);
   });
 });
@@ -308,7 +308,7 @@ describe('Google sign-in', () => {
 describe('Apple sign-in', () => {
   test('is offered on iOS only', async () => {
     renderLogin();
-    expect(screen.queryByText('Se connecter avec Apple')).toBeNull();
+    expect(screen.queryByText('Se connecter avec Apple')).not.toBeOnTheScreen();
   });
 
   test('sends the code and the name, signs in and registers the device', async () => {
@@ -336,6 +336,6 @@ describe('Apple sign-in', () => {
     fireEvent.press(screen.getByText('Se connecter avec Apple'));
     await waitFor(() => expect(apple.requests).toHaveLength(1));
     expect(await requestsTo(sandbox, 'users/connectApple')).toEqual([]);
-    expect(screen.queryByTestId('popup-banner')).toBeNull();
+    expect(screen.queryByTestId('popup-banner')).not.toBeOnTheScreen();
   });
 });

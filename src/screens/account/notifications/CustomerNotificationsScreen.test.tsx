@@ -87,9 +87,9 @@ describe('CustomerNotificationsScreen', () => {
     await sandbox.control.script({ method: 'GET', path: 'notifications/search', delayMs: 600 });
     await openInHostStack();
     expect(screen.getByTestId('notifications-loading')).toBeTruthy();
-    expect(screen.queryByText('Aucune notification')).toBeNull();
+    expect(screen.queryByText('Aucune notification')).not.toBeOnTheScreen();
     expect(await findText('Mission confirmée')).toBeTruthy();
-    expect(screen.queryByTestId('notifications-loading')).toBeNull();
+    expect(screen.queryByTestId('notifications-loading')).not.toBeOnTheScreen();
   });
 
   test.each([

@@ -117,7 +117,7 @@ describe('PhoneEditModal', () => {
     act(() => jest.advanceTimersByTime(1));
     await until(async () => (await reloads()) === before + 1);
     await until(shown('numéro 655443322'));
-    expect(screen.queryByText('Téléphone')).toBeNull();
+    expect(screen.queryByText('Téléphone')).not.toBeOnTheScreen();
 
     // Reopened, it is back in its read-only view with the new number.
     fireEvent.press(screen.getByRole('button', { name: 'Ouvrir' }));
@@ -130,9 +130,9 @@ describe('PhoneEditModal', () => {
     await waitForRequests(sandbox, 'users/update');
     await settle();
     expect(await requestsTo(sandbox, 'users/sendSMSCode')).toHaveLength(0);
-    expect(screen.queryByLabelText('Code de vérification')).toBeNull();
+    expect(screen.queryByLabelText('Code de vérification')).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Vérfier' })).toBeTruthy();
-    expect(screen.queryByTestId('popup-banner')).toBeNull();
+    expect(screen.queryByTestId('popup-banner')).not.toBeOnTheScreen();
   });
 
   test('a refused number ends without a message, still in edit mode', async () => {
@@ -141,7 +141,7 @@ describe('PhoneEditModal', () => {
     await submitNumber('0698765432');
     await waitForRequests(sandbox, 'users/update');
     await settle();
-    expect(screen.queryByTestId('popup-banner')).toBeNull();
+    expect(screen.queryByTestId('popup-banner')).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Vérfier' })).toBeTruthy();
   });
 
@@ -165,7 +165,7 @@ describe('PhoneEditModal', () => {
     await screen.findByText('Veuillez vérifier votre numéro');
     fireEvent.changeText(codeField(), '12');
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
-    expect(screen.queryByText('Téléphone')).toBeNull();
+    expect(screen.queryByText('Téléphone')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Ouvrir' }));
     expect(codeField().props.value).toBe('12');
     expect(screen.getByTestId('code-box-1')).toHaveTextContent('2');
@@ -186,7 +186,7 @@ describe('PhoneCodeModal', () => {
     act(() => jest.advanceTimersByTime(1999));
     expect(screen.getByText('Téléphone')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.queryByText('Téléphone')).toBeNull();
+    expect(screen.queryByText('Téléphone')).not.toBeOnTheScreen();
     await until(async () => (await reloads()) === before + 1);
   });
 

@@ -95,7 +95,7 @@ describe('CustomerProfileScreen', () => {
     renderStack(storeWith({ firstname: 'Salma', lastname: 'Bennani' }));
     fireEvent.press(await screen.findByRole('button', { name: entry }));
     expect(await screen.findByRole('header', { name: title })).toBeTruthy();
-    expect(screen.queryByText('Consulter vos informations')).toBeNull();
+    expect(screen.queryByText('Consulter vos informations')).not.toBeOnTheScreen();
   });
 
   test('the arrow opens and closes the drawer around the stack, and never goes back', async () => {
@@ -135,7 +135,7 @@ describe('CustomerProfileScreen', () => {
     fireEvent.press(await screen.findByText('Se déconnecter'));
 
     expect(await screen.findByText('se connecter')).toBeTruthy();
-    expect(screen.queryByText('Mon Profil')).toBeNull();
+    expect(screen.queryByText('Mon Profil')).not.toBeOnTheScreen();
     expect(store.getState().AuthReducer.user).toBeNull();
     expect(await secureStorage.getItem('token')).toBeNull();
     expect(await storage.getItem('androidToken')).toBeNull();

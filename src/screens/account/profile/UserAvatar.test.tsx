@@ -57,15 +57,15 @@ describe('UserAvatar', () => {
       render(<UserAvatar width={100} height={100} uri="https://x.test/a.jpg" simple />);
       const picture = screen.getByTestId('user-avatar-picture');
       expect(picture.props.source).toEqual({ uri: 'https://x.test/a.jpg' });
-      expect(screen.queryByTestId('user-avatar-loading')).toBeNull();
+      expect(screen.queryByTestId('user-avatar-loading')).not.toBeOnTheScreen();
 
       fireEvent(picture, 'onLoadStart');
       expect(screen.getByTestId('user-avatar-loading')).toBeTruthy();
       expect(sampleOpacity('user-avatar-loading', 1)).toContain(0);
 
       fireEvent(picture, end);
-      expect(screen.queryByTestId('user-avatar-loading')).toBeNull();
-      expect(screen.queryByTestId('user-avatar-icon')).toBeNull();
+      expect(screen.queryByTestId('user-avatar-loading')).not.toBeOnTheScreen();
+      expect(screen.queryByTestId('user-avatar-icon')).not.toBeOnTheScreen();
     },
   );
 });

@@ -121,8 +121,8 @@ describe('password recovery', () => {
       fireEvent.changeText(screen.getByPlaceholderText('Email'), 'nobody@kovalo.test');
       fireEvent.press(screen.getByText('Réinitialiser mon mot de passe'));
       const text = 'Utilisateur introuvable. Veuillez vérifier les informations et réessayer';
-      await waitFor(() => expect(screen.getAllByText(text)).toHaveLength(2));
-      expect(screen.queryByPlaceholderText('Entrer le code')).toBeNull();
+      await waitFor(() => expect(screen.getAllByText(text).length).toBe(2));
+      expect(screen.queryByPlaceholderText('Entrer le code')).not.toBeOnTheScreen();
     });
 
     test('a global refusal shows under the button', async () => {
@@ -136,7 +136,7 @@ describe('password recovery', () => {
       fireEvent.changeText(screen.getByPlaceholderText('Email'), 'client@kovalo.test');
       fireEvent.press(screen.getByText('Réinitialiser mon mot de passe'));
       await waitFor(() =>
-        expect(screen.getAllByText('Veuillez patienter un instant.')).toHaveLength(2),
+        expect(screen.getAllByText('Veuillez patienter un instant.').length).toBe(2),
       );
     });
 
@@ -146,7 +146,7 @@ describe('password recovery', () => {
       fireEvent.changeText(screen.getByPlaceholderText('Email'), 'client@kovalo.test');
       fireEvent.press(screen.getByText('Réinitialiser mon mot de passe'));
       expect(await screen.findByText(NO_ANSWER_TEXT)).toBeTruthy();
-      expect(screen.queryByPlaceholderText('Entrer le code')).toBeNull();
+      expect(screen.queryByPlaceholderText('Entrer le code')).not.toBeOnTheScreen();
     });
   });
 
@@ -162,9 +162,9 @@ describe('password recovery', () => {
       renderRecovery('VerifyScreen', { email: TYPED });
       fireEvent.changeText(screen.getByPlaceholderText('Entrer le code'), '99999');
       fireEvent.press(screen.getByText('Réinitialiser mon mot de passe'));
-      await waitFor(() => expect(screen.getAllByText('Code incorrect')).toHaveLength(2));
+      await waitFor(() => expect(screen.getAllByText('Code incorrect').length).toBe(2));
       await new Promise((resolve) => setTimeout(resolve, 2200));
-      expect(screen.queryByPlaceholderText('Entrer le mot de passe')).toBeNull();
+      expect(screen.queryByPlaceholderText('Entrer le mot de passe')).not.toBeOnTheScreen();
     });
 
     test('an answer other than "success" never opens the next screen', async () => {
@@ -178,7 +178,7 @@ describe('password recovery', () => {
       fireEvent.changeText(screen.getByPlaceholderText('Entrer le code'), SEED_CODES.recovery);
       fireEvent.press(screen.getByText('Réinitialiser mon mot de passe'));
       expect(await screen.findByText('Code incorrect')).toBeTruthy();
-      expect(screen.queryByTestId('popup-banner')).toBeNull();
+      expect(screen.queryByTestId('popup-banner')).not.toBeOnTheScreen();
     });
 
     test.each<[string, string, string]>([

@@ -55,7 +55,7 @@ describe('RegisterScreen', () => {
     expect(await screen.findByText("C'est parti !")).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Je cherche un chauffeur' }));
     type('Prénom', 'Nadia');
-    expect(screen.queryByText('Province')).toBeNull();
+    expect(screen.queryByText('Province')).not.toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     fireEvent.press(screen.getByRole('button', { name: 'Je veux devenir chauffeur' }));
@@ -199,11 +199,11 @@ describe('RegisterScreen', () => {
     await pick('Province', 'Casablanca-Settat');
     await pick('Ville actuelle ', 'Casablanca');
     await pick('Pays', 'France');
-    expect(screen.queryByText('Casablanca-Settat')).toBeNull();
+    expect(screen.queryByText('Casablanca-Settat')).not.toBeOnTheScreen();
     expect(screen.getByText('Ville actuelle ')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Province' }));
     expect(await screen.findByRole('button', { name: 'Île-de-France' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Casablanca-Settat' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Casablanca-Settat' })).not.toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Fermer la liste'));
 
     fillCustomer();
@@ -261,7 +261,7 @@ describe('RegisterScreen', () => {
     );
     await settle();
     expect(await requestsTo(sandbox, 'users/connect')).toHaveLength(0);
-    expect(screen.queryByTestId('popup-banner')).toBeNull();
+    expect(screen.queryByTestId('popup-banner')).not.toBeOnTheScreen();
   });
 
   test('Google services missing: nothing is asked, nothing shown', async () => {
@@ -270,12 +270,12 @@ describe('RegisterScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Continuer avec google' }));
     await settle();
     expect(google.calls).toEqual(['hasPlayServices']);
-    expect(screen.queryByTestId('popup-banner')).toBeNull();
+    expect(screen.queryByTestId('popup-banner')).not.toBeOnTheScreen();
   });
 
   test('on Android there is no Apple button', async () => {
     await openForm('Je cherche un chauffeur');
-    expect(screen.queryByRole('button', { name: 'Se connecter avec Apple' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Se connecter avec Apple' })).not.toBeOnTheScreen();
   });
 
   test('on iOS the Apple sign-up sends the code, the type, the country and the name', async () => {

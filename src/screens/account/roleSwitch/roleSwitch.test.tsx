@@ -90,6 +90,6 @@ describe('role switch', () => {
     expect(screen.getByText('Confirmer')).toBeTruthy();
     expect(accountOf(store)?.user).toMatchObject({ type: 'CUSTOMER' });
     expect(secure.values.get('token')).toBe(before);
-    expect(screen.queryByTestId('popup-banner')).toBeNull();
+    expect(screen.queryByTestId('popup-banner')).not.toBeOnTheScreen();
   });
 });

@@ -56,7 +56,7 @@ describe('VerifyEmailScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Vérfier le code' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(await requestsTo(sandbox, 'users/verifyEmailCode')).toHaveLength(0);
-    expect(screen.queryByTestId('popup-banner')).toBeNull();
+    expect(screen.queryByTestId('popup-banner')).not.toBeOnTheScreen();
   });
 
   test('a wrong code shows the refusal, reloads the account and keeps the flag', async () => {
@@ -103,7 +103,7 @@ describe('VerifyEmailScreen', () => {
     const [update] = await waitForRequests(sandbox, 'users/update');
     expect(update.body).toEqual({ email: 'salma.b@kovalo.test' });
     expect(await screen.findByText('Email Modifier')).toBeTruthy();
-    expect(screen.queryByPlaceholderText('Email')).toBeNull();
+    expect(screen.queryByPlaceholderText('Email')).not.toBeOnTheScreen();
     await waitForRequests(sandbox, 'users/me', 3);
 
     // An address another account holds: the refusal's message.

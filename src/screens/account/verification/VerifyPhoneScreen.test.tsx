@@ -142,7 +142,7 @@ describe('VerifyPhoneScreen', () => {
     await screen.findByText(title);
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(storage.values.has('isPhoneCodeSent')).toBe(false);
-    expect(screen.queryByTestId('popup-banner')).toBeNull();
+    expect(screen.queryByTestId('popup-banner')).not.toBeOnTheScreen();
   });
 
   test.each([
@@ -193,7 +193,7 @@ describe('VerifyPhoneScreen', () => {
     expect(update.body).toEqual({ phoneDetail: { number, dialCode: '212' } });
     expect(await screen.findByText('Numéro Modifier')).toBeTruthy();
     await waitForRequests(sandbox, 'users/me', reloads + 1);
-    expect(screen.queryByPlaceholderText('Téléphone')).toBeNull();
+    expect(screen.queryByPlaceholderText('Téléphone')).not.toBeOnTheScreen();
     // A changed number brings no new automatic send.
     expect(await requestsTo(sandbox, 'users/sendSMSCode')).toHaveLength(0);
   });
@@ -217,7 +217,7 @@ describe('VerifyPhoneScreen', () => {
     await typeNumber('0698765432');
     fireEvent.press(screen.getByRole('button', { name: 'Modifier' }));
     expect(await screen.findByText('Le numéro de téléphone est déjà utilisé')).toBeTruthy();
-    expect(screen.queryByPlaceholderText('Téléphone')).toBeNull();
+    expect(screen.queryByPlaceholderText('Téléphone')).not.toBeOnTheScreen();
   });
 
   test('the back arrow signs out: no account, no stored login, the auth branch', async () => {

@@ -62,7 +62,7 @@ describe('welcome pages', () => {
 
     swipeTo(8);
     expect(screen.getAllByText('J’ai compris')).toHaveLength(9);
-    expect(screen.queryByText('Passer le guide')).toBeNull();
+    expect(screen.queryByText('Passer le guide')).not.toBeOnTheScreen();
     expect(currentDot()).toBe(8);
   });
 

@@ -99,8 +99,10 @@ export async function eventually(check: () => unknown, timeoutMs = 10000): Promi
 /** Waits for a text (the answers arrive inside act). */
 export async function findText(text: string | RegExp) {
   let found: ReturnType<typeof screen.getByText> | undefined;
+  // queryByText: a missing text costs no print of the whole tree on every try.
   await eventually(() => {
-    found = screen.getByText(text);
+    found = screen.queryByText(text) ?? undefined;
+    if (!found) throw new Error(`Unable to find an element with text: ${String(text)}`);
   });
   return found as ReturnType<typeof screen.getByText>;
 }

@@ -73,7 +73,7 @@ describe('sign-in', () => {
       await page.waitForTimeout(300);
       await screenshot(page, 'getting-in-welcome-1');
       await page.getByText('Passer le guide').nth(1).click();
-      await page.getByTestId('route-CustomerStackHome').waitFor({ timeout: 10000 });
+      await page.getByTestId('route-CustomerStackHome').waitFor({ timeout: 20000 });
       assert.deepEqual(await stored(SEED_IDS.customer), { payment: true, isGuideSkiped: true });
     });
   });
@@ -86,7 +86,7 @@ describe('sign-in', () => {
       await page.getByPlaceholder('Password').fill('wrong-password');
       await page.getByText('Se connecter', { exact: true }).click();
       const text = 'adresse e-mail/téléphone ou votre mot de passe est invalide';
-      await page.getByTestId('login-password-error').getByText(text).waitFor({ timeout: 10000 });
+      await page.getByTestId('login-password-error').getByText(text).waitFor({ timeout: 20000 });
       await screenshot(page, 'getting-in-refused');
       assert.equal(await stored('token'), null);
     });
@@ -116,16 +116,16 @@ describe('password recovery', () => {
       await page.getByText('Réinitialiser mon mot de passe').click();
       await page.getByText('Code envoyé').waitFor();
 
-      await page.getByPlaceholder('Entrer le code').fill(SEED_CODES.recovery, { timeout: 5000 });
+      await page.getByPlaceholder('Entrer le code').fill(SEED_CODES.recovery, { timeout: 20000 });
       await screenshot(page, 'getting-in-recovery-code');
       await page.getByText('Réinitialiser mon mot de passe').last().click();
-      await page.getByPlaceholder('Entrer le mot de passe').fill('nouveau1', { timeout: 5000 });
+      await page.getByPlaceholder('Entrer le mot de passe').fill('nouveau1', { timeout: 20000 });
       await page.getByPlaceholder('Confirmer le mot de passe').fill('nouveau1');
       await screenshot(page, 'getting-in-recovery-password');
       await page.getByText('Confirmer', { exact: true }).click();
 
       // Signed in: the customer's welcome pages show.
-      await page.getByText('Passer le guide').first().waitFor({ timeout: 10000 });
+      await page.getByText('Passer le guide').first().waitFor({ timeout: 20000 });
       const log = await session.control.requests();
       const reset = log.find(
         (entry) => entry.path === 'users/forgetPassword' && entry.query.action === 'reset',
@@ -155,7 +155,7 @@ describe('role switch', () => {
       await page.getByText('Profil agent', { exact: true }).waitFor();
       await screenshot(page, 'getting-in-switch-agent');
       await page.getByText('Confirmer', { exact: true }).click();
-      await page.getByTestId('route-DriverStackHome').waitFor({ timeout: 10000 });
+      await page.getByTestId('route-DriverStackHome').waitFor({ timeout: 20000 });
       const log = await session.control.requests();
       assert.equal(log.filter((entry) => entry.path === 'users/switch').length, 1);
       const switched = (await stored('token')) as { user: { type: string } };

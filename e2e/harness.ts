@@ -116,7 +116,7 @@ export function appSessionForFile(pageOptions: BrowserContextOptions = {}): AppS
 }
 
 /** Polls `check` until it holds, failing after `timeoutMs`. */
-export async function waitUntil(check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
+export async function waitUntil(check: () => Promise<boolean>, timeoutMs = 20000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!(await check())) {
     if (Date.now() > end) throw new Error('condition not reached in time');

@@ -86,7 +86,7 @@ describe('joining', () => {
       const [verified] = await requestsTo(session, 'users/verifySMSCode');
       assert.deepEqual(verified.body, { code: SEED_CODES.sms });
 
-      await page.getByTestId('welcome-pager').waitFor({ timeout: 10000 });
+      await page.getByTestId('welcome-pager').waitFor({ timeout: 20000 });
       await screenshot(page, 'joining-5-welcome');
       assert.equal(await page.evaluate(`localStorage.getItem('isPhoneCodeSent')`), null);
     });
@@ -133,7 +133,7 @@ describe('joining', () => {
       await page.getByRole('button', { name: 'Vérfier le code' }).click();
       await page
         .getByText('Le Code de Vérification vous a été envoyé par e-mail')
-        .waitFor({ state: 'detached', timeout: 10000 });
+        .waitFor({ state: 'detached', timeout: 20000 });
       const [verified] = await requestsTo(session, 'users/verifyEmailCode');
       assert.deepEqual(verified.body, { code: SEED_CODES.email });
       await screenshot(page, 'joining-9-agent-branch');

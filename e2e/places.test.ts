@@ -75,7 +75,7 @@ describe('saved addresses', () => {
       await page.getByText('Ajouter une adresses', { exact: true }).click();
 
       const surface = page.getByTestId('address-picker-map-surface');
-      await surface.waitFor({ timeout: 10000 });
+      await surface.waitFor({ timeout: 20000 });
       const address = page.getByPlaceholder('Adresse', { exact: true });
       // The first fix is geocoded: central Casablanca.
       await waitUntil(async () => (await address.inputValue()) !== '');

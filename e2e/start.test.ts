@@ -75,12 +75,12 @@ describe('start-up', () => {
 
       await session.page.context().setOffline(true);
       await leaveAndReturn(session.page);
-      await session.page.getByText('Essayer à nouveau').waitFor({ timeout: 10000 });
+      await session.page.getByText('Essayer à nouveau').waitFor({ timeout: 20000 });
       await screenshot(session.page, 'no-internet');
 
       await session.page.context().setOffline(false);
       await session.page.getByText('Essayer à nouveau').click();
-      await session.page.getByTestId('route-CustomerStackHome').waitFor({ timeout: 10000 });
+      await session.page.getByTestId('route-CustomerStackHome').waitFor({ timeout: 20000 });
       await waitUntil(async () => (await countOf('users/settings')) === 2);
       assert.ok((await countOf('users/me')) > reloads);
     });

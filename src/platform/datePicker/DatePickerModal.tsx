@@ -1,5 +1,5 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ThemeColors } from '../../theme/colors';
@@ -7,6 +7,7 @@ import { platformBranch } from '../os';
 import { combineDateAndTime, startingDate } from './dateParts';
 import { PickerCard } from './PickerCard';
 import type { DatePickerMode, DatePickerModalProps } from './types';
+import { useDraftDate } from './useDraftDate';
 
 /** Phones: the system's pickers, Android's dialogs or an iOS wheel in our dialog. */
 export function DatePickerModal(props: DatePickerModalProps) {
@@ -73,13 +74,7 @@ function IosDatePicker({
   onConfirm,
   onCancel,
 }: DatePickerModalProps) {
-  const [draft, setDraft] = useState(() => startingDate(value));
-  // Each opening starts again from the value handed in.
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) setDraft(startingDate(value));
-  }
+  const [draft, setDraft] = useDraftDate(visible, value);
 
   return (
     <PickerCard

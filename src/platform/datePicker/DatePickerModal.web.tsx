@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ThemeColors } from '../../theme/colors';
@@ -14,6 +13,7 @@ import {
 import { OptionColumn, type ColumnOption } from './OptionColumn';
 import { PickerCard } from './PickerCard';
 import type { DatePickerModalProps } from './types';
+import { useDraftDate } from './useDraftDate';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 const range = (count: number, first = 0) => Array.from({ length: count }, (_, i) => first + i);
@@ -34,13 +34,7 @@ export function DatePickerModal({
   onConfirm,
   onCancel,
 }: DatePickerModalProps) {
-  const [draft, setDraft] = useState(() => startingDate(value));
-  // Each opening starts again from the value handed in.
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) setDraft(startingDate(value));
-  }
+  const [draft, setDraft] = useDraftDate(visible, value);
 
   const withDate = mode !== 'time';
   const withTime = mode !== 'date';

@@ -2,6 +2,84 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Layers, lowest first: a layer imports only from the layers below it.
+const layers = [
+  'config',
+  'platform',
+  'theme',
+  'api',
+  'utils',
+  'store',
+  'components',
+  'screens',
+  'app',
+];
+// Feature folders of the screens: one reaches another only through its index.
+const features = ['account', 'customer', 'mission', 'driver'];
+
+const layerZones = layers.flatMap((layer, rank) =>
+  layers.slice(rank + 1).map((higher) => ({
+    target: `./src/${layer}`,
+    from: `./src/${higher}`,
+    message: `src/${layer} sits below src/${higher} and may not import from it (layers, lowest first: ${layers.join(' < ')}).`,
+  })),
+);
+const featureZones = features.flatMap((feature) =>
+  features
+    .filter((other) => other !== feature)
+    .map((other) => ({
+      target: `./src/screens/${feature}`,
+      from: `./src/screens/${other}`,
+      except: ['./index.ts', './index.tsx'],
+      message: `screens/${feature} reaches screens/${other} only through its index; move what both need to src/components or the layer it belongs to.`,
+    })),
+);
+const testingZone = {
+  target: './src',
+  from: './src/testing',
+  message: 'src/testing serves the tests only.',
+};
+
+// Device libraries live behind the platform layer (src/platform).
+const deviceLibraries = {
+  patterns: [
+    {
+      group: [
+        'expo-*',
+        '@react-native-community/*',
+        '@react-native-async-storage/*',
+        '@react-native-google-signin/*',
+        '@react-native-firebase/*',
+        '@notifee/*',
+        '@sentry/*',
+        '@eabdullazyanov/*',
+        'react-native-maps',
+        'react-native-webview',
+        'react-native-youtube-iframe',
+        'react-native-background-actions',
+        'leaflet',
+        'react-leaflet',
+      ],
+      message: 'Device libraries are imported only inside src/platform: use its service.',
+    },
+  ],
+  paths: [
+    {
+      name: 'react-native',
+      importNames: [
+        'Alert',
+        'Linking',
+        'PermissionsAndroid',
+        'AppState',
+        'Appearance',
+        'BackHandler',
+        'Platform',
+      ],
+      message: 'Device services are imported only inside src/platform: use its service.',
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -16,7 +94,22 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', '**/fake.ts'],
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...featureZones, testingZone] },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: { 'no-restricted-imports': ['error', deviceLibraries] },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', '**/fake.ts', '**/fake.tsx'],
     languageOptions: { globals: { jest: 'readonly' } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

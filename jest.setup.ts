@@ -36,14 +36,12 @@ jest.mock('./src/platform/geocoding', () => require('./src/platform/geocoding/fa
 jest.mock('./src/platform/imagePicker', () => require('./src/platform/imagePicker/fake'));
 jest.mock('./src/platform/files', () => require('./src/platform/files/fake'));
 jest.mock('./src/platform/smsCode', () => require('./src/platform/smsCode/fake'));
-// The date picker's dialog is faked; its field stays real.
-jest.mock('./src/platform/datePicker/DatePickerModal', () =>
-  require('./src/platform/datePicker/fake'),
-);
+jest.mock('./src/platform/datePicker', () => require('./src/platform/datePicker/fake'));
 jest.mock('./src/platform/maps', () => require('./src/platform/maps/fake'));
 jest.mock('./src/platform/googleSignIn', () => require('./src/platform/googleSignIn/fake'));
 jest.mock('./src/platform/appleSignIn', () => require('./src/platform/appleSignIn/fake'));
 jest.mock('./src/platform/appReload', () => require('./src/platform/appReload/fake'));
+jest.mock('./src/platform/splashScreen', () => require('./src/platform/splashScreen/fake'));
 // PLATFORM-FAKES-END
 
 // Each test starts from empty fakes.
@@ -72,5 +70,6 @@ beforeEach(() => {
   require('./src/platform/googleSignIn/fake').controls.reset();
   require('./src/platform/appleSignIn/fake').controls.reset();
   require('./src/platform/appReload/fake').controls.reset();
+  require('./src/platform/splashScreen/fake').controls.reset();
   // PLATFORM-RESETS
 });

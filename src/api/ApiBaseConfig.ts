@@ -1,5 +1,5 @@
 // The server's base address: a device setting with the production address as default.
-import { buildSettings } from '../app/buildSettings';
+import { buildSettings } from '../config/buildSettings';
 import { logError } from '../platform/logger';
 import { storage } from '../platform/storage';
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { LoginResult } from '../../sandbox/control-client';
 import { SEED_IDS } from '../../sandbox/seed';
-import { buildSettings } from '../app/buildSettings';
+import { buildSettings } from '../config/buildSettings';
 import { controls as secure } from '../platform/secureStorage/fake';
 import { controls as storage } from '../platform/storage/fake';
 import { sandboxForFile } from '../testing/sandbox';

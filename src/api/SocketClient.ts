@@ -3,7 +3,7 @@
 // only listens. Subscriptions are kept here, so that each new connection carries all of them.
 import { io, type Socket } from 'socket.io-client';
 
-import { buildSettings } from '../app/buildSettings';
+import { buildSettings } from '../config/buildSettings';
 import { logError, logInfo } from '../platform/logger';
 import { platformBranch } from '../platform/os';
 import { storage } from '../platform/storage';

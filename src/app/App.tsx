@@ -1,16 +1,16 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { GetApi } from '../api/ApiBaseConfig';
+import { AlertHost } from '../components/AlertHost';
 import { NoInternetScreen } from '../components/NoInternetScreen';
-import { AlertHost } from '../platform/alerts';
 import { currentAppState, onAppStateChange } from '../platform/appState';
 import { sampleConnectivity } from '../platform/connectivity';
 import { logError } from '../platform/logger';
 import { platformBranch } from '../platform/os';
 import { ensureCameraPermission, ensureLocationAlwaysPermission } from '../platform/permissions';
+import { hideSplashScreen } from '../platform/splashScreen';
 import { storeConfig } from '../store';
 import { resetBadgeCount } from './push';
 import { setupLocalNotifications } from './push/localNotifications';
@@ -46,7 +46,7 @@ export default function App() {
     resumeRoutine();
     void ensureCameraPermission();
     GetApi().catch((error: unknown) => logError('GetApi', error));
-    SplashScreen.hideAsync().catch(() => undefined);
+    hideSplashScreen();
     return stop;
   }, [resumeRoutine]);
 

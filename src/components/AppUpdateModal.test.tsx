@@ -3,7 +3,7 @@ import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { buildSettings } from '../app/buildSettings';
+import { buildSettings } from '../config/buildSettings';
 import { controls as os } from '../platform/os/fake';
 import { controls as urls } from '../platform/urls/fake';
 import { notificationReducer, ToggleUpdateModal } from '../store/notificationSlice';

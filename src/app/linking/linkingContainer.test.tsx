@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import { buildSettings } from '../buildSettings';
-import { linking } from './linkingOptions';
+import { buildSettings } from '../../config/buildSettings';
+import { linking } from '../../config/linking/linkingOptions';
 
 const Stack = createNativeStackNavigator();
 

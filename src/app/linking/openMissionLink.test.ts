@@ -2,8 +2,8 @@
 import { SEED_IDS } from '../../../sandbox/seed';
 import { controls as urls } from '../../platform/urls/fake';
 import { sandboxForFile } from '../../testing/sandbox';
-import { getLinkState } from './linkState';
-import { missionLinkFor } from './missionLink';
+import { getLinkState } from '../../config/linking/linkState';
+import { missionLinkFor } from '../../config/linking/missionLink';
 import { openMissionLink } from './openMissionLink';
 
 const server = sandboxForFile();

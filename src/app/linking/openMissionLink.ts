@@ -4,8 +4,8 @@ import { getUser } from '../../api/UsersApi';
 import { logError } from '../../platform/logger';
 import { openUrl } from '../../platform/urls';
 import { storeConfig } from '../../store';
-import { isServerId, navigateToLink, type NavigationTarget } from './linkState';
-import { missionLinkFor } from './missionLink';
+import { isServerId, navigateToLink, type NavigationTarget } from '../../config/linking/linkState';
+import { missionLinkFor } from '../../config/linking/missionLink';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

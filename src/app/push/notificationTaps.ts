@@ -11,7 +11,7 @@ import {
   type PushData,
 } from '../../platform/push';
 import { openUrl } from '../../platform/urls';
-import { navigateToLink, pathOfLink, type NavigationTarget } from '../linking/linkState';
+import { navigateToLink, pathOfLink, type NavigationTarget } from '../../config/linking/linkState';
 import { openMissionLink } from '../linking/openMissionLink';
 import { clickTarget } from './pushPayload';
 import { isAllowedRemindLink } from './remindLinks';

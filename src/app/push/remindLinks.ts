@@ -1,5 +1,5 @@
 // Reminder links come from the server: only secure web pages and the app's own links open.
-import { buildSettings } from '../buildSettings';
+import { buildSettings } from '../../config/buildSettings';
 
 function hasUniversalPrefix(url: string): boolean {
   const prefix = buildSettings.universalLinkPrefix;

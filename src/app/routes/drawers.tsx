@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAppSelector } from '../../store';
 import { FontSizes } from '../../theme/fonts';
-import { LinkingRoutes, type LinkScreens } from '../linking/LinkingRoutes';
+import { LinkingRoutes, type LinkScreens } from '../../config/linking/LinkingRoutes';
 import { customerDrawerScreens, driverDrawerScreens } from './drawerScreens';
 import { placeholderNavigator } from './placeholderNavigator';
 import { RoutePlaceholder } from './RoutePlaceholder';

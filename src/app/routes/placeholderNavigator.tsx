@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { LinkScreens } from '../linking/LinkingRoutes';
+import type { LinkScreens } from '../../config/linking/LinkingRoutes';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 const screenOptions = { headerShown: false } as const;

@@ -1,7 +1,8 @@
 import { alertContent } from './alertContent';
-import type { AlertButton, ShownAlert } from './types';
+import { noDrawnAlerts } from './noDrawnAlerts';
+import type { AlertButton, DrawnAlerts, ShownAlert } from './types';
 
-export type { AlertButton, ShownAlert };
+export type { AlertButton, DrawnAlerts, ShownAlert };
 
 interface RecordedAlert extends ShownAlert {
   open: boolean;
@@ -13,9 +14,8 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   shown.push({ ...alertContent(title, message, buttons), open: true });
 }
 
-export function AlertHost(): null {
-  return null;
-}
+/** Tests read the recorded alerts through `controls`: none is drawn. */
+export const drawnAlerts: DrawnAlerts = noDrawnAlerts;
 
 export const controls = {
   /** Every alert shown since the last reset, oldest first; `open` until one of its buttons is pressed. */

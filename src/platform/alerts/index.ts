@@ -1,9 +1,10 @@
 import { Alert } from 'react-native';
 
 import { alertContent } from './alertContent';
-import type { AlertButton, ShownAlert } from './types';
+import { noDrawnAlerts } from './noDrawnAlerts';
+import type { AlertButton, DrawnAlerts, ShownAlert } from './types';
 
-export type { AlertButton, ShownAlert };
+export type { AlertButton, DrawnAlerts, ShownAlert };
 
 /** The system's alert dialog. */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
@@ -11,7 +12,5 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   Alert.alert(content.title, content.message, content.buttons);
 }
 
-/** Phones show the system's dialog: nothing to mount. */
-export function AlertHost(): null {
-  return null;
-}
+/** Phones show the system's dialog: the app draws none. */
+export const drawnAlerts: DrawnAlerts = noDrawnAlerts;

@@ -1,11 +1,16 @@
 import { alertContent } from './alertContent';
-import { enqueueAlert } from './alertQueue';
-import type { AlertButton, ShownAlert } from './types';
+import { closeAlert, currentAlert, enqueueAlert, subscribeAlerts } from './alertQueue';
+import type { AlertButton, DrawnAlerts, ShownAlert } from './types';
 
-export type { AlertButton, ShownAlert };
-export { AlertHost } from './AlertHost';
+export type { AlertButton, DrawnAlerts, ShownAlert };
 
-/** Browsers have no alert dialog of the app's kind: the dialog is drawn by `AlertHost`. */
+/** Browsers have no alert dialog of the app's kind: the app draws it from `drawnAlerts`. */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   enqueueAlert(alertContent(title, message, buttons));
 }
+
+export const drawnAlerts: DrawnAlerts = {
+  subscribe: subscribeAlerts,
+  current: currentAlert,
+  close: closeAlert,
+};

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../app/buildSettings';
+import { buildSettings } from '../../config/buildSettings';
 
 // jest.setup.ts puts the fake in place of this folder; here the real build is under test.
 const { reverseGeocode } = jest.requireActual<typeof import('./index')>('./index');

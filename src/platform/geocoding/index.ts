@@ -1,4 +1,4 @@
-import { buildSettings } from '../../app/buildSettings';
+import { buildSettings } from '../../config/buildSettings';
 import { readGeocodingAnswer, reverseGeocodeUrl } from './request';
 import type { GeocodingAnswer, GeocodingResult } from './types';
 

@@ -7,15 +7,14 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { isApiError } from '../../../api/request';
 import { GetPhoneVerfificationCode } from '../../../api/UsersApi';
 import { PopUpMessage } from '../../../components/PopUpMessage';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch, useAppSelector, useSignedInUser } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { DeleteAccountModal } from '../deletion/DeleteAccountModal';
 import { PhoneCodeModal, PhoneEditModal } from '../phone';
 import { capitalizeWords, fullNameOf } from '../profile/names';
 import { ProfileEntry, WarningMark } from '../profile/ProfileEntry';
-import { ProfileHeader } from '../profile/ProfileHeader';
-import { useSignedInUser } from '../profile/useSignedInUser';
+import { ProfileHeader } from '../../../components/ProfileHeader';
 import { UserAvatar } from '../profile/UserAvatar';
 import { changeAvatar } from './avatarPicture';
 import {

@@ -6,13 +6,12 @@ import { updateUser } from '../../../api/ProfileApi';
 import { isApiError } from '../../../api/request';
 import type { User } from '../../../api/types';
 import { getUser } from '../../../api/UsersApi';
-import { DatePickerField } from '../../../platform/datePicker';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { DatePickerField } from '../../../components/datePicker';
+import { useAppDispatch, useAppSelector, useSignedInUser } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { ModalStyles } from '../../../theme/styles';
-import { FullScreenModal } from '../phone/FullScreenModal';
-import { useSignedInUser } from '../profile/useSignedInUser';
+import { FullScreenModal } from '../../../components/FullScreenModal';
 
 export type ProfileField = 'Nom et prénom' | 'Email' | 'Birthdate';
 

@@ -17,13 +17,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { deleteAddress, getAddressList } from '../../../api/CustomerMissionsApi';
 import type { SavedAddress } from '../../../api/types';
-import { AddressPickerMap } from '../../../components/AddressPickerMap';
+import { AddressPickerMap } from '../../../components/maps/AddressPickerMap';
 import { AppButton } from '../../../components/AppButton';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import type { PlacesParamList } from './placesParams';
-import { ProfileHeader } from '../profile/ProfileHeader';
+import { ProfileHeader } from '../../../components/ProfileHeader';
 
 type Navigation = NativeStackNavigationProp<PlacesParamList, 'CustomerAddresses'>;
 

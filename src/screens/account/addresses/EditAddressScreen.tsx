@@ -10,7 +10,7 @@ import { useAppSelector } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import type { PlacesParamList } from './placesParams';
-import { ProfileHeader } from '../profile/ProfileHeader';
+import { ProfileHeader } from '../../../components/ProfileHeader';
 
 type Navigation = NativeStackNavigationProp<PlacesParamList, 'EditAddress'>;
 

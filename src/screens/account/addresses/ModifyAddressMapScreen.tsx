@@ -6,11 +6,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { EditAddressFn } from '../../../api/CustomerMissionsApi';
 import { getUser } from '../../../api/UsersApi';
-import { defaultMapRegion, regionAround } from '../../../components/mapRegions';
-import { PlaceMapControls } from '../../../components/PlaceMapControls';
-import { PlacePanel } from '../../../components/PlacePanel';
-import { firstAddressOf } from '../../../components/reverseGeocoding';
-import { usePlacePoint } from '../../../components/usePlacePoint';
+import { defaultMapRegion, regionAround } from '../../../components/maps/mapRegions';
+import { PlaceMapControls } from '../../../components/maps/PlaceMapControls';
+import { PlacePanel } from '../../../components/maps/PlacePanel';
+import { firstAddressOf } from '../../../components/maps/reverseGeocoding';
+import { usePlacePoint } from '../../../components/maps/usePlacePoint';
 import type { PositionOptions } from '../../../platform/geolocation/types';
 import { MapView, Marker } from '../../../platform/maps';
 import { useAppDispatch } from '../../../store';

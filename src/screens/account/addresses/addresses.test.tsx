@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SEED_IDS } from '../../../../sandbox/seed';
 import type { SavedAddress } from '../../../api/types';
 import { RoutePlaceholder } from '../../../app/routes/RoutePlaceholder';
-import { defaultDeltas, defaultMapRegion } from '../../../components/mapRegions';
+import { defaultDeltas, defaultMapRegion } from '../../../components/maps/mapRegions';
 import { controls as geocoder, geocodingResult } from '../../../platform/geocoding/fake';
 import { controls as geolocation } from '../../../platform/geolocation/fake';
 import { controls as maps } from '../../../platform/maps/fake';

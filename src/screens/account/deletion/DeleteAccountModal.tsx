@@ -14,12 +14,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { isApiError } from '../../../api/request';
 import { DeleteAccountFn } from '../../../api/UsersApi';
 import { showAlert } from '../../../platform/alerts';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch, useAppSelector, useSignedInUser } from '../../../store';
 import { palette, ThemeColors } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { alertTitleOf } from '../../../theme/i18n';
 import { ModalStyles } from '../../../theme/styles';
-import { useSignedInUser } from '../profile/useSignedInUser';
 import { signOutOnDevice } from '../signOutOnDevice';
 import {
   reasonsFor,

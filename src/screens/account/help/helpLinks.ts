@@ -1,5 +1,5 @@
 // The help pages of the maker's web site, by entry and by the user's type.
-import { buildSettings } from '../../../app/buildSettings';
+import { buildSettings } from '../../../config/buildSettings';
 
 export interface HelpLink {
   label: string;

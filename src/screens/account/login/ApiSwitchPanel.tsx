@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { GetApi, SetApi } from '../../../api/ApiBaseConfig';
-import { buildSettings } from '../../../app/buildSettings';
+import { buildSettings } from '../../../config/buildSettings';
 import { AppButton } from '../../../components/AppButton';
 import { reloadApp } from '../../../platform/appReload';
 import { useAppSelector } from '../../../store';

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../../app/buildSettings';
+import { buildSettings } from '../../../config/buildSettings';
 
 /**
  * Whether the sign-in form holds the developer identifier (any case, not trimmed) and password

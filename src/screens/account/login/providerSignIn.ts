@@ -2,7 +2,7 @@
 import { isApiError } from '../../../api/request';
 import type { ErrorBody, LoginResult } from '../../../api/types';
 import { ConnectUser, ConnectUserApple } from '../../../api/UsersApi';
-import { buildSettings } from '../../../app/buildSettings';
+import { buildSettings } from '../../../config/buildSettings';
 import { appleSignIn } from '../../../platform/appleSignIn';
 import { googleSignIn } from '../../../platform/googleSignIn';
 import { logError } from '../../../platform/logger';

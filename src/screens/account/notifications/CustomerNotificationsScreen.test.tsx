@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SEED_IDS } from '../../../../sandbox/seed';
 import { SEED_MISSION_IDS } from '../../../../sandbox/seed-missions';
-import { LinkingRoutes } from '../../../app/linking/LinkingRoutes';
+import { LinkingRoutes } from '../../../config/linking/LinkingRoutes';
 import { placeholderNavigator } from '../../../app/routes/placeholderNavigator';
 import { RoutePlaceholder } from '../../../app/routes/RoutePlaceholder';
 import { signedInStore } from '../../../testing/accounts';

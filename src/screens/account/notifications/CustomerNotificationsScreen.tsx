@@ -20,7 +20,7 @@ import type { InAppNotification } from '../../../api/types';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
 import { groupMissionsByDay, type DayGroup } from '../../../utils/grouping';
-import { ProfileHeader } from '../profile/ProfileHeader';
+import { ProfileHeader } from '../../../components/ProfileHeader';
 import { notificationDayHeader } from './dayHeader';
 import { notificationTap, reservationRouteOf } from './missionRoute';
 import { openReservation } from './openReservation';

@@ -1,6 +1,6 @@
 // Which mission a notification is about, and which reservation screen shows it.
 import type { InAppNotification } from '../../../api/types';
-import { isServerId } from '../../../app/linking/linkState';
+import { isServerId } from '../../../config/linking/linkState';
 
 const marker = '/missions/';
 

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { LinkingRoutes } from '../../../app/linking/LinkingRoutes';
+import { LinkingRoutes } from '../../../config/linking/LinkingRoutes';
 import type { ReservationRoute } from './missionRoute';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'getParent' | 'getState' | 'navigate'>;

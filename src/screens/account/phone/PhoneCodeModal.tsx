@@ -2,9 +2,9 @@ import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { PopUpMessage } from '../../../components/PopUpMessage';
-import { usePopup } from '../auth/usePopup';
+import { usePopup } from '../../../components/usePopup';
 import { CodeStep } from './CodeStep';
-import { FullScreenModal } from './FullScreenModal';
+import { FullScreenModal } from '../../../components/FullScreenModal';
 import { phoneModalStyles as styles } from './phoneModalStyles';
 import { usePhoneCodeSubmit } from './usePhoneCodeSubmit';
 

@@ -7,14 +7,14 @@ import type { User } from '../../../api/types';
 import { GetPhoneVerfificationCode } from '../../../api/UsersApi';
 import { AppButton } from '../../../components/AppButton';
 import { PopUpMessage } from '../../../components/PopUpMessage';
-import { PhoneNumberInput } from '../../../platform/phoneInput';
+import { PhoneNumberInput } from '../../../components/phoneInput';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { normalizePhoneNumber } from '../../../utils/phones';
-import { formStyles } from '../register/formStyles';
-import { usePopup } from '../auth/usePopup';
+import { formStyles } from '../../../components/formStyles';
+import { usePopup } from '../../../components/usePopup';
 import { selectAccountUser } from '../verification/account';
 import { CodeNotice, CodeStep } from './CodeStep';
-import { FullScreenModal } from './FullScreenModal';
+import { FullScreenModal } from '../../../components/FullScreenModal';
 import { phoneModalStyles as styles } from './phoneModalStyles';
 import { usePhoneCodeSubmit } from './usePhoneCodeSubmit';
 

@@ -4,7 +4,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SEED_IDS } from '../../../../sandbox/seed';
-import { buildSettings } from '../../../app/buildSettings';
+import { buildSettings } from '../../../config/buildSettings';
 import type { User } from '../../../api/types';
 import { getUser } from '../../../api/UsersApi';
 import { controls as google } from '../../../platform/googleSignIn/fake';

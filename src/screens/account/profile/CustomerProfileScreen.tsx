@@ -3,17 +3,16 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { buildSettings } from '../../../app/buildSettings';
+import { buildSettings } from '../../../config/buildSettings';
 import { googleSignIn } from '../../../platform/googleSignIn';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch, useAppSelector, useSignedInUser } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { capitalizeWords, fullNameOf } from './names';
 import { ProfileEntry, WarningMark } from './ProfileEntry';
-import { ProfileHeader } from './ProfileHeader';
+import { ProfileHeader } from '../../../components/ProfileHeader';
 import { signOutUser } from './signOutUser';
 import { toggleDrawer } from './toggleDrawer';
-import { useSignedInUser } from './useSignedInUser';
 import { UserAvatar } from './UserAvatar';
 
 /** The customer's profile menu: who is signed in, the account, addresses, help, sign-out. */

@@ -9,7 +9,7 @@ import { useAppSelector } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
 import { AuthInput } from '../auth/AuthInput';
 import type { AuthScreenProps } from '../auth/routes';
-import { usePopup } from '../auth/usePopup';
+import { usePopup } from '../../../components/usePopup';
 import { NEXT_SCREEN_DELAY_MS } from './ForgotPasswordEmailScreen';
 import { RecoveryFrame } from './RecoveryFrame';
 import { useLater } from './useLater';

@@ -8,9 +8,9 @@ import { AppButton } from '../../../components/AppButton';
 import { PopUpMessage } from '../../../components/PopUpMessage';
 import { useAppSelector } from '../../../store';
 import { AuthInput, ErrorLine } from '../auth/AuthInput';
-import { fieldMessage, refusalMessage } from '../auth/refusal';
+import { fieldMessage, refusalMessage } from '../../../utils/refusal';
 import type { AuthScreenProps } from '../auth/routes';
-import { usePopup } from '../auth/usePopup';
+import { usePopup } from '../../../components/usePopup';
 import { RecoveryFrame } from './RecoveryFrame';
 import { useLater } from './useLater';
 

@@ -7,7 +7,7 @@ import { AppButton } from '../../../components/AppButton';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { acceptLogin, isLoginResult } from '../auth/acceptLogin';
 import { AuthInput, ErrorLine } from '../auth/AuthInput';
-import { refusalMessage } from '../auth/refusal';
+import { refusalMessage } from '../../../utils/refusal';
 import type { AuthScreenProps } from '../auth/routes';
 import { RecoveryFrame } from './RecoveryFrame';
 

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
-import { BackControl } from '../auth/BackControl';
+import { BackControl } from '../../../components/BackControl';
 
 /** The frame of the three recovery screens: the header that goes back, an intro text, the form. */
 export function RecoveryFrame({ intro, children }: { intro: string; children: ReactNode }) {

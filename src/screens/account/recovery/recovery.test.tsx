@@ -11,7 +11,7 @@ import type { AppStore } from '../../../store';
 import { loadIcons, renderWithStore } from '../../../testing/renderApp';
 import { requestsTo } from '../../../testing/requestLog';
 import { closedPort, sandboxForFile } from '../../../testing/sandbox';
-import { NO_ANSWER_TEXT } from '../auth/refusal';
+import { NO_ANSWER_TEXT } from '../../../utils/refusal';
 import type { AuthStackParamList } from '../auth/routes';
 import { ForgotPasswordCodeScreen } from './ForgotPasswordCodeScreen';
 import { ForgotPasswordEmailScreen } from './ForgotPasswordEmailScreen';

@@ -7,7 +7,7 @@ import { useAppSelector } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { ModalStyles } from '../../../theme/styles';
-import { formStyles } from './formStyles';
+import { formStyles } from '../../../components/formStyles';
 
 export interface CountrySelectorProps {
   countries: readonly Country[];

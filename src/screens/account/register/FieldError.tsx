@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 
 import type { ErrorBody } from '../../../api/types';
-import { fieldMessage } from '../auth/refusal';
-import { formStyles } from './formStyles';
+import { fieldMessage } from '../../../utils/refusal';
+import { formStyles } from '../../../components/formStyles';
 
 /** The refusal's message for one field, in red under it; nothing when the refusal names no such field. */
 export function FieldError({ errors, field }: { errors: ErrorBody; field: string }) {

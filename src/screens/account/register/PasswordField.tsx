@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppSelector } from '../../../store';
-import { formStyles } from './formStyles';
+import { formStyles } from '../../../components/formStyles';
 
 export interface PasswordFieldProps {
   value: string;

@@ -1,4 +1,4 @@
-import { SearchableDropdown } from '../../../platform/dropdown';
+import { SearchableDropdown } from '../../../components/dropdown';
 import type { GeographyChoice } from './useGeography';
 
 /** The province and city lists of a form's chosen country. */

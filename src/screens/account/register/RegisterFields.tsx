@@ -1,11 +1,11 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { Country, ErrorBody } from '../../../api/types';
-import { PhoneNumberInput } from '../../../platform/phoneInput';
+import { PhoneNumberInput } from '../../../components/phoneInput';
 import { useAppSelector } from '../../../store';
 import { CountrySelector } from './CountrySelector';
 import { FieldError } from './FieldError';
-import { formStyles } from './formStyles';
+import { formStyles } from '../../../components/formStyles';
 import { PasswordField } from './PasswordField';
 import { ProvinceCityFields } from './ProvinceCityFields';
 import type { FormKind } from './RegisterTypeChoice';

@@ -12,10 +12,10 @@ import { PopUpMessage } from '../../../components/PopUpMessage';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { getTheme } from '../../../theme/colors';
 import { acceptLogin } from '../auth/acceptLogin';
-import { BackControl } from '../auth/BackControl';
+import { BackControl } from '../../../components/BackControl';
 import { configureGoogle } from '../login/providerSignIn';
 import { registerPushToken } from '../registerPushToken';
-import { formStyles } from './formStyles';
+import { formStyles } from '../../../components/formStyles';
 import {
   buildRegisterBody,
   checkRegisterForm,
@@ -28,7 +28,7 @@ import { RegisterTypeChoice, type FormKind } from './RegisterTypeChoice';
 import { signedUp, signUpWithApple, signUpWithGoogle } from './socialSignUp';
 import { useGeography } from './useGeography';
 import { useKeyboardShown } from './useKeyboardShown';
-import { usePopup } from '../auth/usePopup';
+import { usePopup } from '../../../components/usePopup';
 
 const emptyTexts: RegisterTexts = {
   firstname: '',

@@ -8,7 +8,7 @@ import { googleSignIn } from '../../../platform/googleSignIn';
 import { logError } from '../../../platform/logger';
 import type { AppDispatch } from '../../../store';
 import { acceptLogin, isLoginResult } from '../auth/acceptLogin';
-import { refusalMessage } from '../auth/refusal';
+import { refusalMessage } from '../../../utils/refusal';
 import { registerPushToken } from '../registerPushToken';
 import type { AccountType } from './registerBody';
 

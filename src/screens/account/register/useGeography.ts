@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } 
 import { isApiError } from '../../../api/request';
 import type { Country } from '../../../api/types';
 import { GetAllCountries, GetCountryProvinces, GetProvinceCities } from '../../../api/UsersApi';
-import type { DropdownItem } from '../../../platform/dropdown';
+import type { DropdownItem } from '../../../components/dropdown';
 
 interface Named {
   _id: string;

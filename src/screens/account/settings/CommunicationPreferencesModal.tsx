@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
-import { ProfileHeader } from '../profile/ProfileHeader';
+import { ProfileHeader } from '../../../components/ProfileHeader';
 
 interface CommunicationPreferencesModalProps {
   visible: boolean;

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { buildSettings } from '../../../app/buildSettings';
+import { buildSettings } from '../../../config/buildSettings';
 import { RoutePlaceholder } from '../../../app/routes/RoutePlaceholder';
 import { controls as urls } from '../../../platform/urls/fake';
 import { loadIcons, renderWithStore } from '../../../testing/renderApp';

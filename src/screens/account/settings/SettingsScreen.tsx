@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../../store';
 import { ProfileEntry } from '../profile/ProfileEntry';
-import { ProfileHeader } from '../profile/ProfileHeader';
+import { ProfileHeader } from '../../../components/ProfileHeader';
 import { CommunicationPreferencesModal } from './CommunicationPreferencesModal';
 import { openMakerPage } from './makerPages';
 

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../../app/buildSettings';
+import { buildSettings } from '../../../config/buildSettings';
 import { logError } from '../../../platform/logger';
 import { openUrl } from '../../../platform/urls';
 

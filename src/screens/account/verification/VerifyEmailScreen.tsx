@@ -7,11 +7,11 @@ import { GetEmailCode, getUser, removeToken, VerifyEmailCode } from '../../../ap
 import { AppButton } from '../../../components/AppButton';
 import { PopUpMessage } from '../../../components/PopUpMessage';
 import { logOut, useAppDispatch, useAppSelector } from '../../../store';
-import { BackControl } from '../auth/BackControl';
-import { FullScreenModal } from '../phone/FullScreenModal';
-import { formStyles } from '../register/formStyles';
-import { refusalMessage } from '../auth/refusal';
-import { usePopup } from '../auth/usePopup';
+import { BackControl } from '../../../components/BackControl';
+import { FullScreenModal } from '../../../components/FullScreenModal';
+import { formStyles } from '../../../components/formStyles';
+import { refusalMessage } from '../../../utils/refusal';
+import { usePopup } from '../../../components/usePopup';
 import { selectAccountUser } from './account';
 import { clearFlag, emailCodeSentKey, phoneCodeSentKey } from './codeFlags';
 import { linkStyles, screenStyles } from './screenStyles';

@@ -1,6 +1,6 @@
 import type { ErrorBody } from '../../../api/types';
 import { translate } from '../../../theme/i18n';
-import { refusalMessage } from '../auth/refusal';
+import { refusalMessage } from '../../../utils/refusal';
 
 // Unknown codes show as they come; a known message key shows its French text.
 const phoneKeys: Record<string, string> = {

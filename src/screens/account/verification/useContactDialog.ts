@@ -5,7 +5,7 @@ import { isApiError } from '../../../api/request';
 import { getUser, UpdateEmailPhone } from '../../../api/UsersApi';
 import type { PopUpType } from '../../../components/PopUpMessage';
 import { useAppDispatch } from '../../../store';
-import { refusalMessage } from '../auth/refusal';
+import { refusalMessage } from '../../../utils/refusal';
 
 type ContactChange = Parameters<typeof UpdateEmailPhone>[0];
 

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppSelector } from '../store';
+import { FontSizes } from '../theme/fonts';
+import { BackControl } from './BackControl';
+
+export interface FullScreenModalProps {
+  visible: boolean;
+  /** The back arrow. */
+  onBack: () => void;
+  title?: string;
+  children: ReactNode;
+}
+
+/** A full-screen page sliding in over the screen, with a back arrow at the top left. */
+export function FullScreenModal({ visible, onBack, title, children }: FullScreenModalProps) {
+  const theme = useAppSelector((state) => state.ThemeReducer);
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onBack}>
+      <SafeAreaView style={[styles.page, { backgroundColor: theme.primaryBackColor }]}>
+        <View style={styles.header}>
+          <BackControl onPress={onBack} />
+          {title ? (
+            <Text style={[styles.title, { color: theme.primaryTextColor }]}>{title}</Text>
+          ) : null}
+        </View>
+        {children}
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 20 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
+  title: { fontSize: FontSizes.lg, fontWeight: '700' },
+});

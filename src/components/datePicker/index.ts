@@ -1,0 +1,3 @@
+export { DatePickerField, type DatePickerFieldProps } from './DatePickerField';
+export { DatePickerModal } from './DatePickerModal';
+export type { DatePickerMode, DatePickerModalProps } from './types';

@@ -1,0 +1,19 @@
+import type { HideSplashScreen } from './types';
+
+export type { HideSplashScreen };
+
+let hidden = 0;
+
+export const hideSplashScreen: HideSplashScreen = () => {
+  hidden += 1;
+};
+
+export const controls = {
+  /** How many times the launch screen was hidden since the last reset. */
+  get hidden() {
+    return hidden;
+  },
+  reset() {
+    hidden = 0;
+  },
+};

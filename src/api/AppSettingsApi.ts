@@ -1,5 +1,16 @@
 // The newest app versions; reads the base address at each call.
-import { operations as o } from './operations';
+import { operationsOf, orApiError } from './operation';
 import { caller } from './request';
+import type { AppSettings } from './types';
 
-export const GetAppVersions = caller(o.GetAppVersions);
+export const operations = operationsOf('AppSettingsApi', {
+  GetAppVersions: orApiError<void, AppSettings>({
+    method: 'GET',
+    path: 'users/settings',
+    auth: 'none',
+    jsonHeader: false,
+    freshBaseAddress: true,
+  }),
+});
+
+export const GetAppVersions = caller(operations.GetAppVersions);

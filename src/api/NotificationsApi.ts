@@ -1,5 +1,15 @@
 // In-app notifications.
-import { operations as o } from './operations';
+import { NEVER, operationsOf, orApiError } from './operation';
 import { storeAction } from './storeAction';
+import type { NotificationsAnswer } from './types';
 
-export const getNotifications = storeAction(o.getNotifications);
+export const operations = operationsOf('NotificationsApi', {
+  getNotifications: orApiError<void, NotificationsAnswer>({
+    method: 'GET',
+    path: 'notifications/search',
+    storeType: 'notifications/search',
+    rejectWhen: NEVER,
+  }),
+});
+
+export const getNotifications = storeAction(operations.getNotifications);

@@ -1,16 +1,77 @@
 // Account update, agent availability, bio, bank details, car and motorbike.
-import { operations as o } from './operations';
+import { operationsOf, orApiError, type Id } from './operation';
 import { caller } from './request';
 import { storeAction } from './storeAction';
+import type { DriverAvailability, User, Vehicle, VehicleAvailability } from './types';
 
-export const updateUser = storeAction(o.updateUser);
-export const updateStatus = storeAction(o.updateStatus);
-export const UpdateBio = caller(o.UpdateBio);
-export const updateDriverRib = caller(o.updateDriverRib);
+/** Type text shared by the store actions that update the agent's record. */
+export const DRIVER_UPDATE = 'driver/update';
 
-export const UpdateCar = caller(o.UpdateCar);
-export const UpdateMoto = caller(o.UpdateMoto);
-export const UpdateCarStatus = caller(o.UpdateCarStatus);
-export const UpdateMotoStatus = caller(o.UpdateMotoStatus);
-export const GetCarInfo = caller(o.GetCarInfo);
-export const GetMotoInfo = caller(o.GetMotoInfo);
+export const operations = operationsOf('ProfileApi', {
+  updateStatus: orApiError<{ status: DriverAvailability }, unknown>({
+    method: 'POST',
+    path: 'drivers/update?type=STATUS',
+    storeType: DRIVER_UPDATE,
+    parts: ({ status }) => ({ body: { status } }),
+  }),
+  UpdateBio: orApiError<{ bio: string[] }, unknown>({
+    method: 'POST',
+    path: 'drivers/update?type=BIO',
+    parts: ({ bio }) => ({ body: { bio } }),
+  }),
+  updateDriverRib: orApiError<{ rib: string }, unknown>({
+    method: 'POST',
+    path: 'drivers/update?type=NEW_RIB',
+    parts: ({ rib }) => ({ body: { rib } }),
+  }),
+  updateUser: orApiError<Partial<User> & { phone?: string }, User>({
+    method: 'POST',
+    path: 'users/update',
+    storeType: 'users/update',
+    parts: (body) => ({ body }),
+  }),
+  UpdateCar: orApiError<{ car: Vehicle }, unknown>({
+    method: 'POST',
+    path: 'cars/create',
+    parts: (body) => ({ body }),
+  }),
+  UpdateMoto: orApiError<{ moto: Vehicle }, unknown>({
+    method: 'POST',
+    path: 'motos/create',
+    parts: (body) => ({ body }),
+  }),
+  UpdateCarStatus: orApiError<VehicleAvailability, unknown>({
+    method: 'POST',
+    path: 'cars/update',
+    parts: ({ id, status }) => ({ body: { id, status } }),
+  }),
+  UpdateMotoStatus: orApiError<VehicleAvailability, unknown>({
+    method: 'POST',
+    path: 'motos/update',
+    parts: ({ id, status }) => ({ body: { id, status } }),
+  }),
+  GetCarInfo: orApiError<Id, Vehicle>({
+    method: 'GET',
+    path: 'cars/get',
+    query: 'parameters',
+    parts: ({ id }) => ({ query: { _id: id } }),
+  }),
+  GetMotoInfo: orApiError<Id, Vehicle>({
+    method: 'GET',
+    path: 'motos/get',
+    query: 'parameters',
+    parts: ({ id }) => ({ query: { _id: id } }),
+  }),
+});
+
+export const updateUser = storeAction(operations.updateUser);
+export const updateStatus = storeAction(operations.updateStatus);
+export const UpdateBio = caller(operations.UpdateBio);
+export const updateDriverRib = caller(operations.updateDriverRib);
+
+export const UpdateCar = caller(operations.UpdateCar);
+export const UpdateMoto = caller(operations.UpdateMoto);
+export const UpdateCarStatus = caller(operations.UpdateCarStatus);
+export const UpdateMotoStatus = caller(operations.UpdateMotoStatus);
+export const GetCarInfo = caller(operations.GetCarInfo);
+export const GetMotoInfo = caller(operations.GetMotoInfo);

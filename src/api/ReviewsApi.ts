@@ -1,6 +1,25 @@
 // Ratings after a mission.
-import { operations as o } from './operations';
+import { NEVER, operationsOf, orNothing } from './operation';
 import { storeAction } from './storeAction';
+import type { MissionReviews, Review } from './types';
 
-export const getReview = storeAction(o.getReview);
-export const createReview = storeAction(o.createReview);
+export const operations = operationsOf('ReviewsApi', {
+  getReview: orNothing<string, MissionReviews>({
+    method: 'GET',
+    path: 'reviews/get',
+    query: 'appended',
+    storeType: 'customer/reviews/get',
+    rejectWhen: NEVER,
+    parts: (missionId) => ({ query: { mission: missionId } }),
+  }),
+  createReview: orNothing<Review, unknown>({
+    method: 'POST',
+    path: 'reviews/create',
+    storeType: 'customer/reviews/create',
+    announce: true,
+    parts: (body) => ({ body }),
+  }),
+});
+
+export const getReview = storeAction(operations.getReview);
+export const createReview = storeAction(operations.createReview);

@@ -1,7 +1,24 @@
 // The support chat.
-import { operations as o } from './operations';
+import { operationsOf, orApiError } from './operation';
 import { caller } from './request';
+import type { ChatAnswer, ChatMessageBody } from './types';
 
-export const GetSupportChat = caller(o.GetSupportChat);
-export const ReadSupportChat = caller(o.ReadSupportChat);
-export const SendSupportMessage = caller(o.SendSupportMessage);
+export const operations = operationsOf('SupportChatApi', {
+  GetSupportChat: orApiError<void, ChatAnswer>({
+    method: 'GET',
+    path: 'chats/viewSupport',
+  }),
+  ReadSupportChat: orApiError<void, unknown>({
+    method: 'GET',
+    path: 'chats/readSupport',
+  }),
+  SendSupportMessage: orApiError<ChatMessageBody, unknown>({
+    method: 'POST',
+    path: 'chats/sendSupport',
+    parts: (body) => ({ body }),
+  }),
+});
+
+export const GetSupportChat = caller(operations.GetSupportChat);
+export const ReadSupportChat = caller(operations.ReadSupportChat);
+export const SendSupportMessage = caller(operations.SendSupportMessage);

@@ -45,10 +45,8 @@ export interface RequestParts {
   skip?: boolean;
 }
 
-export interface Operation<A, V, F extends FailureForm> {
-  module: ModuleName;
-  /** The exported name, also used in logs. */
-  name: string;
+/** What an entry of a client module's table declares; its name and module come from where it stands. */
+export interface Declaration<A, V, F extends FailureForm> {
   method: 'GET' | 'POST';
   /** Relative to the base address; may already hold a fixed query. */
   path: string;
@@ -77,6 +75,12 @@ export interface Operation<A, V, F extends FailureForm> {
   readonly value?: V;
 }
 
+export interface Operation<A, V, F extends FailureForm> extends Declaration<A, V, F> {
+  module: ModuleName;
+  /** The exported name, also used in logs. */
+  name: string;
+}
+
 /** What a call resolves to, by failure form. */
 export type Result<V, F extends FailureForm> = F extends 'apiError'
   ? V | ApiError
@@ -85,12 +89,12 @@ export type Result<V, F extends FailureForm> = F extends 'apiError'
     : V | undefined;
 
 type Spec<A> = Omit<
-  Operation<A, unknown, FailureForm>,
+  Declaration<A, unknown, FailureForm>,
   'failure' | 'auth' | 'jsonHeader' | 'parts' | 'value'
 > &
-  Partial<Pick<Operation<A, unknown, FailureForm>, 'auth' | 'jsonHeader' | 'parts'>>;
+  Partial<Pick<Declaration<A, unknown, FailureForm>, 'auth' | 'jsonHeader' | 'parts'>>;
 
-function make<A, V, F extends FailureForm>(failure: F, spec: Spec<A>): Operation<A, V, F> {
+function make<A, V, F extends FailureForm>(failure: F, spec: Spec<A>): Declaration<A, V, F> {
   return {
     auth: 'token',
     jsonHeader: true,
@@ -107,6 +111,27 @@ export const orNothing = <A = void, V = unknown>(spec: Spec<A>) =>
 export const orBody = <A = void, V = unknown>(spec: Spec<A>) => make<A, V, 'body'>('body', spec);
 export const orRejects = <A = void, V = unknown>(spec: Spec<A>) =>
   make<A, V, 'rejects'>('rejects', spec);
+
+type Named<T> = { [K in keyof T]: T[K] & { module: ModuleName; name: K & string } };
+
+/** The operations of one client module, each named by its key. */
+export function operationsOf<T extends Record<string, Declaration<never, unknown, FailureForm>>>(
+  module: ModuleName,
+  table: T,
+): Named<T> {
+  const named = Object.entries(table).map(([name, entry]) => [name, { ...entry, module, name }]);
+  return Object.fromEntries(named) as Named<T>;
+}
+
+/** Failures for `rejectWhen`: all of them, and none. */
+export const ALL_FAILURES: readonly FailureKind[] = ['refused', 'noAnswer', 'notJson', 'badShape'];
+export const NEVER: readonly FailureKind[] = [];
+
+/** Time limit of the position report, the trail read and the wallet top-up. */
+export const SLOW_CALL_TIMEOUT_MS = 8000;
+
+/** An argument naming a record by its id. */
+export type Id = { id: string };
 
 // Answer checks.
 export const isRecord = (value: unknown): value is Record<string, unknown> =>

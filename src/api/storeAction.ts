@@ -2,14 +2,20 @@
 // operation's value as payload (a refusal's value included), or `${type}/rejected` without payload.
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import type { FailureForm, FailureKind, Operation, Result } from './operation';
+import {
+  ALL_FAILURES,
+  type FailureForm,
+  type FailureKind,
+  type Operation,
+  type Result,
+} from './operation';
 import { send } from './request';
 
 const DEFAULT_REJECT_WHEN: Record<FailureForm, readonly FailureKind[]> = {
   apiError: ['noAnswer'],
   nothing: ['noAnswer'],
   body: [],
-  rejects: ['refused', 'noAnswer', 'notJson', 'badShape'],
+  rejects: ALL_FAILURES,
 };
 
 /** Whether the store action of `op` ends rejected for this failure. */

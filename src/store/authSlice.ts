@@ -1,14 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import {
-  followedOperations as ops,
-  followListLoads,
-  isRecord,
-  outcome,
-  rejectionValue,
-  type FulfilledAction,
-  type RejectedAction,
-} from './outcomes';
+import { followed, followListLoads, isRecord, rejectionValue } from './outcomes';
 import type { City, Country, LoginResult, MePayload, Province, ServerRecord } from './types';
 
 /** An empty record stands for no account (a `LoginfnPass` with `{}`). */
@@ -35,7 +27,6 @@ export interface AuthState {
 }
 
 interface ReloadMeta {
-  type: string;
   meta?: { requestId?: string };
 }
 
@@ -71,7 +62,7 @@ const initialState: AuthState = {
   staleReloads: [],
 };
 
-type ListMember = 'countries' | 'provinces' | 'cities';
+const { getUser, getCountries, getCountyCode, getProvinces, getCities } = followed;
 
 const authSlice = createSlice({
   name: 'auth',
@@ -96,14 +87,14 @@ const authSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addCase(outcome(ops.getUser, 'pending'), (state, action: ReloadMeta) => {
+      .addCase(getUser.pending, (state, action) => {
         const id = action.meta?.requestId;
         if (id) state.pendingReloads.push(id);
         state.loading = true;
         state.authenticate = false;
         state.error = null;
       })
-      .addCase(outcome(ops.getUser, 'fulfilled'), (state, action: FulfilledAction & ReloadMeta) => {
+      .addCase(getUser.fulfilled, (state, action) => {
         if (settleReload(state, action)) {
           state.loading = state.pendingReloads.length > 0;
           return;
@@ -116,7 +107,7 @@ const authSlice = createSlice({
         state.authenticate = account !== null;
         state.user = account;
       })
-      .addCase(outcome(ops.getUser, 'rejected'), (state, action: RejectedAction & ReloadMeta) => {
+      .addCase(getUser.rejected, (state, action) => {
         settleReload(state, action);
         // No answer at all: the account stays as it was.
         state.loading = false;
@@ -124,25 +115,24 @@ const authSlice = createSlice({
         state.error = rejectionValue(action);
       });
 
-    const lists: [string, ListMember][] = [
-      [ops.getCountries, 'countries'],
-      [ops.getProvinces, 'provinces'],
-      [ops.getCities, 'cities'],
-    ];
-    followListLoads(builder, lists);
+    followListLoads(builder, [
+      [getCountries, 'countries'],
+      [getProvinces, 'provinces'],
+      [getCities, 'cities'],
+    ]);
 
     builder
-      .addCase(outcome(ops.getCountyCode, 'pending'), (state) => {
+      .addCase(getCountyCode.pending, (state) => {
         state.loading = true;
         state.error = null;
       })
-      .addCase(outcome(ops.getCountyCode, 'fulfilled'), (state, action: FulfilledAction) => {
+      .addCase(getCountyCode.fulfilled, (state, action) => {
         state.loading = false;
         state.error = null;
         // A refusal resolves without an answer and keeps the last record.
         if (isRecord(action.payload)) state.country = action.payload;
       })
-      .addCase(outcome(ops.getCountyCode, 'rejected'), (state, action: RejectedAction) => {
+      .addCase(getCountyCode.rejected, (state, action) => {
         state.loading = false;
         state.error = rejectionValue(action);
       });

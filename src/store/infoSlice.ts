@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { followedOperations as ops, followListLoads } from './outcomes';
+import { followed, followListLoads } from './outcomes';
 import type { InfoQuestion, QuizQuestion, ServerRecord, Tutorial } from './types';
 
 /** The agent's onboarding content. */
@@ -24,20 +24,16 @@ const initialState: InfoState = {
   refresh: false,
 };
 
-type ListMember = 'questions' | 'tutorials' | 'QuizFormation';
-
-const lists: [string, ListMember][] = [
-  [ops.GetQuiz, 'QuizFormation'],
-  [ops.getQuestions, 'questions'],
-  [ops.Videotutorials, 'tutorials'],
-];
-
 const infoSlice = createSlice({
   name: 'info',
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    followListLoads(builder, lists);
+    followListLoads(builder, [
+      [followed.GetQuiz, 'QuizFormation'],
+      [followed.getQuestions, 'questions'],
+      [followed.Videotutorials, 'tutorials'],
+    ]);
   },
 });
 

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { followedOperations as ops, followListLoads } from './outcomes';
+import { followed, followListLoads } from './outcomes';
 import type { DriverRequest, PagedResults, ServerRecord } from './types';
 
 export interface MissionState {
@@ -39,7 +39,7 @@ const missionSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    followListLoads(builder, [[ops.getRequests, 'requests']]);
+    followListLoads(builder, [[followed.getRequests, 'requests']]);
   },
 });
 

@@ -1,29 +1,23 @@
-// Type texts of the client operations whose outcomes the slices follow, and helpers to read them.
-import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
+// The client store actions whose outcomes the slices follow, and helpers to read their outcomes.
+import type { ActionReducerMapBuilder, AsyncThunk } from '@reduxjs/toolkit';
 
-export const followedOperations = {
-  getUser: 'auth/user',
-  getCountries: 'auth/countries',
-  getCountyCode: 'users/session',
-  getProvinces: 'provinces/search',
-  getCities: 'cities/search',
-  GetQuiz: 'info/quiz',
-  getQuestions: 'driver/questions',
-  Videotutorials: 'info/tutorials',
-  getRequests: 'driver/requests',
-} as const;
+import { getRequests } from '../api/DriverMissionsApi';
+import { GetQuiz, getQuestions, Videotutorials } from '../api/InfoApi';
+import { getCities, getCountries, getCountyCode, getProvinces, getUser } from '../api/UsersApi';
 
-type Outcome = 'pending' | 'fulfilled' | 'rejected';
+// By the slice that follows them.
+const auth = { getUser, getCountries, getCountyCode, getProvinces, getCities };
+const info = { GetQuiz, getQuestions, Videotutorials };
+const mission = { getRequests };
+export const followed = { ...auth, ...info, ...mission };
 
-export function outcome<T extends string, O extends Outcome>(type: T, which: O): `${T}/${O}` {
-  return `${type}/${which}`;
-}
+/** The type texts of the followed actions, as their client modules declare them. */
+export const followedOperations = Object.fromEntries(
+  Object.entries(followed).map(([name, action]) => [name, action.typePrefix]),
+) as Record<keyof typeof followed, string>;
 
-/** The fulfilled outcome of an operation: its value, also for a refusal. */
-export interface FulfilledAction<P = unknown> {
-  type: string;
-  payload?: P;
-}
+/** A store action of a client operation, whatever its argument and value. */
+type StoreAction = AsyncThunk<any, any, object>;
 
 /** The rejected outcome: no answer came. */
 export interface RejectedAction {
@@ -57,15 +51,15 @@ interface ListLoadState {
  */
 export function followListLoads<S extends ListLoadState>(
   builder: ActionReducerMapBuilder<S>,
-  lists: readonly (readonly [type: string, member: keyof S])[],
+  lists: readonly (readonly [action: StoreAction, member: keyof S])[],
 ): void {
-  for (const [type, member] of lists) {
+  for (const [followedAction, member] of lists) {
     builder
-      .addCase(outcome(type, 'pending'), (state) => {
+      .addCase(followedAction.pending, (state) => {
         state.loading = true;
         state.error = null;
       })
-      .addCase(outcome(type, 'fulfilled'), (state, action: FulfilledAction) => {
+      .addCase(followedAction.fulfilled, (state, action) => {
         state.loading = false;
         if (Array.isArray(action.payload)) {
           (state as S)[member] = action.payload as S[keyof S];
@@ -74,7 +68,7 @@ export function followListLoads<S extends ListLoadState>(
           state.error = failureOf(action.payload);
         }
       })
-      .addCase(outcome(type, 'rejected'), (state, action: RejectedAction) => {
+      .addCase(followedAction.rejected, (state, action) => {
         state.loading = false;
         state.error = rejectionValue(action);
       });

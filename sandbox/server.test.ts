@@ -7,6 +7,7 @@ import { io as connect, type Socket } from 'socket.io-client';
 
 import { sandboxControl } from './control-client';
 import { request } from './http-client';
+import { MAP_TILE_PNG } from './placeholder-image';
 import { SEED_IDS, SEED_LOGINS } from './seed';
 import { startSandbox, type Sandbox } from './server';
 import { call, openSandbox, signIn } from './test-helpers';
@@ -305,6 +306,22 @@ describe('http surface', () => {
       status: 404,
       body: 'errors_route_not_found',
     });
+  });
+
+  test.each([
+    ['/__tiles/12/1956/1652.png', 200, 'image/png'],
+    ['/__tiles/0/0/0.png', 200, 'image/png'],
+    ['/__tiles/12/1956.png', 404, 'text/plain; charset=utf-8'],
+    ['/__tiles/a/b/c.png', 404, 'text/plain; charset=utf-8'],
+  ])('the stand-in tile at %s answers %i', async (route, status, type) => {
+    const res = await request(sandbox.origin + route);
+    expect(res.status).toBe(status);
+    expect(res.headers['content-type']).toBe(type);
+    if (status === 200) expect(res.text.slice(1, 4)).toBe('PNG');
+  });
+
+  test('the stand-in tile is a square of 256 px, as the map expects', () => {
+    expect([MAP_TILE_PNG.readUInt32BE(16), MAP_TILE_PNG.readUInt32BE(20)]).toEqual([256, 256]);
   });
 
   test('users/settings gives the app versions without a token', async () => {

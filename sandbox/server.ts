@@ -1,5 +1,5 @@
 // The sandbox server: REST under /api/, Socket.IO at the origin, control interface under
-// /__sandbox/, and optionally a web build at /.
+// /__sandbox/, stand-in map tiles under /__tiles/, and optionally a web build at /.
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import qs from 'qs';
@@ -7,7 +7,7 @@ import { Server } from 'socket.io';
 
 import { runControl } from './control';
 import { createCtx } from './context';
-import { PLACEHOLDER_PNG } from './placeholder-image';
+import { MAP_TILE_PNG, PLACEHOLDER_PNG } from './placeholder-image';
 import { findRoute, isRefusal } from './router';
 import { routes } from './routes';
 import { releaseHeld, takeScript, type Runtime } from './runtime';
@@ -98,6 +98,13 @@ function serveUpload(
   res.end(req.method === 'HEAD' ? undefined : media.data);
 }
 
+/** The stand-in map tile, the same for every /__tiles/{z}/{x}/{y}.png. */
+function serveTile(req: IncomingMessage, res: ServerResponse, pathname: string) {
+  if (!/^\/__tiles\/\d+\/\d+\/\d+\.png$/.test(pathname)) return sendText(res, 404, 'Not found');
+  res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
+  res.end(req.method === 'HEAD' ? undefined : MAP_TILE_PNG);
+}
+
 async function handleControl(
   runtime: Runtime,
   req: IncomingMessage,
@@ -146,6 +153,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     else if (url.pathname.startsWith('/__sandbox/')) work = handleControl(runtime, req, res, url);
     else if (url.pathname.startsWith('/uploads/'))
       work = Promise.resolve(serveUpload(runtime, req, res, url.pathname));
+    else if (url.pathname.startsWith('/__tiles/'))
+      work = Promise.resolve(serveTile(req, res, url.pathname));
     else if (options.webRoot) work = serveStatic(req, res, options.webRoot, url.pathname);
     else work = Promise.resolve(sendText(res, 404, 'Not found'));
     work.catch((error) => {

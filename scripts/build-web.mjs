@@ -1,5 +1,6 @@
 // Builds the web app into a folder, pointed at a server base address.
-//   node scripts/build-web.mjs --out dist --api http://127.0.0.1:4000/api/ [--e2e]
+//   node scripts/build-web.mjs --out dist --api http://127.0.0.1:4000/api/ [--tiles URL] [--e2e]
+// --tiles sets the map tile address template ({z}/{x}/{y}), e.g. the sandbox's stand-in tiles.
 // --e2e swaps in the scripted providers of the browser test build (files ending in .e2e.ts/.e2e.tsx).
 import { spawnSync } from 'node:child_process';
 
@@ -10,6 +11,7 @@ function arg(name, fallback) {
 
 const out = arg('--out', 'dist');
 const api = arg('--api', 'http://127.0.0.1:4000/api/');
+const tiles = arg('--tiles', '');
 const e2e = process.argv.includes('--e2e');
 
 const env = {
@@ -19,6 +21,7 @@ const env = {
   CI: '1',
   EXPO_PUBLIC_API_URL: api,
 };
+if (tiles) env.EXPO_PUBLIC_MAP_TILE_URL = tiles;
 if (e2e) {
   env.RN_SRC_EXT = 'e2e.ts,e2e.tsx';
   env.EXPO_PUBLIC_GALLERY = '1';

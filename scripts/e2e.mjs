@@ -24,9 +24,12 @@ const port = process.env.E2E_PORT || '4321';
 const out = 'dist-e2e';
 if (!process.argv.includes('--no-build')) {
   const api = `http://127.0.0.1:${port}/api/`;
-  const b = spawnSync('node', ['scripts/build-web.mjs', '--out', out, '--api', api, '--e2e'], {
-    stdio: 'inherit',
-  });
+  const tiles = `http://127.0.0.1:${port}/__tiles/{z}/{x}/{y}.png`;
+  const b = spawnSync(
+    'node',
+    ['scripts/build-web.mjs', '--out', out, '--api', api, '--tiles', tiles, '--e2e'],
+    { stdio: 'inherit' },
+  );
   if (b.status !== 0) process.exit(b.status ?? 1);
 }
 

@@ -3,10 +3,13 @@ import { spawn, spawnSync } from 'node:child_process';
 
 const port = process.env.SANDBOX_PORT || '4000';
 const api = `http://127.0.0.1:${port}/api/`;
+const tiles = `http://127.0.0.1:${port}/__tiles/{z}/{x}/{y}.png`;
 
-const build = spawnSync('node', ['scripts/build-web.mjs', '--out', 'dist', '--api', api], {
-  stdio: 'inherit',
-});
+const build = spawnSync(
+  'node',
+  ['scripts/build-web.mjs', '--out', 'dist', '--api', api, '--tiles', tiles],
+  { stdio: 'inherit' },
+);
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const server = spawn('npx', ['tsx', 'sandbox/main.ts'], {

@@ -19,6 +19,11 @@ export const buildSettings = {
     process.env.EXPO_PUBLIC_GEOCODING_URL,
     'https://maps.googleapis.com/maps/api/geocode/json',
   ),
+  /** Tiles of the browser map: an address template with {z}, {x} and {y}. */
+  mapTileUrl: setting(
+    process.env.EXPO_PUBLIC_MAP_TILE_URL,
+    'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  ),
   googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID),
   googleAndroidClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID),
   googleIosClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID),

@@ -1,28 +1,19 @@
-import { useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
+import type { LeafletEventHandlerFnMap, LeafletMouseEvent } from 'leaflet';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MapContainer, ScaleControl, TileLayer, useMap, ZoomControl } from 'react-leaflet';
 
-import { palette, ThemeColors } from '../../theme/colors';
-import { FontSizes } from '../../theme/fonts';
+import { buildSettings } from '../../app/buildSettings';
 import { indexMapChildren } from './children';
-import { gridLines, scaleBar } from './drawing';
-import {
-  pan,
-  regionForViewport,
-  toCoordinate,
-  viewportForRegion,
-  zoom,
-  type MapSize,
-  type Viewport,
-} from './projection';
 import type { MapRegion, MapViewProps } from './types';
-import { WebMapContext } from './webMapContext';
+import {
+  coordinateOf,
+  hasSize,
+  regionKey,
+  regionOfKey,
+  shownRegion,
+  showRegion,
+} from './webRegion';
 import { Marker } from './WebMarker';
 import { Polyline } from './WebPolyline';
 
@@ -33,203 +24,112 @@ const worldRegion: MapRegion = {
   latitudeDelta: 120,
   longitudeDelta: 160,
 };
-const gridSpacing = 64;
-const tapSlop = 4;
 
-function regionKey(region: MapRegion): string {
-  return JSON.stringify([
-    region.latitude,
-    region.longitude,
-    region.latitudeDelta,
-    region.longitudeDelta,
-  ]);
-}
+const attribution =
+  '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
 
-function regionOfKey(key: string): MapRegion {
-  const [latitude, longitude, latitudeDelta, longitudeDelta] = JSON.parse(key) as number[];
-  return { latitude, longitude, latitudeDelta, longitudeDelta };
-}
-
-interface Gesture {
-  pageX: number;
-  pageY: number;
-  locationX: number;
-  locationY: number;
-  from: Viewport;
-  moved: boolean;
-  last: Viewport;
-}
-
-/** The browser's map: a plain drawn background (no tiles), moved by dragging. */
+/** The browser's map: tiles from the build's tile address, moved and zoomed as the library does. */
 export function MapView(props: MapViewProps) {
-  const { onPress, onRegionChange, onRegionChangeComplete, testID } = props;
-  const [size, setSize] = useState<MapSize | null>(null);
-  // The viewport and the region value it was fitted to.
-  const [fit, setFit] = useState<{ key: string | null; viewport: Viewport | null }>({
-    key: null,
-    viewport: null,
-  });
-  const gesture = useRef<Gesture | null>(null);
-
-  const wantedKey = props.region
-    ? regionKey(props.region)
-    : (fit.key ?? regionKey(props.initialRegion ?? worldRegion));
-  if (size && wantedKey !== fit.key) {
-    setFit({ key: wantedKey, viewport: viewportForRegion(regionOfKey(wantedKey), size) });
-  }
-  const viewport = fit.key === wantedKey ? fit.viewport : null;
-
-  const moveTo = (next: Viewport, done: boolean) => {
-    if (!size) return;
-    setFit((current) => ({ ...current, viewport: next }));
-    const region = regionForViewport(next, size);
-    onRegionChange?.(region, { isGesture: true });
-    if (done) onRegionChangeComplete?.(region, { isGesture: true });
-  };
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (width > 0 && height > 0 && (width !== size?.width || height !== size?.height)) {
-      setSize({ width, height });
-    }
-  };
-
-  const onGrant = (event: GestureResponderEvent) => {
-    if (!viewport) return;
-    const { pageX, pageY, locationX, locationY } = event.nativeEvent;
-    gesture.current = {
-      pageX,
-      pageY,
-      locationX,
-      locationY,
-      from: viewport,
-      moved: false,
-      last: viewport,
-    };
-  };
-  const onMove = (event: GestureResponderEvent) => {
-    const g = gesture.current;
-    if (!g) return;
-    const dx = event.nativeEvent.pageX - g.pageX;
-    const dy = event.nativeEvent.pageY - g.pageY;
-    if (!g.moved && Math.hypot(dx, dy) < tapSlop) return;
-    g.moved = true;
-    g.last = pan(g.from, dx, dy);
-    moveTo(g.last, false);
-  };
-  const onRelease = (event: GestureResponderEvent) => {
-    const g = gesture.current;
-    gesture.current = null;
-    if (!g || !size) return;
-    if (g.moved) {
-      moveTo(
-        pan(g.from, event.nativeEvent.pageX - g.pageX, event.nativeEvent.pageY - g.pageY),
-        true,
-      );
-    } else {
-      onPress?.(toCoordinate({ x: g.locationX, y: g.locationY }, g.from, size));
-    }
-  };
-  const onTerminate = () => {
-    const g = gesture.current;
-    gesture.current = null;
-    if (g?.moved) moveTo(g.last, true);
-  };
-
-  const surfaceId = `${testID ?? 'map'}-surface`;
   const { nodes } = indexMapChildren(props.children, { marker: Marker, polyline: Polyline });
-  const grid = size && viewport ? gridLines(viewport, size, gridSpacing) : { xs: [], ys: [] };
-  const bar = props.showsScale && viewport ? scaleBar(viewport, 100) : null;
-
   return (
-    <View testID={testID} style={[styles.map, props.style]} onLayout={onLayout}>
-      <View
-        testID={surfaceId}
-        style={styles.surface}
-        onStartShouldSetResponder={() => true}
-        onMoveShouldSetResponder={() => true}
-        onResponderTerminationRequest={() => false}
-        onResponderGrant={onGrant}
-        onResponderMove={onMove}
-        onResponderRelease={onRelease}
-        onResponderTerminate={onTerminate}
-      >
-        {grid.xs.map((x) => (
-          <View key={`x${x}`} style={[styles.gridLine, styles.gridColumn, { left: x }]} />
-        ))}
-        {grid.ys.map((y) => (
-          <View key={`y${y}`} style={[styles.gridLine, styles.gridRow, { top: y }]} />
-        ))}
-      </View>
-      {size && viewport ? (
-        <WebMapContext.Provider value={{ size, viewport }}>
-          <View style={styles.overlay}>{nodes}</View>
-        </WebMapContext.Provider>
-      ) : null}
-      {bar ? (
-        <View style={styles.scale} testID={`${testID ?? 'map'}-scale`}>
-          <Text style={styles.scaleText}>{bar.label}</Text>
-          <View style={[styles.scaleBar, { width: bar.width }]} />
-        </View>
-      ) : null}
-      {viewport ? (
-        <View style={styles.zoom}>
-          <Pressable
-            testID={`${testID ?? 'map'}-zoom-in`}
-            accessibilityLabel="+"
-            style={styles.zoomButton}
-            onPress={() => moveTo(zoom(viewport, 2), true)}
-          >
-            <Text style={styles.zoomText}>+</Text>
-          </Pressable>
-          <Pressable
-            testID={`${testID ?? 'map'}-zoom-out`}
-            accessibilityLabel="-"
-            style={styles.zoomButton}
-            onPress={() => moveTo(zoom(viewport, 0.5), true)}
-          >
-            <Text style={styles.zoomText}>−</Text>
-          </Pressable>
-        </View>
-      ) : null}
+    <View testID={props.testID} style={[styles.map, props.style]}>
+      <MapContainer className="kovalo-map" style={fill} zoomControl={false}>
+        <MapBehaviour {...props} />
+        <TileLayer url={buildSettings.mapTileUrl} attribution={attribution} />
+        <ZoomControl position="topright" />
+        {props.showsScale ? <ScaleControl imperial={false} /> : null}
+        {nodes}
+      </MapContainer>
     </View>
   );
 }
 
+/** Runs a move of our own, flagged so that the map does not report it as the user's. */
+function ownMove(flag: { current: boolean }, move: () => void) {
+  flag.current = true;
+  try {
+    move();
+  } finally {
+    flag.current = false;
+  }
+}
+
+/** Shows the given regions and turns the library's events into ours. */
+function MapBehaviour(props: MapViewProps) {
+  const map = useMap();
+  const latest = useRef(props);
+  const moving = useRef(false);
+  // The region last asked for, and the region the map last reported.
+  const asked = useRef<string | null>(null);
+  const reported = useRef<string | null>(null);
+  // A region asked for before the map had a size, shown again once it has one.
+  const waiting = useRef<MapRegion | null>(null);
+
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  useLayoutEffect(() => {
+    map.getContainer().setAttribute('data-testid', `${props.testID ?? 'map'}-surface`);
+  }, [map, props.testID]);
+
+  useLayoutEffect(() => {
+    const report = (which: 'onRegionChange' | 'onRegionChangeComplete') => {
+      const region = shownRegion(map);
+      reported.current = regionKey(region);
+      latest.current[which]?.(region, { isGesture: !moving.current });
+    };
+    const handlers: LeafletEventHandlerFnMap = {
+      click: (event: LeafletMouseEvent) => latest.current.onPress?.(coordinateOf(event.latlng)),
+      move: () => report('onRegionChange'),
+      moveend: () => report('onRegionChangeComplete'),
+    };
+    map.on(handlers);
+    return () => {
+      map.off(handlers);
+    };
+  }, [map]);
+
+  // The opening region, then each new value of a controlled region (unless the map is there).
+  const controlled = props.region ? regionKey(props.region) : null;
+  const [opening] = useState(props.region ?? props.initialRegion ?? worldRegion);
+  useLayoutEffect(() => {
+    const wanted = controlled ? regionOfKey(controlled) : asked.current ? null : opening;
+    if (!wanted) return;
+    const key = regionKey(wanted);
+    if (key === asked.current) return;
+    asked.current = key;
+    if (key === reported.current) return;
+    waiting.current = hasSize(map) ? null : wanted;
+    ownMove(moving, () => showRegion(map, wanted));
+  }, [controlled, map, opening]);
+
+  // The library follows the window's size only; a box laid out anew needs telling.
+  useLayoutEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return;
+    const box = map.getContainer();
+    const observer = new ResizeObserver(() => {
+      const size = map.getSize();
+      if (box.clientWidth === size.x && box.clientHeight === size.y) return;
+      ownMove(moving, () => {
+        map.invalidateSize();
+        const region = waiting.current;
+        if (region && hasSize(map)) {
+          waiting.current = null;
+          showRegion(map, region);
+        }
+      });
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [map]);
+
+  return null;
+}
+
+const fill = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 } as const;
+
 const styles = StyleSheet.create({
-  map: { overflow: 'hidden', backgroundColor: palette.gray_light, userSelect: 'none' },
-  surface: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
-  gridLine: { position: 'absolute', backgroundColor: palette.gray, pointerEvents: 'none' },
-  gridColumn: { top: 0, bottom: 0, width: 1 },
-  gridRow: { left: 0, right: 0, height: 1 },
-  overlay: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    pointerEvents: 'box-none',
-  },
-  scale: { position: 'absolute', left: 12, bottom: 12, pointerEvents: 'none' },
-  scaleText: { color: ThemeColors.darkBlue, fontSize: FontSizes.minSm },
-  scaleBar: {
-    height: 4,
-    borderColor: ThemeColors.darkBlue,
-    borderLeftWidth: 1,
-    borderRightWidth: 1,
-    borderBottomWidth: 1,
-  },
-  zoom: { position: 'absolute', right: 12, top: '40%', zIndex: 3 },
-  zoomButton: {
-    width: 36,
-    height: 36,
-    marginBottom: 6,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.gray,
-  },
-  zoomText: { color: ThemeColors.darkBlue, fontSize: FontSizes.xl },
+  // Its own stacking context: the library's panes and controls stay under what the screen lays over.
+  map: { overflow: 'hidden', zIndex: 0, backgroundColor: '#f5f5f5' },
 });

@@ -1,56 +1,36 @@
-import { useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { LatLngTuple, PathOptions, Polyline as LPolyline } from 'leaflet';
+import { useContext, useEffect, useMemo, useRef } from 'react';
+import { Polyline as LeafletPolyline } from 'react-leaflet';
 
-import { ThemeColors } from '../../theme/colors';
 import { MapItemIndexContext, polylineTestId } from './children';
-import { lineSegments } from './drawing';
-import { toPixel } from './projection';
 import type { PolylineProps } from './types';
-import { WebMapContext } from './webMapContext';
 
 export function Polyline(props: PolylineProps) {
-  const map = useContext(WebMapContext);
   const index = useContext(MapItemIndexContext);
-  if (!map) return null;
-  const width = props.strokeWidth ?? 1;
-  const color = props.strokeColor ?? ThemeColors.darkBlue;
-  const dashed = (props.lineDashPattern?.length ?? 0) > 0;
+  const line = useRef<LPolyline>(null);
+  // The library redraws on a new array: a new record of the same points keeps the line.
+  const points = JSON.stringify(props.coordinates.map((c) => [c.latitude, c.longitude]));
+  const positions = useMemo(() => JSON.parse(points) as LatLngTuple[], [points]);
+  const color = props.strokeColor ?? '#222B45';
+  const weight = props.strokeWidth ?? 1;
+  const dashArray = props.lineDashPattern?.length ? props.lineDashPattern.join(' ') : undefined;
+  const pathOptions = useMemo<PathOptions>(
+    () => ({ color, weight, opacity: 1, dashArray }),
+    [color, weight, dashArray],
+  );
+
   const testID = polylineTestId(props, index);
-  const points = props.coordinates.map((c) => toPixel(c, map.viewport, map.size));
+  // After the library has added the line (its path exists from then on).
+  useEffect(() => {
+    line.current?.getElement()?.setAttribute('data-testid', testID);
+  });
+
   return (
-    <View testID={testID} style={styles.layer}>
-      {lineSegments(points, width).map((segment, k) => (
-        <View
-          key={k}
-          testID={`${testID}-segment-${k}`}
-          style={[
-            styles.segment,
-            {
-              left: segment.left,
-              top: segment.top,
-              width: segment.length,
-              height: width,
-              transform: [{ rotate: `${segment.angle}deg` }],
-            },
-            dashed
-              ? { borderTopWidth: width, borderStyle: 'dashed', borderColor: color }
-              : { backgroundColor: color },
-          ]}
-        />
-      ))}
-    </View>
+    <LeafletPolyline
+      ref={line}
+      positions={positions}
+      pathOptions={pathOptions}
+      interactive={false}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    pointerEvents: 'none',
-    zIndex: 1,
-  },
-  segment: { position: 'absolute' },
-});

@@ -1,288 +1,293 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+/** @jest-environment jsdom */
+import type * as Leaflet from 'leaflet';
+import { act, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
 
-import { MapView, Marker, Polyline } from './index.web';
-import { regionForViewport, toCoordinate, viewportForRegion } from './projection';
-import type { MapRegion } from './types';
+import { buildSettings } from '../../app/buildSettings';
+import type { MapCoordinate, MapRegion } from './types';
 
-// The browser's own map, rendered with the native test renderer.
+// The browser map, over the map library, rendered by the browser's renderer into a test document.
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+jest.mock('leaflet/dist/leaflet.css', () => ({}));
+jest.mock('./webMap.css', () => ({}));
+
+// The test document lays nothing out and draws no SVG: the map's box gets a size, and the library
+// finds the method it looks for to draw lines in SVG.
 const size = { width: 400, height: 800 };
+for (const [property, side] of [
+  ['clientWidth', 'width'],
+  ['clientHeight', 'height'],
+] as const) {
+  Object.defineProperty(HTMLElement.prototype, property, {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.classList.contains('leaflet-container') ? size[side] : 0;
+    },
+  });
+}
+Object.assign(SVGSVGElement.prototype, { createSVGRect: () => ({}) });
+// A press focuses the map, and the library scrolls the page back, which the document lacks.
+window.scrollTo = () => undefined;
+// Nothing here fetches; the setup's lazy fetch would load native modules at teardown.
+Object.defineProperty(window, 'fetch', { configurable: true, writable: true, value: undefined });
+
+const L = jest.requireActual<typeof Leaflet>('leaflet');
+const { MapView, Marker, Polyline } =
+  jest.requireActual<typeof import('./index.web')>('./index.web');
+
+const maps: Leaflet.Map[] = [];
+L.Map.addInitHook(function (this: Leaflet.Map) {
+  maps.push(this);
+});
+
 const region: MapRegion = {
   latitude: 33.57391665345112,
   longitude: -7.647259701043367,
   latitudeDelta: 0.12884971092407085,
   longitudeDelta: 0.017656646668910092,
 };
-const viewport = viewportForRegion(region, size);
-const at = (x: number, y: number) => toCoordinate({ x, y }, viewport, size);
+const elsewhere: MapRegion = { ...region, latitude: 34.02, longitude: -6.83 };
 const pin = { uri: 'https://kovalo.test/pin.png' };
 
-function layOut(testID = 'map') {
-  fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: size } });
+let root: Root;
+let host: HTMLElement;
+const savedTileUrl = buildSettings.mapTileUrl;
+
+beforeEach(() => {
+  maps.length = 0;
+  host = document.body.appendChild(document.createElement('div'));
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+  buildSettings.mapTileUrl = savedTileUrl;
+});
+
+function show(node: ReactNode) {
+  act(() => root.render(node));
 }
 
-// Page coordinates differ from the map's own: the map does not start at the page's corner.
-function touch(x: number, y: number) {
-  return { nativeEvent: { locationX: x, locationY: y, pageX: x + 30, pageY: y + 70 } };
-}
-
-function gesture(testID: string, points: [number, number][]) {
-  const element = screen.getByTestId(testID);
-  const [first, ...rest] = points;
-  fireEvent(element, 'responderGrant', touch(...first));
-  for (const point of rest) fireEvent(element, 'responderMove', touch(...point));
-  fireEvent(element, 'responderRelease', touch(...(rest[rest.length - 1] ?? first)));
-}
-
+const map = () => maps[maps.length - 1];
+const byTestId = (id: string) => host.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+/** The coordinate under a point of the map's box. */
+const at = (x: number, y: number) => map().containerPointToLatLng([x, y]);
+/** Where a marker's face stands, in the map's box. */
 function placeOf(testID: string) {
-  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
-  return { left: style.left as number, top: style.top as number };
+  const icon = byTestId(testID)?.parentElement;
+  if (!icon) throw new Error(`No marker ${testID}`);
+  return map().layerPointToContainerPoint(L.DomUtil.getPosition(icon));
 }
 
-function expectCoordinate(
-  actual: { latitude: number; longitude: number },
-  expected: { latitude: number; longitude: number },
-) {
-  expect(actual.latitude).toBeCloseTo(expected.latitude, 9);
-  expect(actual.longitude).toBeCloseTo(expected.longitude, 9);
+function expectCoordinate(actual: MapCoordinate, expected: Leaflet.LatLng | MapRegion) {
+  const [lat, lng] =
+    'lat' in expected ? [expected.lat, expected.lng] : [expected.latitude, expected.longitude];
+  expect(actual.latitude).toBeCloseTo(lat, 9);
+  expect(actual.longitude).toBeCloseTo(lng, 9);
+}
+
+function mouse(type: string, target: EventTarget, [x, y]: [number, number]) {
+  const event = new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y });
+  // As browsers give it for the main button; the test document leaves it at 0.
+  Object.defineProperty(event, 'which', { value: 1 });
+  act(() => {
+    target.dispatchEvent(event);
+  });
+}
+
+const pause = () => new Promise((resolve) => setTimeout(resolve, 60));
+
+/** Presses, moves through the points (slowly: no throw after the release) and lets go. */
+async function drag(element: HTMLElement, [first, ...rest]: [number, number][]) {
+  mouse('mousedown', element, first);
+  for (const point of rest) {
+    await pause();
+    mouse('mousemove', element, point);
+  }
+  await pause();
+  mouse('mouseup', element, rest[rest.length - 1] ?? first);
 }
 
 describe('the browser map', () => {
-  test('draws nothing on the map before it knows its size', () => {
-    render(
-      <MapView testID="map" initialRegion={region}>
+  test('shows a region on its exact centre, with markers standing on their coordinates by their anchor', () => {
+    buildSettings.mapTileUrl = 'http://tiles.test/{z}/{x}/{y}.png';
+    show(
+      <MapView testID="map" initialRegion={region} showsScale>
         <Marker coordinate={region} />
-      </MapView>,
-    );
-    expect(screen.queryByTestId('map-marker-0')).not.toBeOnTheScreen();
-    layOut();
-    expect(screen.getByTestId('map-marker-0')).toBeTruthy();
-  });
-
-  test.each([
-    ['a press', [[100, 300]]],
-    ['a corner', [[0, 0]]],
-    ['the centre', [[200, 400]]],
-    [
-      'a press that slips by 3 px',
-      [
-        [100, 300],
-        [102, 302],
-      ],
-    ],
-  ] as [string, [number, number][]][])('%s gives the coordinate under it', (_label, points) => {
-    const onPress = jest.fn();
-    const onRegionChange = jest.fn();
-    render(
-      <MapView
-        testID="map"
-        initialRegion={region}
-        onPress={onPress}
-        onRegionChange={onRegionChange}
-      />,
-    );
-    layOut();
-    gesture('map-surface', points);
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expectCoordinate(onPress.mock.calls[0][0], at(...points[0]));
-    expect(onRegionChange).not.toHaveBeenCalled();
-  });
-
-  test('dragging pans the map and reports the regions, without a press', () => {
-    const onPress = jest.fn();
-    const onRegionChange = jest.fn();
-    const onRegionChangeComplete = jest.fn();
-    render(
-      <MapView
-        testID="map"
-        initialRegion={region}
-        onPress={onPress}
-        onRegionChange={onRegionChange}
-        onRegionChangeComplete={onRegionChangeComplete}
-      >
-        <Marker coordinate={region} image={pin} />
-      </MapView>,
-    );
-    layOut();
-    const before = placeOf('map-marker-0');
-    gesture('map-surface', [
-      [200, 400],
-      [250, 420],
-      [300, 450],
-    ]);
-    expect(onPress).not.toHaveBeenCalled();
-    expect(onRegionChange).toHaveBeenCalledTimes(3);
-    expect(onRegionChangeComplete).toHaveBeenCalledTimes(1);
-    const [moved, details] = onRegionChangeComplete.mock.calls[0];
-    expect(details).toEqual({ isGesture: true });
-    // The point that was 100 px left of and 50 px above the centre is now at the centre.
-    expectCoordinate(moved, at(100, 350));
-    expect(moved.longitudeDelta).toBeCloseTo(regionForViewport(viewport, size).longitudeDelta, 12);
-    // An uncontrolled map stays where it was dragged: the marker moved with it.
-    const after = placeOf('map-marker-0');
-    expect(after.left - before.left).toBeCloseTo(100, 6);
-    expect(after.top - before.top).toBeCloseTo(50, 6);
-  });
-
-  test('a controlled map moves when its region changes, and only then', () => {
-    const onRegionChangeComplete = jest.fn();
-    const elsewhere = { ...region, latitude: 34.02, longitude: -6.83 };
-    const map = (shown: MapRegion) => (
-      <MapView testID="map" region={shown} onRegionChangeComplete={onRegionChangeComplete}>
-        <Marker coordinate={elsewhere} />
-      </MapView>
-    );
-    render(map(region));
-    layOut();
-    const far = placeOf('map-marker-0');
-    expect(Math.abs(far.top - 400)).toBeGreaterThan(800);
-    // The same region as a new record leaves a dragged map where it is.
-    gesture('map-surface', [
-      [200, 400],
-      [200, 300],
-    ]);
-    screen.rerender(map({ ...region }));
-    expect(placeOf('map-marker-0').top - far.top).toBeCloseTo(-100, 6);
-    screen.rerender(map(elsewhere));
-    // Pin 22 x 32 standing on the centre.
-    expect(placeOf('map-marker-0').left).toBeCloseTo(200 - 11, 6);
-    expect(placeOf('map-marker-0').top).toBeCloseTo(400 - 32, 6);
-    // A move by the parent is not reported as a move of the map.
-    expect(onRegionChangeComplete).toHaveBeenCalledTimes(1);
-  });
-
-  test('markers stand on their coordinate by their anchor and are numbered', () => {
-    const here = at(100, 200);
-    render(
-      <MapView testID="map" initialRegion={region}>
-        <Marker coordinate={here} image={pin} />
         {[1, 2].map((n) => (
           <Marker
             key={n}
-            coordinate={here}
+            coordinate={{ latitude: 33.6, longitude: -7.66 }}
             image={pin}
             imageSize={20}
             anchor={{ x: 0.5, y: 0.5 }}
           />
         ))}
         <>
-          <Polyline coordinates={[region, here]} />
-          <Marker identifier="agent" coordinate={here} />
+          <Marker identifier="agent" coordinate={elsewhere} title="Agent" />
         </>
       </MapView>,
     );
-    layOut();
-    expect(placeOf('map-marker-0')).toEqual({
-      left: expect.closeTo(80, 6),
-      top: expect.closeTo(160, 6),
-    });
-    expect(placeOf('map-marker-2')).toEqual({
-      left: expect.closeTo(90, 6),
-      top: expect.closeTo(190, 6),
-    });
-    expect(screen.getByTestId('map-marker-1')).toBeTruthy();
-    expect(screen.getByTestId('map-marker-agent')).toBeTruthy();
-    expect(screen.getByTestId('map-polyline-0')).toBeTruthy();
+    const shown = map().getBounds();
+    expect(map().getCenter()).toEqual(L.latLng(region.latitude, region.longitude));
+    // The closest zoom that shows the whole region.
+    const spans = [shown.getNorth() - shown.getSouth(), shown.getEast() - shown.getWest()];
+    expect(spans[0]).toBeGreaterThanOrEqual(region.latitudeDelta);
+    expect(spans[1]).toBeGreaterThanOrEqual(region.longitudeDelta);
+    expect(
+      Math.min(spans[0] / region.latitudeDelta, spans[1] / region.longitudeDelta),
+    ).toBeLessThan(2);
+
+    expect(placeOf('map-marker-0')).toEqual(L.point(200, 400));
+    const second = map().latLngToContainerPoint([33.6, -7.66]);
+    expect(placeOf('map-marker-2').distanceTo(second)).toBeLessThan(1);
+    expect(byTestId('map-marker-0')?.style.transform).toBe('translate(-50%, -100%)');
+    expect(byTestId('map-marker-2')?.style.transform).toBe('translate(-50%, -50%)');
+    expect(byTestId('map-marker-1')).not.toBeNull();
+    expect(byTestId('map-marker-agent')?.getAttribute('aria-label')).toBe('Agent');
+    expect(byTestId('map-surface')?.classList).toContain('leaflet-container');
+
+    const tiles = [...host.querySelectorAll('img.leaflet-tile')].map((img) =>
+      img.getAttribute('src'),
+    );
+    expect(tiles.length).toBeGreaterThan(0);
+    for (const src of tiles) expect(src).toMatch(/^http:\/\/tiles\.test\/\d+\/\d+\/\d+\.png$/);
+    expect(host.querySelector('.leaflet-control-scale')).not.toBeNull();
   });
 
-  test('a dragged marker reports its drop point and stays there', () => {
-    const onDragEnd = jest.fn();
+  test('a press gives the coordinate under it; a press on a marker opens its callout instead', () => {
     const onPress = jest.fn();
-    render(
+    show(
       <MapView testID="map" initialRegion={region} onPress={onPress}>
-        <Marker coordinate={region} image={pin} draggable onDragEnd={onDragEnd} />
+        <Marker coordinate={region} title="Départ" description="12 Rue A" />
       </MapView>,
     );
-    layOut();
-    const start = placeOf('map-marker-0');
-    gesture('map-marker-0', [
+    mouse('click', byTestId('map-surface')!, [100, 300]);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expectCoordinate(onPress.mock.calls[0][0], at(100, 300));
+
+    expect(host.textContent).not.toContain('Départ');
+    mouse('click', byTestId('map-marker-0')!, [200, 390]);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(host.querySelector('.leaflet-popup-content')?.textContent).toBe('Départ12 Rue A');
+  });
+
+  test('a drag moves the map as the user; a controlled map moves when its region changes, and only then', async () => {
+    const onRegionChange = jest.fn();
+    const onRegionChangeComplete = jest.fn();
+    const onPress = jest.fn();
+    const controlled = (shown: MapRegion) => (
+      <MapView
+        testID="map"
+        region={shown}
+        onPress={onPress}
+        onRegionChange={onRegionChange}
+        onRegionChangeComplete={onRegionChangeComplete}
+      >
+        <Marker coordinate={region} />
+      </MapView>
+    );
+    show(controlled(region));
+    // Showing the region is the map's own move.
+    expect(onRegionChangeComplete).toHaveBeenCalledTimes(1);
+    expect(onRegionChangeComplete.mock.calls[0][1]).toEqual({ isGesture: false });
+    expectCoordinate(onRegionChangeComplete.mock.calls[0][0], region);
+
+    // The point 100 px left of and 50 px above the centre is brought to the centre.
+    const target = at(100, 350);
+    onRegionChange.mockClear();
+    await drag(byTestId('map-surface')!, [
+      [200, 400],
+      [250, 420],
+      [300, 450],
+    ]);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(onRegionChange).toHaveBeenCalledWith(expect.any(Object), { isGesture: true });
+    expect(onRegionChangeComplete).toHaveBeenCalledTimes(2);
+    const [moved, details] = onRegionChangeComplete.mock.calls[1];
+    expect(details).toEqual({ isGesture: true });
+    expectCoordinate(moved, target);
+    expect(moved.longitudeDelta).toBeCloseTo(
+      onRegionChangeComplete.mock.calls[0][0].longitudeDelta,
+      9,
+    );
+    expect(placeOf('map-marker-0')).toEqual(L.point(300, 450));
+
+    // The same region as a new record, or the region the map reported, leaves the map there.
+    show(controlled({ ...region }));
+    show(controlled(moved));
+    expect(placeOf('map-marker-0')).toEqual(L.point(300, 450));
+    expect(onRegionChangeComplete).toHaveBeenCalledTimes(2);
+
+    show(controlled(elsewhere));
+    expect(map().getCenter()).toEqual(L.latLng(elsewhere.latitude, elsewhere.longitude));
+    expect(onRegionChangeComplete).toHaveBeenCalledTimes(3);
+    expect(onRegionChangeComplete.mock.calls[2][1]).toEqual({ isGesture: false });
+  });
+
+  test.each([
+    ['a draggable marker is moved, and reports its drop point', true],
+    ['a marker that is not draggable stays on its coordinate as the map moves', false],
+  ])('%s', async (_label, draggable) => {
+    const onDragEnd = jest.fn();
+    const onPress = jest.fn();
+    const here = { latitude: region.latitude, longitude: region.longitude };
+    const view = (coordinate: MapCoordinate) => (
+      <MapView testID="map" initialRegion={region} onPress={onPress}>
+        <Marker coordinate={coordinate} image={pin} draggable={draggable} onDragEnd={onDragEnd} />
+      </MapView>
+    );
+    show(view(here));
+    const drop = at(230, 440);
+    await drag(byTestId('map-marker-0')!, [
       [200, 390],
       [215, 410],
       [230, 430],
     ]);
-    expect(onDragEnd).toHaveBeenCalledTimes(1);
-    // The anchor (the region's centre) moved by (30, 40).
-    expectCoordinate(onDragEnd.mock.calls[0][0], at(230, 440));
     expect(onPress).not.toHaveBeenCalled();
-    const end = placeOf('map-marker-0');
-    expect(end.left - start.left).toBeCloseTo(30, 6);
-    expect(end.top - start.top).toBeCloseTo(40, 6);
-  });
-
-  test('a marker that is not draggable does not move, and a tap shows its callout', () => {
-    const onDragEnd = jest.fn();
-    render(
-      <MapView testID="map" initialRegion={region}>
-        <Marker coordinate={region} title="Départ" description="12 Rue A" onDragEnd={onDragEnd} />
-      </MapView>,
-    );
-    layOut();
-    gesture('map-marker-0', [
-      [200, 390],
-      [260, 430],
-    ]);
-    expect(onDragEnd).not.toHaveBeenCalled();
-    expect(screen.queryByText('Départ')).not.toBeOnTheScreen();
-    gesture('map-marker-0', [[200, 390]]);
-    expect(screen.getByText('Départ')).toBeTruthy();
-    expect(screen.getByText('12 Rue A')).toBeTruthy();
-    gesture('map-marker-0', [[200, 390]]);
-    expect(screen.queryByText('Départ')).not.toBeOnTheScreen();
+    // Either way the marker followed the pointer by (30, 40).
+    expect(placeOf('map-marker-0')).toEqual(L.point(230, 440));
+    if (draggable) {
+      expect(onDragEnd).toHaveBeenCalledTimes(1);
+      expectCoordinate(onDragEnd.mock.calls[0][0], drop);
+      expect(map().getCenter()).toEqual(L.latLng(region.latitude, region.longitude));
+      // The same place as a new record leaves it where it was dropped.
+      show(view({ ...here }));
+      expect(placeOf('map-marker-0')).toEqual(L.point(230, 440));
+    } else {
+      expect(onDragEnd).not.toHaveBeenCalled();
+      // Placed on whole pixels.
+      expect(
+        map()
+          .latLngToContainerPoint(L.latLng(here.latitude, here.longitude))
+          .distanceTo(L.point(230, 440)),
+      ).toBeLessThan(1);
+    }
   });
 
   test.each([
-    ['dashed', [1], { borderStyle: 'dashed', borderTopWidth: 3, borderColor: '#f80' }],
-    ['solid', undefined, { backgroundColor: '#f80' }],
-  ])('a %s line is drawn segment by segment', (_label, pattern, look) => {
-    const points = [at(100, 100), at(100, 300), at(300, 300)];
-    render(
+    ['a dash pattern draws a dashed line', [4, 2], '4 2'],
+    ['no pattern draws a solid line', undefined, null],
+    ['an empty pattern draws a solid line', [], null],
+  ])('%s, through its points, in its colour and width', (_label, pattern, dashes) => {
+    show(
       <MapView testID="map" initialRegion={region}>
         <Polyline
-          coordinates={points}
+          coordinates={[region, { latitude: 33.6, longitude: -7.66 }, elsewhere]}
           strokeColor="#f80"
           strokeWidth={3}
           lineDashPattern={pattern}
         />
-        <Polyline coordinates={[points[0], points[0]]} />
       </MapView>,
     );
-    layOut();
-    const first = StyleSheet.flatten(screen.getByTestId('map-polyline-0-segment-0').props.style);
-    expect(first).toMatchObject({ ...look, height: 3 });
-    expect(first.width).toBeCloseTo(200, 6);
-    expect(first.left).toBeCloseTo(0, 6);
-    expect(first.top).toBeCloseTo(198.5, 6);
-    expect(screen.getByTestId('map-polyline-0-segment-1')).toBeTruthy();
-    expect(screen.queryByTestId('map-polyline-0-segment-2')).not.toBeOnTheScreen();
-    // A line of one point draws nothing.
-    expect(screen.queryByTestId('map-polyline-1-segment-0')).not.toBeOnTheScreen();
-  });
-
-  test('the zoom buttons halve and double the spans', () => {
-    const onRegionChangeComplete = jest.fn();
-    render(
-      <MapView
-        testID="map"
-        initialRegion={region}
-        onRegionChangeComplete={onRegionChangeComplete}
-      />,
-    );
-    layOut();
-    const shown = regionForViewport(viewport, size);
-    fireEvent.press(screen.getByTestId('map-zoom-in'));
-    fireEvent.press(screen.getByTestId('map-zoom-out'));
-    fireEvent.press(screen.getByTestId('map-zoom-out'));
-    const spans = onRegionChangeComplete.mock.calls.map(
-      ([r]) => r.longitudeDelta / shown.longitudeDelta,
-    );
-    expect(spans.map((s) => Number(s.toFixed(9)))).toEqual([0.5, 1, 2]);
-    expectCoordinate(onRegionChangeComplete.mock.calls[2][0], region);
-  });
-
-  test('the scale bar shows when asked for', () => {
-    render(<MapView testID="map" initialRegion={region} showsScale />);
-    layOut();
-    expect(screen.getByTestId('map-scale')).toBeTruthy();
-    expect(screen.getByText(/^\d+ (m|km)$/)).toBeTruthy();
+    const path = byTestId('map-polyline-0');
+    expect(path?.tagName).toBe('path');
+    expect(path?.getAttribute('stroke')).toBe('#f80');
+    expect(path?.getAttribute('stroke-width')).toBe('3');
+    expect(path?.getAttribute('stroke-dasharray')).toBe(dashes);
+    // Starts on the centre, and runs through the second point.
+    const second = map().latLngToLayerPoint([33.6, -7.66]).round();
+    expect(path?.getAttribute('d')).toMatch(new RegExp(`^M200 400L${second.x} ${second.y}L`));
   });
 });

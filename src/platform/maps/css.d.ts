@@ -1,0 +1,2 @@
+// Style sheets that the browser build's bundler loads as a side effect of importing them.
+declare module '*.css';

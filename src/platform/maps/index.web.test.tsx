@@ -3,7 +3,7 @@ import type * as Leaflet from 'leaflet';
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import { buildSettings } from '../../app/buildSettings';
+import { buildSettings } from '../../config/buildSettings';
 import type { MapCoordinate, MapRegion } from './types';
 
 // The browser map, over the map library, rendered by the browser's renderer into a test document.

@@ -54,8 +54,6 @@ export interface Operation<A, V, F extends FailureForm> {
   path: string;
   query?: QueryForm;
   auth: Auth;
-  /** Sends `Content-Type: application/json`. */
-  jsonHeader: boolean;
   timeoutMs?: number;
   failure: F;
   /** The member of the answer the call yields. */
@@ -84,16 +82,12 @@ export type Result<V, F extends FailureForm> = F extends 'apiError'
     ? V
     : V | undefined;
 
-type Spec<A> = Omit<
-  Operation<A, unknown, FailureForm>,
-  'failure' | 'auth' | 'jsonHeader' | 'parts' | 'value'
-> &
-  Partial<Pick<Operation<A, unknown, FailureForm>, 'auth' | 'jsonHeader' | 'parts'>>;
+type Spec<A> = Omit<Operation<A, unknown, FailureForm>, 'failure' | 'auth' | 'parts' | 'value'> &
+  Partial<Pick<Operation<A, unknown, FailureForm>, 'auth' | 'parts'>>;
 
 function make<A, V, F extends FailureForm>(failure: F, spec: Spec<A>): Operation<A, V, F> {
   return {
     auth: 'token',
-    jsonHeader: true,
     parts: () => ({}),
     ...spec,
     failure,

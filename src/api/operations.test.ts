@@ -53,8 +53,6 @@ interface Case {
   body?: unknown;
   /** Which token goes out: the stored one, none, or the one passed in. */
   auth?: 'token' | 'none' | 'caller';
-  /** false: no Content-Type header of its own. */
-  json?: false;
   form: Form;
   /** Scripted success answer (default OK) and what the caller gets from it (default the answer). */
   answer?: unknown;
@@ -194,7 +192,6 @@ const cases: Case[] = [
     request: 'POST users/forgetPassword?action=recovery',
     body: { emailString: 'a@b.ma' },
     auth: 'none',
-    json: false,
     form: 'apiError',
     answer: 'success',
   },
@@ -205,7 +202,6 @@ const cases: Case[] = [
     request: 'POST users/forgetPassword?action=verify',
     body: { email: 'a@b.ma', code: '12345' },
     auth: 'none',
-    json: false,
     form: 'rejects',
     answer: 'success',
   },
@@ -216,7 +212,6 @@ const cases: Case[] = [
     request: 'POST users/forgetPassword?action=reset',
     body: { email: 'a@b.ma', code: '12345', password: 'new', confirmPassword: 'new' },
     auth: 'none',
-    json: false,
     form: 'apiError',
   },
   {
@@ -728,7 +723,6 @@ const cases: Case[] = [
     name: 'GetAppVersions',
     request: 'GET users/settings',
     auth: 'none',
-    json: false,
     form: 'apiError',
     answer: { mobileVersion: { android: '1.0.0' } },
   },
@@ -1114,8 +1108,7 @@ describe.each(cases.map((c) => [`${c.module}.${c.name}`, c] as const))('%s', (_l
     expect(entry.body).toEqual(method === 'POST' ? c.body : null);
     const token = { token: signedIn.accessToken, none: undefined, caller: 'caller-token' };
     expect(entry.headers['x-auth-token']).toBe(token[c.auth ?? 'token']);
-    if (c.json === false) expect(entry.headers['content-type']).not.toBe('application/json');
-    else expect(entry.headers['content-type']).toBe('application/json');
+    expect(entry.headers['content-type']).toBe('application/json');
   });
 
   test('refusal with a body', async () => {

@@ -179,7 +179,6 @@ export const operations = {
     method: 'POST',
     path: 'users/forgetPassword?action=recovery',
     auth: 'none',
-    jsonHeader: false,
     parts: (body) => ({ body }),
   }),
   VerifyCode: orRejects<{ email: string; code: string }, Unknown>({
@@ -188,7 +187,6 @@ export const operations = {
     method: 'POST',
     path: 'users/forgetPassword?action=verify',
     auth: 'none',
-    jsonHeader: false,
     parts: ({ email, code }) => ({ body: { email, code } }),
   }),
   // The verified code travels with the reset, as its proof.
@@ -201,7 +199,6 @@ export const operations = {
     method: 'POST',
     path: 'users/forgetPassword?action=reset',
     auth: 'none',
-    jsonHeader: false,
     parts: ({ email, code, password, confirmPassword }) => ({
       body: { email, code, password, confirmPassword },
     }),
@@ -729,7 +726,6 @@ export const operations = {
     method: 'GET',
     path: 'users/settings',
     auth: 'none',
-    jsonHeader: false,
     freshBaseAddress: true,
   }),
 

@@ -83,8 +83,8 @@ export async function send<A>(op: AnyOperation<A>, args: A): Promise<Settled> {
 
   const base = op.freshBaseAddress ? await GetApi() : await loadBaseAddress();
   const query = op.query && parts.query ? buildQuery(op.query, parts.query) : '';
-  const headers: Record<string, string> = {};
-  if (op.jsonHeader) headers['Content-Type'] = 'application/json';
+  // Every request is labelled as JSON, bodiless GETs and token-free requests alike.
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   const token =
     op.auth === 'token' ? await gettoken() : op.auth === 'caller' ? (parts.token ?? null) : null;
   if (token) headers['x-auth-token'] = token;

@@ -79,7 +79,8 @@ const cases: Case[] = [
     request: 'GET users/me',
     form: 'nothing',
     store: 'auth/user',
-    rejected: ['noAnswer', 'notJson'],
+    // A refusal that is not the account's is a server fault.
+    rejected: ['noAnswer', 'notJson', 'refusal'],
     answer: { user: { _id: 'u1' } },
   },
   {

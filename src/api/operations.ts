@@ -1,12 +1,14 @@
 // Every server operation of the app, described once; the client modules export them by name.
 import {
   hasResultsList,
+  holdsAccount,
   isList,
   isRecordWithId,
   orApiError,
   orBody,
   orNothing,
   orRejects,
+  refusesAccount,
   type FailureKind,
 } from './operation';
 import type {
@@ -83,8 +85,12 @@ export const operations = {
     method: 'GET',
     path: 'users/me',
     storeType: 'auth/user',
-    // A text page (a proxy's error) is no answer of the server: the account stays as it was.
-    rejectWhen: ['noAnswer', 'notJson'],
+    // Only a refusal of the account empties it. A server fault, a text page (a proxy's error), an
+    // answer without an account or none within 8 s: the account stays as it was.
+    timeoutMs: 8000,
+    refusal: refusesAccount,
+    shape: holdsAccount,
+    rejectWhen: ['noAnswer', 'notJson', 'badShape', 'serverFault'],
   }),
 
   // ---- UsersApi: sign-in and sign-up ----

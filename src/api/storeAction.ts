@@ -9,7 +9,7 @@ const DEFAULT_REJECT_WHEN: Record<FailureForm, readonly FailureKind[]> = {
   apiError: ['noAnswer'],
   nothing: ['noAnswer'],
   body: [],
-  rejects: ['refused', 'noAnswer', 'notJson', 'badShape'],
+  rejects: ['refused', 'noAnswer', 'notJson', 'badShape', 'serverFault'],
 };
 
 /** Whether the store action of `op` ends rejected for this failure. */

@@ -22,8 +22,15 @@ const webRoot = path.resolve(process.env.E2E_WEB_ROOT || 'dist-e2e');
 
 const phoneViewport = { viewport: { width: 390, height: 844 } };
 
-export async function openApp(): Promise<AppSession> {
-  const sandbox = await startSandbox({ port, webRoot, quiet: true });
+/** The sandbox serving a web build (by default the test build on E2E_PORT), and a browser. */
+export async function openApp(
+  where: { port?: number; webRoot?: string } = {},
+): Promise<AppSession> {
+  const sandbox = await startSandbox({
+    port: where.port ?? port,
+    webRoot: where.webRoot ?? webRoot,
+    quiet: true,
+  });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     headless: true,

@@ -87,6 +87,33 @@ describe('start-up', () => {
   });
 });
 
+describe('a server that does not answer at start-up', () => {
+  test('shows the connectivity screen within 10 s; once it answers, a retry reaches the home', async () => {
+    await withScreenshotOnFailure(session, 'start-no-answer', async () => {
+      const login = await session.control.token(SEED_IDS.customer);
+      await seedStorage(session.page, {
+        token: login,
+        [SEED_IDS.customer]: { isGuideSkiped: true },
+      });
+      await session.control.script({ method: 'GET', path: 'users/me', noAnswer: true, times: -1 });
+      await session.page.goto(appUrl());
+      await session.page.getByText('Chargement ...').waitFor({ timeout: 30000 });
+      const shown = Date.now();
+      await session.page.getByText('Essayer à nouveau').waitFor({ timeout: 10000 });
+      assert.ok(Date.now() - shown < 10000);
+      await screenshot(session.page, 'start-no-answer');
+      const stored = await session.page.evaluate("localStorage.getItem('token')");
+      assert.equal(stored, JSON.stringify(login));
+
+      // The server answers again (the held requests end, the scripts go).
+      await session.control.reset();
+      await session.page.getByText('Essayer à nouveau').click();
+      await session.page.getByTestId('route-CustomerStackHome').waitFor({ timeout: 20000 });
+      assert.equal(await session.page.getByText('Bienvenue sur').count(), 0);
+    });
+  });
+});
+
 describe('deep links', () => {
   test('a reservation link opened while signed in reaches its route with its id', async () => {
     await withScreenshotOnFailure(session, 'link-reservation', async () => {

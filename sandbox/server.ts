@@ -2,6 +2,7 @@
 // /__sandbox/, stand-in map tiles under /__tiles/, and optionally a web build at /.
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import qs from 'qs';
 import { Server } from 'socket.io';
 
@@ -15,7 +16,7 @@ import { attachSockets } from './sockets';
 import { seedState } from './state';
 import { serveStatic } from './static';
 import { createTokens } from './tokens';
-import { parseBody, readBody, sendJson, sendText, setCors } from './wire';
+import { isUnreadableJson, parseBody, readBody, sendJson, sendText, setCors } from './wire';
 
 export interface SandboxOptions {
   /** 0 (the default) picks a free port. */
@@ -35,6 +36,19 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
+/** A request the server cannot read; answered 400. */
+class BadRequest extends Error {}
+
+/** The request's target as a URL ("//x" is a path here, not a host); null when unreadable. */
+function requestUrl(req: IncomingMessage): URL | null {
+  const target = req.url ?? '/';
+  try {
+    return new URL(target.startsWith('/') ? `http://sandbox.local${target}` : target);
+  } catch {
+    return null;
+  }
+}
+
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -48,6 +62,7 @@ async function handleApi(runtime: Runtime, req: IncomingMessage, res: ServerResp
   if (text === null) return sendJson(res, 413, 'errors_invalid_data');
   const body = parseBody(text);
   runtime.log.push({ method, path, rawQuery, query, headers: { ...req.headers }, body });
+  if (isUnreadableJson(req, text)) return sendJson(res, 400, 'errors_invalid_data');
 
   const script = takeScript(runtime, method, path);
   if (script?.delayMs) await sleep(script.delayMs);
@@ -138,30 +153,51 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   };
   attachSockets(io, tokens);
 
-  httpServer.on('request', (req: IncomingMessage, res: ServerResponse) => {
-    const url = new URL(req.url ?? '/', 'http://sandbox.local');
+  const route = (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const url = requestUrl(req);
+    if (!url) return Promise.reject(new BadRequest('unreadable request target'));
     // Socket.IO answers its own path.
-    if (url.pathname.startsWith('/socket.io/')) return;
+    if (url.pathname.startsWith('/socket.io/')) return Promise.resolve();
     setCors(res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
-      return;
+      return Promise.resolve();
     }
+    if (url.pathname.startsWith('/api/')) return handleApi(runtime, req, res, url);
+    if (url.pathname.startsWith('/__sandbox/')) return handleControl(runtime, req, res, url);
+    if (url.pathname.startsWith('/uploads/')) {
+      serveUpload(runtime, req, res, url.pathname);
+      return Promise.resolve();
+    }
+    if (url.pathname.startsWith('/__tiles/')) {
+      serveTile(req, res, url.pathname);
+      return Promise.resolve();
+    }
+    if (options.webRoot) return serveStatic(req, res, options.webRoot, url.pathname);
+    sendText(res, 404, 'Not found');
+    return Promise.resolve();
+  };
+
+  // Whatever a request holds, it gets an answer and the server goes on.
+  httpServer.on('request', (req: IncomingMessage, res: ServerResponse) => {
     let work: Promise<void>;
-    if (url.pathname.startsWith('/api/')) work = handleApi(runtime, req, res, url);
-    else if (url.pathname.startsWith('/__sandbox/')) work = handleControl(runtime, req, res, url);
-    else if (url.pathname.startsWith('/uploads/'))
-      work = Promise.resolve(serveUpload(runtime, req, res, url.pathname));
-    else if (url.pathname.startsWith('/__tiles/'))
-      work = Promise.resolve(serveTile(req, res, url.pathname));
-    else if (options.webRoot) work = serveStatic(req, res, options.webRoot, url.pathname);
-    else work = Promise.resolve(sendText(res, 404, 'Not found'));
-    work.catch((error) => {
-      if (!runtime.quiet) console.error('sandbox: request failed', error);
-      if (!res.headersSent) sendJson(res, 500, 'errors_invalid_data');
+    try {
+      work = route(req, res);
+    } catch (error) {
+      work = Promise.reject(error);
+    }
+    work.catch((error: unknown) => {
+      const malformed = error instanceof BadRequest || error instanceof URIError;
+      if (!malformed && !runtime.quiet) console.error('sandbox: request failed', error);
+      if (!res.headersSent) sendJson(res, malformed ? 400 : 500, 'errors_invalid_data');
       else res.destroy();
     });
+  });
+  // A CONNECT has no handler here: refuse it rather than drop the connection unanswered.
+  httpServer.on('connect', (_req: IncomingMessage, socket: Duplex) => {
+    socket.on('error', () => undefined);
+    socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
   });
 
   await new Promise<void>((resolve, reject) => {

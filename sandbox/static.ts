@@ -41,7 +41,10 @@ function sendFile(req: IncomingMessage, res: ServerResponse, file: string): void
     res.end();
     return;
   }
-  createReadStream(file).pipe(res);
+  // A file that goes away meanwhile ends the answer, not the server.
+  createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
 }
 
 function notFound(res: ServerResponse): void {

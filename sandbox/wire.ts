@@ -29,6 +29,18 @@ export function parseBody(text: string): unknown {
   }
 }
 
+/** A body whose content type says JSON but that does not parse. */
+export function isUnreadableJson(req: IncomingMessage, text: string): boolean {
+  const type = String(req.headers['content-type'] ?? '');
+  if (!/^application\/([\w.-]+\+)?json\b/i.test(type) || text.trim() === '') return false;
+  try {
+    JSON.parse(text);
+    return false;
+  } catch {
+    return true;
+  }
+}
+
 export function setCors(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');

@@ -1,7 +1,9 @@
 // Builds the web app into a folder, pointed at a server base address.
-//   node scripts/build-web.mjs --out dist --api http://127.0.0.1:4000/api/ [--tiles URL] [--e2e]
+//   node scripts/build-web.mjs --out dist --api http://127.0.0.1:4000/api/ [--tiles URL] [--sandbox] [--e2e]
 // --tiles sets the map tile address template ({z}/{x}/{y}), e.g. the sandbox's stand-in tiles.
-// --e2e swaps in the scripted providers of the browser test build (files ending in .e2e.ts/.e2e.tsx).
+// --sandbox points the outside services (reverse geocoding) at the sandbox's stand-ins under --api.
+// --e2e also swaps in the scripted providers of the browser test build (files ending in
+// .e2e.ts/.e2e.tsx); it implies --sandbox.
 import { spawnSync } from 'node:child_process';
 
 function arg(name, fallback) {
@@ -13,6 +15,7 @@ const out = arg('--out', 'dist');
 const api = arg('--api', 'http://127.0.0.1:4000/api/');
 const tiles = arg('--tiles', '');
 const e2e = process.argv.includes('--e2e');
+const sandbox = e2e || process.argv.includes('--sandbox');
 
 const env = {
   ...process.env,
@@ -22,17 +25,19 @@ const env = {
   EXPO_PUBLIC_API_URL: api,
 };
 if (tiles) env.EXPO_PUBLIC_MAP_TILE_URL = tiles;
+if (sandbox) {
+  env.EXPO_PUBLIC_GEOCODING_URL ||= `${api}maps/api/geocode/json`;
+  env.EXPO_PUBLIC_GEOCODING_KEY ||= 'sandbox-geocoding-key';
+}
 if (e2e) {
   env.RN_SRC_EXT = 'e2e.ts,e2e.tsx';
   env.EXPO_PUBLIC_GALLERY = '1';
-  // Reverse geocoding goes to the sandbox's stand-in.
-  env.EXPO_PUBLIC_GEOCODING_URL ||= `${api}maps/api/geocode/json`;
-  env.EXPO_PUBLIC_GEOCODING_KEY ||= 'e2e-geocoding-key';
 }
 
-const r = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', out, ...(e2e ? ['--clear'] : [])],
-  { stdio: 'inherit', env },
-);
+// Metro keys its transform cache on the EXPO_PUBLIC_* values (metro.config.js), so a cached build
+// never carries another build's settings.
+const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  stdio: 'inherit',
+  env,
+});
 process.exit(r.status ?? 1);

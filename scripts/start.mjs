@@ -1,15 +1,22 @@
-// Builds the web app against the sandbox and serves both from one origin.
+// Builds the web app against the sandbox (its server and its stand-ins for outside services) and
+// serves both from one origin.
 import { spawn, spawnSync } from 'node:child_process';
 
 const port = process.env.SANDBOX_PORT || '4000';
 const api = `http://127.0.0.1:${port}/api/`;
 const tiles = `http://127.0.0.1:${port}/__tiles/{z}/{x}/{y}.png`;
 
-const build = spawnSync(
-  'node',
-  ['scripts/build-web.mjs', '--out', 'dist', '--api', api, '--tiles', tiles],
-  { stdio: 'inherit' },
-);
+const buildArgs = [
+  'scripts/build-web.mjs',
+  '--out',
+  'dist',
+  '--api',
+  api,
+  '--tiles',
+  tiles,
+  '--sandbox',
+];
+const build = spawnSync('node', buildArgs, { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const server = spawn('npx', ['tsx', 'sandbox/main.ts'], {

@@ -8,7 +8,6 @@ testOperations('AppSettingsApi', AppSettingsApi, [
     name: 'GetAppVersions',
     request: 'GET users/settings',
     auth: 'none',
-    json: false,
     form: 'apiError',
     answer: { mobileVersion: { android: '1.0.0' } },
   },

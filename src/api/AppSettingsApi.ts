@@ -8,7 +8,6 @@ export const operations = operationsOf('AppSettingsApi', {
     method: 'GET',
     path: 'users/settings',
     auth: 'none',
-    jsonHeader: false,
     freshBaseAddress: true,
   }),
 });

@@ -9,7 +9,8 @@ testOperations('UsersApi', UsersApi, [
     request: 'GET users/me',
     form: 'nothing',
     store: 'auth/user',
-    rejected: ['noAnswer', 'notJson'],
+    // A refusal that is not the account's is a server fault.
+    rejected: ['noAnswer', 'notJson', 'refusal'],
     answer: { user: { _id: 'u1' } },
   },
   {
@@ -114,7 +115,6 @@ testOperations('UsersApi', UsersApi, [
     request: 'POST users/forgetPassword?action=recovery',
     body: { emailString: 'a@b.ma' },
     auth: 'none',
-    json: false,
     form: 'apiError',
     answer: 'success',
   },
@@ -124,7 +124,6 @@ testOperations('UsersApi', UsersApi, [
     request: 'POST users/forgetPassword?action=verify',
     body: { email: 'a@b.ma', code: '12345' },
     auth: 'none',
-    json: false,
     form: 'rejects',
     answer: 'success',
   },
@@ -134,7 +133,6 @@ testOperations('UsersApi', UsersApi, [
     request: 'POST users/forgetPassword?action=reset',
     body: { email: 'a@b.ma', code: '12345', password: 'new', confirmPassword: 'new' },
     auth: 'none',
-    json: false,
     form: 'apiError',
   },
   {

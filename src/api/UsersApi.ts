@@ -1,6 +1,15 @@
 // Sign-in and sign-up, the account, verification codes, devices, position, geography; the stored
 // login result.
-import { operationsOf, orApiError, orBody, orNothing, orRejects, type Id } from './operation';
+import {
+  holdsAccount,
+  operationsOf,
+  orApiError,
+  orBody,
+  orNothing,
+  orRejects,
+  refusesAccount,
+  type Id,
+} from './operation';
 import { caller } from './request';
 import { storeAction } from './storeAction';
 import type {
@@ -25,8 +34,12 @@ export const operations = operationsOf('UsersApi', {
     method: 'GET',
     path: 'users/me',
     storeType: 'auth/user',
-    // A text page (a proxy's error) is no answer of the server: the account stays as it was.
-    rejectWhen: ['noAnswer', 'notJson'],
+    // Only a refusal of the account empties it. A server fault, a text page (a proxy's error), an
+    // answer without an account or none within 8 s: the account stays as it was.
+    timeoutMs: 8000,
+    refusal: refusesAccount,
+    shape: holdsAccount,
+    rejectWhen: ['noAnswer', 'notJson', 'badShape', 'serverFault'],
   }),
 
   // Sign-in and sign-up
@@ -103,14 +116,12 @@ export const operations = operationsOf('UsersApi', {
     method: 'POST',
     path: 'users/forgetPassword?action=recovery',
     auth: 'none',
-    jsonHeader: false,
     parts: (body) => ({ body }),
   }),
   VerifyCode: orRejects<{ email: string; code: string }, unknown>({
     method: 'POST',
     path: 'users/forgetPassword?action=verify',
     auth: 'none',
-    jsonHeader: false,
     parts: ({ email, code }) => ({ body: { email, code } }),
   }),
   // The verified code travels with the reset, as its proof.
@@ -121,7 +132,6 @@ export const operations = operationsOf('UsersApi', {
     method: 'POST',
     path: 'users/forgetPassword?action=reset',
     auth: 'none',
-    jsonHeader: false,
     parts: ({ email, code, password, confirmPassword }) => ({
       body: { email, code, password, confirmPassword },
     }),

@@ -11,8 +11,8 @@ import type { ApiError } from './types';
  */
 export type FailureForm = 'apiError' | 'nothing' | 'body' | 'rejects';
 
-/** Why a call failed. */
-export type FailureKind = 'refused' | 'noAnswer' | 'notJson' | 'badShape';
+/** Why a call failed; `serverFault` is a non-2xx answer that its operation's `refusal` rejects. */
+export type FailureKind = 'refused' | 'noAnswer' | 'notJson' | 'badShape' | 'serverFault';
 
 /** token: from `gettoken`; none: no token; caller: the token the caller passes. */
 export type Auth = 'token' | 'none' | 'caller';
@@ -52,12 +52,12 @@ export interface Declaration<A, V, F extends FailureForm> {
   path: string;
   query?: QueryForm;
   auth: Auth;
-  /** Sends `Content-Type: application/json`. */
-  jsonHeader: boolean;
   timeoutMs?: number;
   failure: F;
   /** The member of the answer the call yields. */
   pick?: string;
+  /** Which non-2xx answers are refusals; the others are server faults. Unset: all of them. */
+  refusal?: (status: number, body: unknown) => boolean;
   /** The yielded value must pass this check, otherwise the call fails. */
   shape?: (value: unknown) => boolean;
   /** Yields undefined even on success. */
@@ -88,16 +88,12 @@ export type Result<V, F extends FailureForm> = F extends 'apiError'
     ? V
     : V | undefined;
 
-type Spec<A> = Omit<
-  Declaration<A, unknown, FailureForm>,
-  'failure' | 'auth' | 'jsonHeader' | 'parts' | 'value'
-> &
-  Partial<Pick<Declaration<A, unknown, FailureForm>, 'auth' | 'jsonHeader' | 'parts'>>;
+type Spec<A> = Omit<Declaration<A, unknown, FailureForm>, 'failure' | 'auth' | 'parts' | 'value'> &
+  Partial<Pick<Declaration<A, unknown, FailureForm>, 'auth' | 'parts'>>;
 
 function make<A, V, F extends FailureForm>(failure: F, spec: Spec<A>): Declaration<A, V, F> {
   return {
     auth: 'token',
-    jsonHeader: true,
     parts: () => ({}),
     ...spec,
     failure,
@@ -124,7 +120,13 @@ export function operationsOf<T extends Record<string, Declaration<never, unknown
 }
 
 /** Failures for `rejectWhen`: all of them, and none. */
-export const ALL_FAILURES: readonly FailureKind[] = ['refused', 'noAnswer', 'notJson', 'badShape'];
+export const ALL_FAILURES: readonly FailureKind[] = [
+  'refused',
+  'noAnswer',
+  'notJson',
+  'badShape',
+  'serverFault',
+];
 export const NEVER: readonly FailureKind[] = [];
 
 /** Time limit of the position report, the trail read and the wallet top-up. */
@@ -141,3 +143,15 @@ export const isRecordWithId = (value: unknown): boolean =>
   isRecord(value) && typeof value._id === 'string';
 export const hasResultsList = (value: unknown): boolean =>
   isRecord(value) && Array.isArray(value.results);
+/** An answer that holds an account: a record whose `user` is a record. */
+export const holdsAccount = (value: unknown): boolean => isRecord(value) && isRecord(value.user);
+
+const PERMISSION_INVALID = 'errors_permission_invalid';
+
+/** The server refuses the account itself: 401 or 403, or its key "errors_permission_invalid"
+ * (alone or as a field's message). A server fault or any other refusal is not one. */
+export function refusesAccount(status: number, body: unknown): boolean {
+  if (status === 401 || status === 403) return true;
+  if (body === PERMISSION_INVALID) return true;
+  return isRecord(body) && Object.values(body).includes(PERMISSION_INVALID);
+}

@@ -32,9 +32,11 @@ function reason(failure: FailureKind, answer: Exchange): Error {
   const error = new Error(
     failure === 'refused'
       ? 'refused'
-      : failure === 'notJson'
-        ? 'answer is not JSON'
-        : 'answer has an unexpected form',
+      : failure === 'serverFault'
+        ? 'server fault'
+        : failure === 'notJson'
+          ? 'answer is not JSON'
+          : 'answer has an unexpected form',
   );
   return Object.assign(error, { status: answer.status });
 }
@@ -43,7 +45,12 @@ function settle(op: AnyOperation<never>, answer: Exchange): Settled {
   let failure: FailureKind | undefined;
   let value: unknown;
   if (answer.kind === 'noAnswer') failure = 'noAnswer';
-  else if (!answer.json) failure = 'notJson';
+  else if (!answer.ok && op.refusal) {
+    // Told apart by status and key, whatever the rest of the body holds.
+    failure = op.refusal(answer.status, answer.json ? answer.body : undefined)
+      ? 'refused'
+      : 'serverFault';
+  } else if (!answer.json) failure = 'notJson';
   else if (op.failure === 'body') {
     // The body whatever its status, once it has the expected form.
     if (op.shape && !op.shape(answer.body)) failure = 'badShape';
@@ -83,8 +90,8 @@ export async function send<A>(op: AnyOperation<A>, args: A): Promise<Settled> {
 
   const base = op.freshBaseAddress ? await GetApi() : await loadBaseAddress();
   const query = op.query && parts.query ? buildQuery(op.query, parts.query) : '';
-  const headers: Record<string, string> = {};
-  if (op.jsonHeader) headers['Content-Type'] = 'application/json';
+  // Every request is labelled as JSON, bodiless GETs and token-free requests alike.
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   const token =
     op.auth === 'token' ? await gettoken() : op.auth === 'caller' ? (parts.token ?? null) : null;
   if (token) headers['x-auth-token'] = token;

@@ -6,6 +6,7 @@ import { platformBranch } from '../platform/os';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
 import { loadBaseAddress } from './ApiBaseConfig';
+import { refusesAccount } from './operation';
 import { exchange } from './transport';
 import type { LoginResult } from './types';
 
@@ -70,6 +71,9 @@ async function pushToken(key: string): Promise<string | null> {
   }
 }
 
+/** A refresh that got no usable answer: none, a server fault, or a body that is no login result. */
+class RefreshFault extends Error {}
+
 async function refresh(expired: LoginResult): Promise<string> {
   if (!expired.refreshToken) throw new Error('no refresh token stored');
   const body =
@@ -82,10 +86,15 @@ async function refresh(expired: LoginResult): Promise<string> {
     headers: { 'Content-Type': 'application/json', 'x-auth-token': expired.accessToken },
     body: JSON.stringify(body),
   });
-  if (answer.kind === 'noAnswer') throw answer.error;
-  if (!answer.ok) throw Object.assign(new Error('refresh refused'), { status: answer.status });
+  if (answer.kind === 'noAnswer')
+    throw new RefreshFault('refresh got no answer', { cause: answer.error });
+  if (!answer.ok) {
+    const refused = refusesAccount(answer.status, answer.json ? answer.body : undefined);
+    const error = refused ? new Error('refresh refused') : new RefreshFault('refresh server fault');
+    throw Object.assign(error, { status: answer.status });
+  }
   if (!answer.json || !isLoginResult(answer.body))
-    throw new Error('refresh answer is no login result');
+    throw new RefreshFault('refresh answer is no login result');
   const result = answer.body;
 
   // A sign-out or another sign-in during the refresh wins: its record is not overwritten.
@@ -120,15 +129,36 @@ function sharedRefresh(expired: LoginResult): Promise<string> {
   return refreshing;
 }
 
-/** The access token to send, refreshed first when it has expired; null when none can be had. */
-export async function gettoken(): Promise<string | null> {
+/**
+ * The access token to send, refreshed first when it has expired; or why there is none: no login
+ * stored, a login that cannot be used (unreadable, or its refresh refused), or a refresh that got
+ * no usable answer.
+ */
+export async function readAccessToken(): Promise<
+  { token: string } | { token: null; missing: 'none' | 'refused' | 'noAnswer' }
+> {
   try {
     const stored = await readStored();
-    if (!stored) return null;
-    if (!isExpired(stored.accessToken)) return stored.accessToken;
-    return await sharedRefresh(stored);
+    if (!stored) return { token: null, missing: 'none' };
+    if (!isExpired(stored.accessToken)) return { token: stored.accessToken };
+    return { token: await sharedRefresh(stored) };
   } catch (error) {
     logError('GET TOKEN ERROR', error);
+    return { token: null, missing: error instanceof RefreshFault ? 'noAnswer' : 'refused' };
+  }
+}
+
+/** The access token to send, refreshed first when it has expired; null when none can be had. */
+export async function gettoken(): Promise<string | null> {
+  return (await readAccessToken()).token;
+}
+
+/** The `_id` of the account of the stored login result; null when none is stored or readable. */
+export async function storedAccountId(): Promise<string | null> {
+  try {
+    const id = (await readStored())?.user?._id;
+    return typeof id === 'string' && id !== '' ? id : null;
+  } catch {
     return null;
   }
 }

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { GetApi } from '../api/ApiBaseConfig';
 import { AlertHost } from '../components/AlertHost';
+import { ShowConnectivityScreenContext } from '../components/connectivityScreen';
 import { NoInternetScreen } from '../components/NoInternetScreen';
 import { currentAppState, onAppStateChange } from '../platform/appState';
 import { sampleConnectivity } from '../platform/connectivity';
@@ -24,7 +25,20 @@ export default function App() {
     }
     return created;
   });
+  return (
+    <Provider store={store}>
+      <AppContent />
+    </Provider>
+  );
+}
+
+/**
+ * Inside the store: the root navigator while the connected flag is set, else the connectivity
+ * screen. A connectivity sample sets the flag, and a screen that cannot reach the server clears it.
+ */
+export function AppContent() {
   const [isConnected, setIsConnected] = useState(true);
+  const showConnectivityScreen = useCallback(() => setIsConnected(false), []);
   const appState = useRef(currentAppState());
 
   const resumeRoutine = useCallback(() => {
@@ -51,11 +65,11 @@ export default function App() {
   }, [resumeRoutine]);
 
   return (
-    <Provider store={store}>
-      <SafeAreaProvider>
+    <SafeAreaProvider>
+      <ShowConnectivityScreenContext.Provider value={showConnectivityScreen}>
         {isConnected ? <RootNavigator /> : <NoInternetScreen setIsConnected={setIsConnected} />}
-        <AlertHost />
-      </SafeAreaProvider>
-    </Provider>
+      </ShowConnectivityScreenContext.Provider>
+      <AlertHost />
+    </SafeAreaProvider>
   );
 }

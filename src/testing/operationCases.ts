@@ -18,8 +18,6 @@ export interface OperationCase {
   body?: unknown;
   /** Which token goes out: the stored one, none, or the one passed in. */
   auth?: 'token' | 'none' | 'caller';
-  /** false: no Content-Type header of its own. */
-  json?: false;
   form: Form;
   /** Scripted success answer (default OK) and what the caller gets from it (default the answer). */
   answer?: unknown;
@@ -138,8 +136,7 @@ export function testOperations(
       expect(entry.body).toEqual(method === 'POST' ? c.body : null);
       const token = { token: signedIn.accessToken, none: undefined, caller: 'caller-token' };
       expect(entry.headers['x-auth-token']).toBe(token[c.auth ?? 'token']);
-      if (c.json === false) expect(entry.headers['content-type']).not.toBe('application/json');
-      else expect(entry.headers['content-type']).toBe('application/json');
+      expect(entry.headers['content-type']).toBe('application/json');
     });
 
     test('refusal with a body', async () => {

@@ -3,6 +3,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SEED_IDS } from '../../../../sandbox/seed';
+import { ShowConnectivityScreenContext } from '../../../components/connectivityScreen';
 import { controls as secure } from '../../../platform/secureStorage/fake';
 import { loadIcons, renderWithStore } from '../../../testing/renderApp';
 import { closedPort, sandboxForFile } from '../../../testing/sandbox';
@@ -53,13 +54,22 @@ describe('start screen', () => {
   test.each([
     ['the reload gets no answer', {}],
     ['the expired token cannot be refreshed for want of an answer', { expiresInSeconds: -60 }],
-  ])('without network the stored login is kept when %s', async (_label, lifetime) => {
-    const login = await sandbox.signIn(SEED_IDS.customer, lifetime);
-    await withoutNetwork();
-    renderWithStore(<AuthStack />);
-    expect(await screen.findByText('se connecter')).toBeTruthy();
-    expect(secure.values.get('token')).toBe(JSON.stringify(login));
-  });
+  ])(
+    'without network the stored login is kept and the connectivity screen asked for when %s',
+    async (_label, lifetime) => {
+      const login = await sandbox.signIn(SEED_IDS.customer, lifetime);
+      await withoutNetwork();
+      const showConnectivityScreen = jest.fn();
+      renderWithStore(
+        <ShowConnectivityScreenContext.Provider value={showConnectivityScreen}>
+          <AuthStack />
+        </ShowConnectivityScreenContext.Provider>,
+      );
+      await waitFor(() => expect(showConnectivityScreen).toHaveBeenCalledTimes(1));
+      expect(secure.values.get('token')).toBe(JSON.stringify(login));
+      expect(screen.getByText('Chargement ...')).toBeTruthy();
+    },
+  );
 });
 
 describe('first screen', () => {

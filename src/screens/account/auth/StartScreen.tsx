@@ -2,27 +2,19 @@ import { StackActions, useNavigation, type NavigationProp } from '@react-navigat
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord } from '../../../api/operation';
-import { TOKEN_KEY } from '../../../api/token';
-import { getUser, gettoken, removeToken } from '../../../api/UsersApi';
-import { logError } from '../../../platform/logger';
-import { secureStorage } from '../../../platform/secureStorage';
+import { holdsAccount } from '../../../api/operation';
+import { readAccessToken } from '../../../api/token';
+import { getUser, removeToken } from '../../../api/UsersApi';
+import { useShowConnectivityScreen } from '../../../components/connectivityScreen';
 import { logOut, useAppDispatch, type AppDispatch } from '../../../store';
 import { ThemeColors } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 
 const NO_LOGIN_DELAY_MS = 500;
+/** Past this, a start still without an answer counts as no answer. */
+export const START_TIME_LIMIT_MS = 8000;
 
 type Navigation = NavigationProp<Record<string, object | undefined>>;
-
-async function hasStoredLogin(): Promise<boolean> {
-  try {
-    return (await secureStorage.getItem(TOKEN_KEY)) != null;
-  } catch (error) {
-    logError('StartScreen', error);
-    return false;
-  }
-}
 
 // Outside the auth stack (the agent drawer's placeholder) there is no first screen to show.
 function showFirstScreen(navigation: Navigation) {
@@ -30,51 +22,78 @@ function showFirstScreen(navigation: Navigation) {
   navigation.dispatch(StackActions.replace('firstscreen'));
 }
 
-type Check = { cancelled: boolean; timer?: ReturnType<typeof setTimeout> };
+interface Check {
+  cancelled: boolean;
+  timers: ReturnType<typeof setTimeout>[];
+}
+
+/** `work`'s result, or 'late' when the start's time limit passes first. */
+function beforeTimeLimit<T>(work: Promise<T>, started: number, check: Check): Promise<T | 'late'> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => resolve('late'),
+      Math.max(0, started + START_TIME_LIMIT_MS - Date.now()),
+    );
+    check.timers.push(timer);
+    work.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
+interface Screens {
+  dispatch: AppDispatch;
+  navigation: Navigation;
+  showConnectivityScreen: () => void;
+}
 
 /**
- * With a token, reloads the account: an account leaves the auth stack (the root navigator does
- * it); a refusal ends the session. A reload or refresh that got no answer keeps the stored login
- * for the next start.
+ * Reloads the account of the stored login. An account leaves the auth stack (the root navigator
+ * does it). Only a refusal of the account ends the session; a server fault or no answer keeps
+ * the stored login and shows the connectivity screen, whose retry starts again.
  */
-async function checkSignIn(dispatch: AppDispatch, navigation: Navigation, check: Check) {
-  const token = await gettoken();
+async function checkSignIn(
+  { dispatch, navigation, showConnectivityScreen }: Screens,
+  check: Check,
+) {
+  const started = Date.now();
+  const signOut = () => {
+    dispatch(logOut());
+    showFirstScreen(navigation);
+  };
+
+  const access = await beforeTimeLimit(readAccessToken(), started, check);
   if (check.cancelled) return;
-  if (!token) {
-    // A stored login whose refresh failed is kept: a refusal cannot be told from no network here.
-    const kept = await hasStoredLogin();
-    check.timer = setTimeout(() => {
-      if (!kept) dispatch(logOut());
-      showFirstScreen(navigation);
-    }, NO_LOGIN_DELAY_MS);
+  if (access === 'late') return showConnectivityScreen();
+  if (access.token === null) {
+    if (access.missing === 'noAnswer') return showConnectivityScreen();
+    // No login stored, or one the server will not take back (the sign-out removes it).
+    check.timers.push(setTimeout(signOut, NO_LOGIN_DELAY_MS));
     return;
   }
-  const outcome = await dispatch(getUser());
-  if (outcome.meta.requestStatus === 'rejected') {
-    if (!check.cancelled) showFirstScreen(navigation);
-    return;
+
+  const outcome = await beforeTimeLimit(dispatch(getUser()), started, check);
+  if (check.cancelled) return;
+  if (outcome === 'late' || outcome.meta.requestStatus === 'rejected') {
+    return showConnectivityScreen();
   }
-  const answer = outcome.payload;
-  if (isRecord(answer) && isRecord(answer.user)) return;
-  // The server answered and refused the account.
+  if (holdsAccount(outcome.payload)) return;
   await removeToken();
-  dispatch(logOut());
-  if (!check.cancelled) showFirstScreen(navigation);
+  if (!check.cancelled) signOut();
 }
 
 /** Checks the stored login once per mount, showing "Chargement ..." meanwhile. */
 export function StartScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigation>();
+  const showConnectivityScreen = useShowConnectivityScreen();
 
   useEffect(() => {
-    const check: Check = { cancelled: false };
-    void checkSignIn(dispatch, navigation, check);
+    const check: Check = { cancelled: false, timers: [] };
+    void checkSignIn({ dispatch, navigation, showConnectivityScreen }, check);
     return () => {
       check.cancelled = true;
-      clearTimeout(check.timer);
+      check.timers.forEach(clearTimeout);
     };
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, showConnectivityScreen]);
 
   return (
     <View style={styles.root} testID="start-screen">

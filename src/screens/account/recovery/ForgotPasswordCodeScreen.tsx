@@ -45,8 +45,9 @@ export function ForgotPasswordCodeScreen({ navigation, route }: AuthScreenProps<
     }
   };
 
+  // Sent as the first ask sent it, so that a code reaches an address typed with capitals or blanks.
   const resend = async () => {
-    const answer = await GetVerificationCode({ email });
+    const answer = await GetVerificationCode({ email: email.toLowerCase().trim() });
     if (answer === 'success') show('success', 'Code envoyé');
     else setError('Invalid User');
   };

@@ -80,6 +80,14 @@ describe('password recovery', () => {
     await waitFor(() =>
       expect(store.getState().AuthReducer.user).toMatchObject({ user: { _id: SEED_IDS.customer } }),
     );
+    const recovery = (await sandbox.control.requests()).filter(
+      (entry) => entry.path === 'users/forgetPassword',
+    );
+    expect(recovery.map((entry) => entry.headers['content-type'])).toEqual([
+      'application/json',
+      'application/json',
+      'application/json',
+    ]);
     expect(await recoveryRequests()).toEqual([
       ['recovery', { emailString: 'client@kovalo.test' }],
       ['verify', { email: 'client@kovalo.test', code: SEED_CODES.recovery }],
@@ -184,11 +192,13 @@ describe('password recovery', () => {
     test.each<[string, string, string]>([
       ['a known e-mail', TYPED, 'Code envoyé'],
       ['an unknown e-mail', 'nobody@kovalo.test', 'Invalid User'],
-    ])('"Renvoyer le code" with %s sends the e-mail unchanged', async (_label, email, text) => {
+    ])('"Renvoyer le code" with %s sends it lower-cased and trimmed', async (_l, email, text) => {
       renderRecovery('VerifyScreen', { email });
       fireEvent.press(screen.getByText('Renvoyer le code'));
       expect(await screen.findByText(text)).toBeTruthy();
-      expect(await recoveryRequests()).toEqual([['recovery', { email }]]);
+      expect(await recoveryRequests()).toEqual([
+        ['recovery', { email: email.toLowerCase().trim() }],
+      ]);
       if (text === 'Code envoyé') expect(popupText().getByText(text)).toBeTruthy();
     });
   });

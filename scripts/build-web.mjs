@@ -1,6 +1,8 @@
 // Builds the web app into a folder, pointed at a server base address.
-//   node scripts/build-web.mjs --out dist --api http://127.0.0.1:4000/api/ [--e2e]
+//   node scripts/build-web.mjs --out dist --api http://127.0.0.1:4000/api/ [--e2e] [--clear] [--source-maps]
 // --e2e swaps in the scripted providers of the browser test build (files ending in .e2e.ts/.e2e.tsx).
+// --clear drops Metro's cache, which may hold the build settings of another build.
+// --source-maps writes the bundle's source map next to it.
 import { spawnSync } from 'node:child_process';
 
 function arg(name, fallback) {
@@ -11,6 +13,8 @@ function arg(name, fallback) {
 const out = arg('--out', 'dist');
 const api = arg('--api', 'http://127.0.0.1:4000/api/');
 const e2e = process.argv.includes('--e2e');
+const clear = e2e || process.argv.includes('--clear');
+const sourceMaps = process.argv.includes('--source-maps');
 
 const env = {
   ...process.env,
@@ -29,7 +33,16 @@ if (e2e) {
 
 const r = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', out, ...(e2e ? ['--clear'] : [])],
+  [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    out,
+    ...(clear ? ['--clear'] : []),
+    ...(sourceMaps ? ['--source-maps', 'external'] : []),
+  ],
   { stdio: 'inherit', env },
 );
 process.exit(r.status ?? 1);

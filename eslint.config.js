@@ -87,6 +87,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e/*',
+      'dist-bench/*',
       'web-build/*',
       'node_modules/*',
       'test-results/*',

@@ -21,19 +21,22 @@ const testExts = (process.env.RN_SRC_EXT || '')
   .map((ext) => ext.trim())
   .filter(Boolean);
 
-if (testExts.length > 0) {
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolved = context.resolveRequest(context, moduleName, platform);
-    if (resolved.type !== 'sourceFile') return resolved;
-    const match = /\.web\.tsx?$/.exec(resolved.filePath);
-    if (!match) return resolved;
-    const stem = resolved.filePath.slice(0, match.index);
-    for (const ext of testExts) {
-      const candidate = `${stem}.${ext}`;
-      if (fs.existsSync(candidate)) return { type: 'sourceFile', filePath: candidate };
-    }
-    return resolved;
-  };
-}
+// A build without a crash-reporting DSN never starts the reporter (see src/platform/crashReporting),
+// so its library is left out of the bundle: it resolves to an empty module.
+const reportsCrashes = (process.env.EXPO_PUBLIC_CRASH_DSN || '').trim() !== '';
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!reportsCrashes && moduleName === '@sentry/react-native') return { type: 'empty' };
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (testExts.length === 0 || resolved.type !== 'sourceFile') return resolved;
+  const match = /\.web\.tsx?$/.exec(resolved.filePath);
+  if (!match) return resolved;
+  const stem = resolved.filePath.slice(0, match.index);
+  for (const ext of testExts) {
+    const candidate = `${stem}.${ext}`;
+    if (fs.existsSync(candidate)) return { type: 'sourceFile', filePath: candidate };
+  }
+  return resolved;
+};
 
 module.exports = config;

@@ -1,6 +1,6 @@
 // The full-screen place picker: locate the device, move the map, or choose a saved address; save
 // creates a new address unless a saved one was chosen.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,

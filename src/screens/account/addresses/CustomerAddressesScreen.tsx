@@ -1,6 +1,6 @@
 // "Mes adresses": the saved addresses, each opening its details; a bin deletes one at once; the
 // picker adds a new one.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';

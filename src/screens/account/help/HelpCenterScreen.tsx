@@ -1,5 +1,5 @@
 // The help centre: the support chat (text, pictures, position) and the help pages of the user's type.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   DrawerActions,
   useFocusEffect,

@@ -1,6 +1,6 @@
 // The support chat over the help centre: messages, and a footer that sends text, a picture or the
 // held position.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,

@@ -1,11 +1,36 @@
-// Phone build. No Sign in with Apple library is linked into this build: the service reports
-// itself unavailable, so the Apple buttons end quietly. Link the native library here to enable them.
+// Phone build: Sign in with Apple through expo-apple-authentication (iOS 13 and later only).
+import * as AppleAuthentication from 'expo-apple-authentication';
+
 import type { AppleScope, AppleSignIn, AppleSignInResult } from './types';
 
 export type { AppleScope, AppleSignIn, AppleSignInResult };
 
+const scopeOf: Record<AppleScope, AppleAuthentication.AppleAuthenticationScope> = {
+  fullName: AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
+  email: AppleAuthentication.AppleAuthenticationScope.EMAIL,
+};
+
+function codeOf(error: unknown): unknown {
+  return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : null;
+}
+
 export const appleSignIn: AppleSignIn = {
-  async signIn() {
-    return { ok: false, reason: 'unavailable', message: 'not available on this build' };
+  async signIn(scopes) {
+    try {
+      if (!(await AppleAuthentication.isAvailableAsync())) {
+        return { ok: false, reason: 'unavailable', message: 'Sign in with Apple is not available' };
+      }
+      const credential = await AppleAuthentication.signInAsync({
+        requestedScopes: scopes.map((scope) => scopeOf[scope]),
+      });
+      return {
+        ok: true,
+        authorizationCode: credential.authorizationCode,
+        fullName: credential.fullName,
+      };
+    } catch (error) {
+      if (codeOf(error) === 'ERR_REQUEST_CANCELED') return { ok: false, reason: 'cancelled' };
+      return { ok: false, reason: 'failed', message: String(error) };
+    }
   },
 };

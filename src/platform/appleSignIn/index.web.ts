@@ -1,10 +1,11 @@
-// The shipped web build has no Apple provider: sign-in fails cleanly as unavailable.
+// The shipped web build has no Apple provider: a sign-in ends as unsupported, which the screens
+// tell the user.
 import type { AppleScope, AppleSignIn, AppleSignInResult } from './types';
 
 export type { AppleScope, AppleSignIn, AppleSignInResult };
 
 export const appleSignIn: AppleSignIn = {
   async signIn() {
-    return { ok: false, reason: 'unavailable', message: 'not available in the browser' };
+    return { ok: false, reason: 'unsupported', message: 'not available in the browser' };
   },
 };

@@ -12,7 +12,8 @@ export interface AppleFullName {
   nickname?: string | null;
 }
 
-export type AppleFailure = 'cancelled' | 'unavailable' | 'failed';
+/** As for Google: `unsupported` is a build without any Apple provider (the browser build). */
+export type AppleFailure = 'cancelled' | 'unavailable' | 'unsupported' | 'failed';
 
 export type AppleSignInResult =
   | { ok: true; authorizationCode: string | null; fullName: AppleFullName | null }

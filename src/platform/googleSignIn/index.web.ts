@@ -1,15 +1,17 @@
-// The shipped web build has no Google provider: sign-in fails cleanly as unavailable.
+// The shipped web build has no Google provider: a sign-in ends as unsupported, which the screens
+// tell the user.
 import type { GoogleSignIn, GoogleSignInConfig, GoogleSignInResult } from './types';
 
 export type { GoogleSignIn, GoogleSignInConfig, GoogleSignInResult };
 
 export const googleSignIn: GoogleSignIn = {
   configure() {},
+  // No Play services to check: the sign-in itself answers.
   async hasPlayServices() {
-    return false;
+    return true;
   },
   async signIn() {
-    return { ok: false, reason: 'unavailable', message: 'not available in the browser' };
+    return { ok: false, reason: 'unsupported', message: 'not available in the browser' };
   },
   async isSignedIn() {
     return false;

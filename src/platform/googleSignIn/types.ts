@@ -8,15 +8,18 @@ export interface GoogleSignInConfig {
   forceCodeForRefreshToken: boolean;
 }
 
-/** Why no ID token came: the user closed the chooser, the service is missing here, or it failed. */
-export type GoogleFailure = 'cancelled' | 'unavailable' | 'failed';
+/**
+ * Why no ID token came: the user closed the chooser, the service is missing on this device, this
+ * build has no Google provider at all (the browser build), or it failed.
+ */
+export type GoogleFailure = 'cancelled' | 'unavailable' | 'unsupported' | 'failed';
 
 export type GoogleSignInResult =
   { ok: true; idToken: string } | { ok: false; reason: GoogleFailure; message?: string };
 
 export interface GoogleSignIn {
   configure(config: GoogleSignInConfig): void;
-  /** Whether Google Play services (or the browser's provider) can be used on this device. */
+  /** Whether Google Play services can be used on this device; true where none are needed. */
   hasPlayServices(): Promise<boolean>;
   signIn(): Promise<GoogleSignInResult>;
   /** Whether a Google account is signed in to the app on this device. */

@@ -1,25 +1,35 @@
-// The phone build of local notifications over expo-notifications.
+// The phone build of local notifications over react-native-notify-kit and expo-notifications.
 import type * as NotificationsModule from './index';
 import type { LocalNotification } from './types';
 
 function load(os: 'android' | 'ios') {
-  const library = {
-    AndroidImportance: { HIGH: 4, DEFAULT: 3, LOW: 2 },
-    AndroidNotificationPriority: { HIGH: 'high', DEFAULT: 'default', LOW: 'low' },
-    setNotificationChannelAsync: jest.fn().mockResolvedValue({ id: 'c' }),
-    scheduleNotificationAsync: jest.fn().mockResolvedValue('id'),
-    setNotificationHandler: jest.fn(),
+  const expoNotifications = {
     setBadgeCountAsync: jest.fn().mockResolvedValue(true),
     getPermissionsAsync: jest.fn().mockResolvedValue({ granted: false }),
     requestPermissionsAsync: jest.fn().mockResolvedValue({ granted: true }),
   };
   let service!: typeof NotificationsModule;
+  let notifee!: Record<string, jest.Mock>;
   jest.isolateModules(() => {
     require('react-native').Platform.OS = os;
-    jest.doMock('expo-notifications', () => library);
+    // The library's own mock, whose calls also go through the library's own checks.
+    const kit = require('react-native-notify-kit/jest-mock');
+    const validateNotification = require('react-native-notify-kit/dist/validators/validateNotification');
+    const validateChannel = require('react-native-notify-kit/dist/validators/validateAndroidChannel');
+    notifee = kit.default;
+    notifee.displayNotification.mockImplementation(async (input: { id: string }) => {
+      validateNotification.default(input);
+      return input.id;
+    });
+    notifee.createChannel.mockImplementation(async (input: { id: string }) => {
+      validateChannel.default(input);
+      return input.id;
+    });
+    jest.doMock('react-native-notify-kit', () => kit);
+    jest.doMock('expo-notifications', () => expoNotifications);
     service = jest.requireActual('./index');
   });
-  return { service, library };
+  return { service, notifee, expoNotifications };
 }
 
 const notification: LocalNotification = {
@@ -56,29 +66,52 @@ const notification: LocalNotification = {
   userInfo: {},
 };
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('phone local notifications', () => {
-  test('Android posts on the given channel at once, with its title, message and vibration', async () => {
-    const { service, library } = load('android');
+  test('Android posts on the channel with the picture in big-picture style and the icons', async () => {
+    const { service, notifee } = load('android');
     await service.showLocalNotification(notification);
-    expect(library.scheduleNotificationAsync).toHaveBeenCalledWith({
-      identifier: '1700000000000',
-      content: expect.objectContaining({
-        title: 'Titre',
-        body: 'Message',
-        data: {},
-        sound: 'default',
-        vibrate: [0, 300],
-        priority: 'high',
-        autoDismiss: true,
-        sticky: false,
-      }),
-      trigger: { channelId: 'fcm_fallback_notification_channel' },
+    expect(notifee.displayNotification).toHaveBeenCalledTimes(1);
+    const [posted] = notifee.displayNotification.mock.calls[0];
+    expect(posted).toMatchObject({
+      id: '1700000000000',
+      title: 'Titre',
+      body: 'Message',
+      data: {},
+      android: {
+        channelId: 'fcm_fallback_notification_channel',
+        style: { type: 0, picture: 'https://cdn.kovalo.ma/p.jpg', largeIcon: 'ic_launcher' },
+        smallIcon: 'ic_notification',
+        largeIcon: 'ic_launcher',
+        ticker: 'Hey',
+        tag: 'some_tag',
+        groupId: 'group',
+        groupSummary: true,
+        importance: 4,
+        visibility: 0,
+        vibrationPattern: [1, 300],
+        showTimestamp: true,
+        autoCancel: true,
+        ongoing: false,
+        onlyAlertOnce: true,
+        pressAction: { id: 'default', launchActivity: 'default' },
+        showChronometer: false,
+      },
     });
-    // The app's own notifications also show while the app is in the foreground.
-    expect(library.setNotificationHandler).toHaveBeenCalledTimes(1);
+    expect(posted.android.category).toBeUndefined();
+    expect(posted.android.timeoutAfter).toBeUndefined();
   });
 
-  test('the channel is created with its settings on Android only', async () => {
+  test('without a picture the notification has no big-picture style', async () => {
+    const { service, notifee } = load('android');
+    await service.showLocalNotification({ ...notification, picture: undefined });
+    const [posted] = notifee.displayNotification.mock.calls[0];
+    expect(posted.android.style).toBeUndefined();
+    expect(posted.android.smallIcon).toBe('ic_notification');
+  });
+
+  test('the channel plays the bundled sound, on Android only', async () => {
     const android = load('android');
     const channel = {
       id: 'fcm_fallback_notification_channel',
@@ -89,26 +122,46 @@ describe('phone local notifications', () => {
       vibration: true,
     };
     await expect(android.service.createNotificationChannel(channel)).resolves.toBe(true);
-    expect(android.library.setNotificationChannelAsync).toHaveBeenCalledWith(channel.id, {
+    expect(android.notifee.createChannel).toHaveBeenCalledWith({
+      id: 'fcm_fallback_notification_channel',
       name: 'My channel',
       description: 'A channel to categorise your notifications',
-      sound: 'notification.mp3',
+      sound: 'notification',
       importance: 4,
-      enableVibrate: true,
+      vibration: true,
     });
 
     const ios = load('ios');
     await expect(ios.service.createNotificationChannel(channel)).resolves.toBe(false);
-    expect(ios.library.setNotificationChannelAsync).not.toHaveBeenCalled();
+    expect(ios.notifee.createChannel).not.toHaveBeenCalled();
+  });
+
+  test('a channel the library refuses is reported as not created', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { service, notifee } = load('android');
+    notifee.createChannel.mockRejectedValueOnce(new Error('no channel'));
+    await expect(
+      service.createNotificationChannel({
+        id: 'c',
+        name: 'n',
+        description: 'd',
+        sound: 'notification.mp3',
+        importance: 'high',
+        vibration: true,
+      }),
+    ).resolves.toBe(false);
+    expect(warn).toHaveBeenCalledWith('[notification channel] Error: no channel');
   });
 
   test('a failing badge or permission call is only logged', async () => {
-    const { service, library } = load('ios');
-    library.setBadgeCountAsync.mockRejectedValueOnce(new Error('no badge'));
-    library.getPermissionsAsync.mockRejectedValueOnce(new Error('no permission service'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { service, expoNotifications } = load('ios');
+    expoNotifications.setBadgeCountAsync.mockRejectedValueOnce(new Error('no badge'));
+    expoNotifications.getPermissionsAsync.mockRejectedValueOnce(new Error('no permission service'));
     await expect(service.setBadgeCount(0)).resolves.toBeUndefined();
     await expect(
       service.requestNotificationPermission({ alert: true, badge: true, sound: true }),
     ).resolves.toBe(false);
+    expect(warn).toHaveBeenCalledTimes(2);
   });
 });

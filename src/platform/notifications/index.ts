@@ -1,8 +1,17 @@
+// Phone build: the channel and the app's own notifications through react-native-notify-kit, which
+// can show a picture in big-picture style on Android; permission and badge through
+// expo-notifications, which also carries the push messages.
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
+import notifee, {
+  AndroidImportance,
+  AndroidStyle,
+  AndroidVisibility,
+  type AndroidCategory,
+  type Notification,
+} from 'react-native-notify-kit';
 
 import { logError } from '../logger';
-import { installPresentationHandler } from './presentation';
 import type {
   LocalNotification,
   NotificationChannel,
@@ -14,17 +23,22 @@ export type { LocalNotification, NotificationChannel, PermissionKinds };
 
 const onAndroid = Platform.OS === 'android';
 
-const channelImportance: Record<NotificationImportance, Notifications.AndroidImportance> = {
-  high: Notifications.AndroidImportance.HIGH,
-  default: Notifications.AndroidImportance.DEFAULT,
-  low: Notifications.AndroidImportance.LOW,
+const importance: Record<NotificationImportance, AndroidImportance> = {
+  high: AndroidImportance.HIGH,
+  default: AndroidImportance.DEFAULT,
+  low: AndroidImportance.LOW,
 };
 
-const priority: Record<NotificationImportance, Notifications.AndroidNotificationPriority> = {
-  high: Notifications.AndroidNotificationPriority.HIGH,
-  default: Notifications.AndroidNotificationPriority.DEFAULT,
-  low: Notifications.AndroidNotificationPriority.LOW,
+const visibility: Record<LocalNotification['visibility'], AndroidVisibility> = {
+  private: AndroidVisibility.PRIVATE,
+  public: AndroidVisibility.PUBLIC,
+  secret: AndroidVisibility.SECRET,
 };
+
+/** Android names a bundled sound by its resource name: the file name without its extension. */
+function soundResource(file: string): string {
+  return file.replace(/\.[^.]+$/, '');
+}
 
 export async function requestNotificationPermission(kinds: PermissionKinds): Promise<boolean> {
   try {
@@ -43,37 +57,69 @@ export async function requestNotificationPermission(kinds: PermissionKinds): Pro
 export async function createNotificationChannel(channel: NotificationChannel): Promise<boolean> {
   if (!onAndroid) return false;
   try {
-    const created = await Notifications.setNotificationChannelAsync(channel.id, {
+    const id = await notifee.createChannel({
+      id: channel.id,
       name: channel.name,
       description: channel.description,
-      sound: channel.sound,
-      importance: channelImportance[channel.importance],
-      enableVibrate: channel.vibration,
+      sound: soundResource(channel.sound),
+      importance: importance[channel.importance],
+      vibration: channel.vibration,
     });
-    return created !== null;
+    return id === channel.id;
   } catch (error) {
     logError('notification channel', error);
     return false;
   }
 }
 
-// expo-notifications has no big-picture style, icons, tags or groups for local notifications:
-// those fields come from the app's notification resources and the channel.
+function androidPart(notification: LocalNotification): Notification['android'] {
+  const { picture } = notification;
+  return {
+    channelId: notification.channelId,
+    smallIcon: notification.smallIcon,
+    largeIcon: notification.largeIcon,
+    style: picture
+      ? { type: AndroidStyle.BIGPICTURE, picture, largeIcon: notification.bigLargeIcon }
+      : undefined,
+    ticker: notification.ticker,
+    tag: notification.tag,
+    groupId: notification.group,
+    groupSummary: notification.groupSummary,
+    category: notification.category ? (notification.category as AndroidCategory) : undefined,
+    importance: importance[notification.importance],
+    visibility: visibility[notification.visibility],
+    // The library takes only positive durations: a 1 ms wait stands for none.
+    vibrationPattern: notification.vibrate ? [1, notification.vibration] : undefined,
+    // Android 8 and later play the channel's sound; older ones this one.
+    sound: notification.playSound ? notification.soundName : undefined,
+    showTimestamp: notification.showWhen,
+    autoCancel: notification.autoCancel,
+    ongoing: notification.ongoing,
+    onlyAlertOnce: notification.onlyAlertOnce,
+    pressAction: notification.invokeApp ? { id: 'default', launchActivity: 'default' } : null,
+    showChronometer: notification.usesChronometer,
+    timeoutAfter: notification.timeoutAfter ?? undefined,
+  };
+}
+
+// The shortcut id has no counterpart in the library and the message id is not shown.
 export async function showLocalNotification(notification: LocalNotification): Promise<void> {
-  installPresentationHandler();
-  await Notifications.scheduleNotificationAsync({
-    identifier: notification.id,
-    content: {
-      title: notification.title,
-      body: notification.message,
-      data: notification.userInfo,
-      sound: notification.playSound ? 'default' : false,
-      vibrate: notification.vibrate ? [0, notification.vibration] : undefined,
-      priority: priority[notification.priority],
-      autoDismiss: notification.autoCancel,
-      sticky: notification.ongoing,
+  const foreground = notification.showInForeground;
+  await notifee.displayNotification({
+    id: notification.id,
+    title: notification.title,
+    body: notification.message,
+    data: notification.userInfo,
+    android: androidPart(notification),
+    ios: {
+      sound: notification.playSound ? notification.soundName : undefined,
+      foregroundPresentationOptions: {
+        banner: foreground,
+        list: foreground,
+        sound: foreground && notification.playSound,
+        badge: false,
+      },
     },
-    trigger: onAndroid ? { channelId: notification.channelId } : null,
   });
 }
 

@@ -17,7 +17,7 @@ function behaviour(presentation: Presentation | null): Notifications.Notificatio
   };
 }
 
-export function installPresentationHandler(): void {
+function installPresentationHandler(): void {
   if (installed) return;
   installed = true;
   Notifications.setNotificationHandler({

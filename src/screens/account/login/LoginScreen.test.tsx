@@ -20,6 +20,7 @@ import { requestsTo } from '../../../testing/requestLog';
 import { closedPort, sandboxForFile } from '../../../testing/sandbox';
 import { NO_ANSWER_TEXT } from '../../../utils/refusal';
 import type { AuthStackParamList } from '../auth/routes';
+import { UNSUPPORTED_PROVIDER_TEXT } from '../auth/unsupportedProvider';
 import { INVALID_ADDRESS_TEXT } from './ApiSwitchPanel';
 import { LoginScreen } from './LoginScreen';
 
@@ -302,6 +303,23 @@ describe('Google sign-in', () => {
     await waitFor(() => expect(screen.queryByTestId('login-loading')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('popup-banner')).not.toBeOnTheScreen();
     expect(await requestsTo(sandbox, 'users/connect')).toEqual([]);
+  });
+});
+
+describe('a build without the provider', () => {
+  test.each([
+    ['Google', 'Continuer avec google', UNSUPPORTED_PROVIDER_TEXT.google],
+    ['Apple', 'Se connecter avec Apple', UNSUPPORTED_PROVIDER_TEXT.apple],
+  ])('%s: the press says so and sends nothing', async (_l, button, text) => {
+    os.setBranch('ios');
+    google.setResult({ ok: false, reason: 'unsupported' });
+    apple.setResult({ ok: false, reason: 'unsupported' });
+    renderLogin();
+    fireEvent.press(screen.getByText(button));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('login-loading')).not.toBeOnTheScreen();
+    const log = await sandbox.control.requests();
+    expect(log.filter((entry) => entry.path.startsWith('users/connect'))).toEqual([]);
   });
 });
 

@@ -91,6 +91,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'login'>) {
     const outcome = await signInWithGoogle();
     setLoading(false);
     if (outcome.kind === 'refused') showRefusal(outcome.error);
+    else if (outcome.kind === 'unsupported') show('error', outcome.text);
     else if (outcome.kind === 'signedIn')
       void acceptLogin(dispatch, outcome.result, { socket: true, push: 'full' });
   };
@@ -98,6 +99,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'login'>) {
   const apple = async () => {
     const outcome = await signInWithApple();
     if (outcome.kind === 'refused') showRefusal(outcome.error);
+    else if (outcome.kind === 'unsupported') show('error', outcome.text);
     else if (outcome.kind === 'signedIn')
       await acceptLogin(dispatch, outcome.result, { push: 'full' });
   };

@@ -7,11 +7,16 @@ import { appleSignIn } from '../../../platform/appleSignIn';
 import { googleSignIn } from '../../../platform/googleSignIn';
 import { logError } from '../../../platform/logger';
 import { isLoginResult } from '../auth/acceptLogin';
+import { UNSUPPORTED_PROVIDER_TEXT } from '../auth/unsupportedProvider';
 
-/** What a provider sign-in came to; `quiet` is a failure before the server that shows nothing. */
+/**
+ * What a provider sign-in came to; `quiet` is a failure before the server that shows nothing,
+ * `unsupported` a build without that provider, which tells the user so.
+ */
 export type ProviderOutcome =
   | { kind: 'signedIn'; result: LoginResult }
   | { kind: 'refused'; error: ErrorBody }
+  | { kind: 'unsupported'; text: string }
   | { kind: 'quiet' };
 
 export function configureGoogle(): void {
@@ -54,6 +59,9 @@ export async function signInWithGoogle(): Promise<ProviderOutcome> {
     if (!(await googleSignIn.hasPlayServices())) return { kind: 'quiet' };
     const signIn = await googleSignIn.signIn();
     if (!signIn.ok) {
+      if (signIn.reason === 'unsupported') {
+        return { kind: 'unsupported', text: UNSUPPORTED_PROVIDER_TEXT.google };
+      }
       if (signIn.reason === 'cancelled') await forgetGoogleAccount();
       return { kind: 'quiet' };
     }
@@ -70,6 +78,9 @@ export async function signInWithApple(): Promise<ProviderOutcome> {
   let request: { token: string; user: unknown };
   try {
     const signIn = await appleSignIn.signIn(['fullName', 'email']);
+    if (!signIn.ok && signIn.reason === 'unsupported') {
+      return { kind: 'unsupported', text: UNSUPPORTED_PROVIDER_TEXT.apple };
+    }
     if (!signIn.ok || !signIn.authorizationCode) return { kind: 'quiet' };
     request = { token: signIn.authorizationCode, user: signIn.fullName };
   } catch (error) {

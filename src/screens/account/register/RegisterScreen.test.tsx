@@ -13,6 +13,7 @@ import { renderJoining } from '../../../testing/joiningRoutes';
 import { loadIcons, settle } from '../../../testing/renderApp';
 import { requestsTo, waitForRequests } from '../../../testing/requestLog';
 import { closedPort, sandboxForFile } from '../../../testing/sandbox';
+import { UNSUPPORTED_PROVIDER_TEXT } from '../auth/unsupportedProvider';
 
 const sandbox = sandboxForFile();
 
@@ -271,6 +272,20 @@ describe('RegisterScreen', () => {
     await settle();
     expect(google.calls).toEqual(['hasPlayServices']);
     expect(screen.queryByTestId('popup-banner')).not.toBeOnTheScreen();
+  });
+
+  test.each([
+    ['Google', 'Continuer avec google', UNSUPPORTED_PROVIDER_TEXT.google],
+    ['Apple', 'Se connecter avec Apple', UNSUPPORTED_PROVIDER_TEXT.apple],
+  ])('a build without a %s provider says so and sends nothing', async (_l, button, text) => {
+    os.setBranch('ios');
+    google.setResult({ ok: false, reason: 'unsupported' });
+    apple.setResult({ ok: false, reason: 'unsupported' });
+    await openForm('Je cherche un chauffeur');
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(await screen.findByText(text)).toBeTruthy();
+    const log = await sandbox.control.requests();
+    expect(log.filter((entry) => entry.path.startsWith('users/connect'))).toEqual([]);
   });
 
   test('on Android there is no Apple button', async () => {

@@ -9,6 +9,7 @@ import { logError } from '../../../platform/logger';
 import type { AppDispatch } from '../../../store';
 import { acceptLogin, isLoginResult } from '../auth/acceptLogin';
 import { refusalMessage } from '../../../utils/refusal';
+import { UNSUPPORTED_PROVIDER_TEXT } from '../auth/unsupportedProvider';
 import { registerPushToken } from '../registerPushToken';
 import type { AccountType } from './registerBody';
 
@@ -36,6 +37,7 @@ export async function signUpWithGoogle(context: SignUpContext): Promise<void> {
     if (await googleSignIn.isSignedIn()) await googleSignIn.signOut();
     const result = await googleSignIn.signIn();
     if (!result.ok) {
+      if (result.reason === 'unsupported') context.showError(UNSUPPORTED_PROVIDER_TEXT.google);
       if (result.reason === 'cancelled' && (await googleSignIn.isSignedIn())) {
         await googleSignIn.revokeAccess();
         await googleSignIn.signOut();
@@ -63,7 +65,10 @@ export async function signUpWithApple(context: SignUpContext): Promise<void> {
   let lastname: string | null | undefined;
   try {
     const result = await appleSignIn.signIn(['fullName', 'email']);
-    if (!result.ok) return;
+    if (!result.ok) {
+      if (result.reason === 'unsupported') context.showError(UNSUPPORTED_PROVIDER_TEXT.apple);
+      return;
+    }
     code = result.authorizationCode;
     firstname = result.fullName?.givenName;
     lastname = result.fullName?.familyName;

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppSelector } from '../store';
+import { useTheme } from '../store';
 import type { ThemeState } from '../store/themeSlice';
 import { palette } from '../theme/colors';
 import { FontSizes } from '../theme/fonts';
@@ -66,7 +66,7 @@ export function AppButton({
   loading,
   style,
 }: AppButtonProps) {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const colours = coloursOf(variant, theme);
   const faded = opacities[size];
   return (

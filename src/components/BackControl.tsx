@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppSelector } from '../store';
+import { useTheme } from '../store';
 import { FontSizes } from '../theme/fonts';
 
 interface Props {
@@ -13,7 +13,7 @@ interface Props {
 
 /** A left arrow, with an optional text, that goes back. */
 export function BackControl({ onPress, label, accessibilityLabel }: Props) {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   return (
     <Pressable
       accessibilityRole="button"

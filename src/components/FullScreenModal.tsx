@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../store';
+import { useTheme } from '../store';
 import { FontSizes } from '../theme/fonts';
 import { BackControl } from './BackControl';
 
@@ -16,7 +16,7 @@ export interface FullScreenModalProps {
 
 /** A full-screen page sliding in over the screen, with a back arrow at the top left. */
 export function FullScreenModal({ visible, onBack, title, children }: FullScreenModalProps) {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onBack}>
       <SafeAreaView style={[styles.page, { backgroundColor: theme.primaryBackColor }]}>

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../store';
+import { useTheme } from '../store';
 import { FontSizes } from '../theme/fonts';
 
 interface ProfileHeaderProps {
@@ -13,7 +13,7 @@ interface ProfileHeaderProps {
 
 /** The back arrow and the title at the top of the profile screens and their modals. */
 export function ProfileHeader({ title, onBack, backLabel = 'Retour' }: ProfileHeaderProps) {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   return (
     <View style={styles.header}>
       <Pressable

@@ -1,13 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../store';
+import { useTheme } from '../../store';
 import { FontSizes } from '../../theme/fonts';
 
 /** Stands for a screen still to come: shows its route name and its parameters. */
 export function RoutePlaceholder() {
   const route = useRoute();
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const params = route.params ? JSON.stringify(route.params) : '';
   return (
     <View

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useAppSelector } from '../../store';
+import { useTheme } from '../../store';
 import { FontSizes } from '../../theme/fonts';
 import { LinkingRoutes, type LinkScreens } from '../../config/linking/LinkingRoutes';
 import { customerDrawerScreens, driverDrawerScreens } from './drawerScreens';
@@ -60,7 +60,7 @@ function drawer(
 
   function Menu() {
     const navigation = useNavigation<{ navigate(route: string): void }>();
-    const theme = useAppSelector((state) => state.ThemeReducer);
+    const theme = useTheme();
     return (
       <ScrollView
         testID={`route-${name}Home`}

@@ -18,7 +18,7 @@ import type { SavedAddress } from '../../api/types';
 import { getUser } from '../../api/UsersApi';
 import { showAlert } from '../../platform/alerts';
 import { MapView, Marker } from '../../platform/maps';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppDispatch, useTheme } from '../../store';
 import { palette, ThemeColors } from '../../theme/colors';
 import { FontSizes } from '../../theme/fonts';
 import { translate } from '../../theme/i18n';
@@ -52,7 +52,7 @@ export function AddressPickerMap({
   mapType,
 }: AddressPickerMapProps) {
   const dispatch = useAppDispatch();
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const [name, setName] = useState('');
   const [address, setAddress] = useState<string | null>('');
   const [addresses, setAddresses] = useState<SavedAddress[]>([]);

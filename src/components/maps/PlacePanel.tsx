@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
-import { useAppSelector } from '../../store';
+import { useTheme } from '../../store';
 import { AppButton } from '../AppButton';
 import { palette } from '../../theme/colors';
 import { FontSizes } from '../../theme/fonts';
@@ -21,7 +21,7 @@ interface Props {
 
 /** The bottom panel of the place maps: a name, an address and "Enregistrer". */
 export function PlacePanel(props: Props) {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const field = [
     styles.field,
     { backgroundColor: theme.inputBackground || palette.gray_light, color: theme.primaryTextColor },

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MapView, Marker, type MapRegion } from '../../platform/maps';
-import { useAppSelector } from '../../store';
+import { useTheme } from '../../store';
 import { palette, ThemeColors } from '../../theme/colors';
 import { FontSizes } from '../../theme/fonts';
 import { regionAround } from './mapRegions';
@@ -29,7 +29,7 @@ export function PositionMapModal({
   lng,
   setOpen,
 }: PositionMapModalProps) {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const [region, setRegion] = useState<MapRegion | null>(null);
 
   // Follows the position; a zero or missing coordinate keeps the region shown before.

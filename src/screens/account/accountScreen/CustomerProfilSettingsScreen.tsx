@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { isApiError } from '../../../api/request';
 import { GetPhoneVerfificationCode } from '../../../api/UsersApi';
 import { PopUpMessage } from '../../../components/PopUpMessage';
-import { useAppDispatch, useAppSelector, useSignedInUser } from '../../../store';
+import { useAppDispatch, useSignedInUser, useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { DeleteAccountModal } from '../deletion/DeleteAccountModal';
@@ -31,7 +31,7 @@ const CODE_MODAL_DELAY_MS = 1500;
 export function CustomerProfilSettingsScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const user = useSignedInUser();
 
   // Taken from the account once; afterwards only the picture routines change it.

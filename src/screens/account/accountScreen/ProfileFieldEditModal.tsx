@@ -7,7 +7,7 @@ import { isApiError } from '../../../api/request';
 import type { User } from '../../../api/types';
 import { getUser } from '../../../api/UsersApi';
 import { DatePickerField } from '../../../components/datePicker';
-import { useAppDispatch, useAppSelector, useSignedInUser } from '../../../store';
+import { useAppDispatch, useSignedInUser, useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { ModalStyles } from '../../../theme/styles';
@@ -68,7 +68,7 @@ export function ProfileFieldEditModal({
   setTitle,
 }: ProfileFieldEditModalProps) {
   const dispatch = useAppDispatch();
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const user = useSignedInUser();
   const [first, setFirst] = useFollowing(nom);
   const [last, setLast] = useFollowing(prénom);

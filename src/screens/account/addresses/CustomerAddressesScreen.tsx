@@ -19,7 +19,7 @@ import { deleteAddress, getAddressList } from '../../../api/CustomerMissionsApi'
 import type { SavedAddress } from '../../../api/types';
 import { AddressPickerMap } from '../../../components/maps/AddressPickerMap';
 import { AppButton } from '../../../components/AppButton';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch, useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import type { PlacesParamList } from './placesParams';
@@ -30,7 +30,7 @@ type Navigation = NativeStackNavigationProp<PlacesParamList, 'CustomerAddresses'
 export function CustomerAddressesScreen() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const [addresses, setAddresses] = useState<SavedAddress[]>([]);
   const [deleting, setDeleting] = useState(false);
   const [pickerShown, setPickerShown] = useState(false);

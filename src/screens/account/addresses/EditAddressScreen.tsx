@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppButton } from '../../../components/AppButton';
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import type { PlacesParamList } from './placesParams';
@@ -17,7 +17,7 @@ type Navigation = NativeStackNavigationProp<PlacesParamList, 'EditAddress'>;
 export function EditAddressScreen() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<PlacesParamList, 'EditAddress'>>();
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const address = params?.address ?? {};
   const openMap = () => navigation.navigate('ModifyAddressMap', { address });
   const field = [

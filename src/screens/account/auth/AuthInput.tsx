@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { ThemeColors } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 
@@ -26,7 +26,7 @@ type Props = Pick<
 
 /** A text field of the sign-in and recovery forms, with its red error text. */
 export function AuthInput({ secure, revealable, error, ...input }: Props) {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const [shown, setShown] = useState(false);
   return (
     <View style={styles.block}>

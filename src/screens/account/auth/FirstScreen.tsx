@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
 
 type Navigation = NavigationProp<Record<string, object | undefined>>;
@@ -10,7 +10,7 @@ type Navigation = NavigationProp<Record<string, object | undefined>>;
 /** The two ways in: sign up or sign in. */
 export function FirstScreen() {
   const navigation = useNavigation<Navigation>();
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   return (
     <View style={[styles.root, { backgroundColor: theme.primaryBackColor }]}>
       <Image

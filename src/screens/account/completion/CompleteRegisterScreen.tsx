@@ -8,7 +8,7 @@ import { CompleteRegistration, GetCountryCodeFn, gettoken, getUser } from '../..
 import { AppButton } from '../../../components/AppButton';
 import { PopUpMessage } from '../../../components/PopUpMessage';
 import { PhoneNumberInput } from '../../../components/phoneInput';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch, useAppSelector, useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
 import { refusalMessage } from '../../../utils/refusal';
 import { registerPushToken } from '../registerPushToken';
@@ -32,7 +32,7 @@ function sessionCountry(answer: unknown): string | null {
 export function CompleteRegisterScreen() {
   const dispatch = useAppDispatch();
   const account = useAppSelector(selectAccountUser);
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const { popup, show, setVisible } = usePopup();
   const geo = useGeography();
   const { countries, country, countryCode: chosenCode, setCountryCode } = geo;

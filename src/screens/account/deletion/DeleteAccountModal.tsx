@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { isApiError } from '../../../api/request';
 import { DeleteAccountFn } from '../../../api/UsersApi';
 import { showAlert } from '../../../platform/alerts';
-import { useAppDispatch, useAppSelector, useSignedInUser } from '../../../store';
+import { useAppDispatch, useSignedInUser, useTheme } from '../../../store';
 import { palette, ThemeColors } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { alertTitleOf } from '../../../theme/i18n';
@@ -43,7 +43,7 @@ function errorTitle(error: unknown): string {
 /** Deletion of the signed-in account: reasons, a confirmation, then the farewell panel. */
 export function DeleteAccountModal({ visible, setVisible }: DeleteAccountModalProps) {
   const dispatch = useAppDispatch();
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const user = useSignedInUser();
   const reasons = reasonsFor(user);
   const [selected, setSelected] = useState<DeleteAccountReason[]>([]);

@@ -1,14 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { palette, ThemeColors } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { ModalStyles } from '../../../theme/styles';
 
 /** Laid over the host screen once the account is deleted; "Terminé" signs out on the device. */
 export function FarewellPanel({ onDone }: { onDone: () => void }) {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   return (
     <View
       style={[StyleSheet.absoluteFill, styles.panel, { backgroundColor: theme.primaryBackColor }]}

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatMessage, LatLng } from '../../../api/types';
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { palette, ThemeColors } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { chatTime } from './chatTime';
@@ -20,8 +20,7 @@ function content(message: ChatMessage): Record<string, unknown> {
 
 /** One message: text, picture, or (any other type) a link to its position. */
 export function ChatBubble({ message, mine, onOpenPosition }: Props) {
-  const primary = useAppSelector((state) => state.ThemeReducer.primaryColor);
-  const textColor = useAppSelector((state) => state.ThemeReducer.primaryTextColor);
+  const { primaryColor: primary, primaryTextColor: textColor } = useTheme();
   const body = content(message);
   let inner;
   if (message.type === 'text') {

@@ -18,7 +18,7 @@ import { pickAndUploadImage } from '../../../components/pickAndUploadImage';
 import { PositionMapModal } from '../../../components/maps/PositionMapModal';
 import { getCurrentPosition } from '../../../platform/geolocation';
 import { openUrl } from '../../../platform/urls';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch, useAppSelector, useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { ProfileHeader } from '../../../components/ProfileHeader';
@@ -35,7 +35,7 @@ type HeldPosition = LatLng | Record<string, never>;
 export function HelpCenterScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const user = useAppSelector((state) => state.AuthReducer.user?.user);
   const { messages, unread, loadMessages, countUnread } = useSupportChat(user?._id);
   const [held, setHeld] = useState<HeldPosition>({});

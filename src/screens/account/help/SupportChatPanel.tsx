@@ -16,7 +16,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ChatMessage, LatLng } from '../../../api/types';
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { ChatBubble } from './ChatBubble';
@@ -50,7 +50,7 @@ function FooterButton(
     onPressOut?: () => void;
   },
 ) {
-  const primary = useAppSelector((state) => state.ThemeReducer.primaryColor);
+  const { primaryColor: primary } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -68,7 +68,7 @@ function FooterButton(
 }
 
 export function SupportChatPanel(props: Props) {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const list = useRef<FlatList<ChatMessage>>(null);
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);

@@ -5,7 +5,7 @@ import { GetApi, SetApi } from '../../../api/ApiBaseConfig';
 import { buildSettings } from '../../../config/buildSettings';
 import { AppButton } from '../../../components/AppButton';
 import { reloadApp } from '../../../platform/appReload';
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
 import { ErrorLine } from '../auth/AuthInput';
 
@@ -18,7 +18,7 @@ interface Props {
 
 /** Developer panel: switches the server's base address, then reloads the app. */
 export function ApiSwitchPanel({ setShow }: Props) {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const [address, setAddress] = useState('');
   const [error, setError] = useState('');
 

@@ -19,7 +19,7 @@ import { Loginfn } from '../../../api/UsersApi';
 import { AppButton } from '../../../components/AppButton';
 import { PopUpMessage } from '../../../components/PopUpMessage';
 import { platformBranch } from '../../../platform/os';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch, useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
 import { translate } from '../../../theme/i18n';
 import { acceptLogin, isLoginResult } from '../auth/acceptLogin';
@@ -34,7 +34,7 @@ import { configureGoogle, signInWithApple, signInWithGoogle } from './providerSi
 
 export function LoginScreen({ navigation }: AuthScreenProps<'login'>) {
   const dispatch = useAppDispatch();
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const { popup, show, setVisible } = usePopup();
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');

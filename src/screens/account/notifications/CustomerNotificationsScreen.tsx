@@ -17,7 +17,7 @@ import { getNotifications } from '../../../api/NotificationsApi';
 import { isRecord } from '../../../api/operation';
 import { isApiError } from '../../../api/request';
 import type { InAppNotification } from '../../../api/types';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch, useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
 import { groupMissionsByDay, type DayGroup } from '../../../utils/grouping';
 import { ProfileHeader } from '../../../components/ProfileHeader';
@@ -37,7 +37,7 @@ const refreshShownMs = 2000;
 export function CustomerNotificationsScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const [groups, setGroups] = useState<DayGroup<InAppNotification>[]>([]);
   // Loading from the first frame: the list loads when the screen mounts.
   const [loading, setLoading] = useState(true);

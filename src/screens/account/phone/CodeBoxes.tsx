@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 
@@ -19,7 +19,7 @@ export interface CodeBoxesProps {
  * takes the typing, marked as a one-time code so the system can offer a received SMS code.
  */
 export function CodeBoxes({ value, onChangeText, inputRef, editable = true }: CodeBoxesProps) {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const characters = [...value].slice(0, codeLength);
   return (
     <View style={styles.row}>

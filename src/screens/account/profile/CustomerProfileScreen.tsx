@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { buildSettings } from '../../../config/buildSettings';
 import { googleSignIn } from '../../../platform/googleSignIn';
-import { useAppDispatch, useAppSelector, useSignedInUser } from '../../../store';
+import { useAppDispatch, useSignedInUser, useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { capitalizeWords, fullNameOf } from './names';
@@ -19,7 +19,7 @@ import { UserAvatar } from './UserAvatar';
 export function CustomerProfileScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const user = useSignedInUser();
   const [signingOut, setSigningOut] = useState(false);
 

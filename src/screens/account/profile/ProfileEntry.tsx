@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 
@@ -29,7 +29,7 @@ export function ProfileEntry({
   mark,
   onPress,
 }: ProfileEntryProps) {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   return (
     <Pressable
       accessibilityRole="button"

@@ -5,7 +5,7 @@ import { GetVerificationCode, VerifyCode } from '../../../api/UsersApi';
 import { AppButton } from '../../../components/AppButton';
 import { PopUpMessage } from '../../../components/PopUpMessage';
 import { logError } from '../../../platform/logger';
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
 import { AuthInput } from '../auth/AuthInput';
 import type { AuthScreenProps } from '../auth/routes';
@@ -17,7 +17,7 @@ import { useLater } from './useLater';
 /** Recovery, step 2: the code the server e-mailed. */
 export function ForgotPasswordCodeScreen({ navigation, route }: AuthScreenProps<'VerifyScreen'>) {
   const { email } = route.params;
-  const primaryColor = useAppSelector((state) => state.ThemeReducer.primaryColor);
+  const { primaryColor } = useTheme();
   const { popup, show, setVisible } = usePopup();
   const later = useLater();
   const [code, setCode] = useState('');

@@ -3,14 +3,14 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
 import { BackControl } from '../../../components/BackControl';
 
 /** The frame of the three recovery screens: the header that goes back, an intro text, the form. */
 export function RecoveryFrame({ intro, children }: { intro: string; children: ReactNode }) {
   const navigation = useNavigation();
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   return (
     <SafeAreaView style={[styles.root, { backgroundColor: theme.primaryBackColor }]}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

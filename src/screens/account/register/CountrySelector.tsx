@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Country } from '../../../api/types';
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { ModalStyles } from '../../../theme/styles';
@@ -18,7 +18,7 @@ export interface CountrySelectorProps {
 
 /** A line with the selected country that opens a card listing every country by name. */
 export function CountrySelector({ countries, selectedName, onSelect }: CountrySelectorProps) {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const [open, setOpen] = useState(false);
   return (
     <>

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { formStyles } from '../../../components/formStyles';
 
 export interface PasswordFieldProps {
@@ -13,7 +13,7 @@ export interface PasswordFieldProps {
 
 /** A masked field with an eye button that shows or hides what was typed. */
 export function PasswordField({ value, onChangeText, placeholder }: PasswordFieldProps) {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const [shown, setShown] = useState(false);
   return (
     <View style={[formStyles.input, styles.row, { backgroundColor: theme.authInputBackground }]}>

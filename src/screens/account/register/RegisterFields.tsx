@@ -2,7 +2,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { Country, ErrorBody } from '../../../api/types';
 import { PhoneNumberInput } from '../../../components/phoneInput';
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { CountrySelector } from './CountrySelector';
 import { FieldError } from './FieldError';
 import { formStyles } from '../../../components/formStyles';
@@ -42,7 +42,7 @@ export function RegisterFields({
   onSelectCountry,
   fieldErrors,
 }: RegisterFieldsProps) {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const inputStyle = [
     formStyles.input,
     { color: theme.primaryTextColor, backgroundColor: theme.authInputBackground },

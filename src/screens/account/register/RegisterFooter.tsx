@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { AppButton } from '../../../components/AppButton';
 import { platformBranch } from '../../../platform/os';
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { palette, ThemeColors } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { openMakerPage } from '../settings/makerPages';
@@ -24,7 +24,7 @@ export function RegisterFooter({
   onGoogle,
   onApple,
 }: RegisterFooterProps) {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const ios = platformBranch() === 'ios';
   const link = [styles.link, { color: theme.primaryColor }];
   return (

@@ -9,7 +9,7 @@ import { initiateSocketConnection } from '../../../api/SocketClient';
 import type { ErrorBody } from '../../../api/types';
 import { GetCountryCodeFn, registerfn } from '../../../api/UsersApi';
 import { PopUpMessage } from '../../../components/PopUpMessage';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch, useTheme } from '../../../store';
 import { getTheme } from '../../../theme/colors';
 import { acceptLogin } from '../auth/acceptLogin';
 import { BackControl } from '../../../components/BackControl';
@@ -44,7 +44,7 @@ const emptyTexts: RegisterTexts = {
 export function RegisterScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const { popup, show, setVisible } = usePopup();
   const keyboardShown = useKeyboardShown();
   const geo = useGeography();

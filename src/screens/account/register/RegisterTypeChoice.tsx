@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { palette, ThemeColors } from '../../../theme/colors';
 import type { AccountType } from './registerBody';
 
@@ -47,7 +47,7 @@ export function RegisterTypeChoice({
 
 /** A car on its road across the whole width, drawn for the dark or the light theme. */
 function ChoicePicture() {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const dark = theme.theme === 'dark';
   const road = dark ? palette.gray : ThemeColors.darkBlue;
   return (

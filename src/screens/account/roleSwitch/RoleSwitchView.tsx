@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppButton } from '../../../components/AppButton';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch, useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
 import { switchRole } from './switchRole';
 
@@ -21,7 +21,7 @@ type DrawerLike = { toggleDrawer?: () => void };
 export function RoleSwitchView({ picture, children }: Props) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation() as unknown as DrawerLike;
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   return (
     <SafeAreaView style={[styles.root, { backgroundColor: theme.primaryBackColor }]}>
       <Pressable

@@ -3,7 +3,7 @@ import { useState, type ComponentProps } from 'react';
 import { Modal, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
 import { ProfileHeader } from '../../../components/ProfileHeader';
 
@@ -25,7 +25,7 @@ export function CommunicationPreferencesModal({
   visible,
   setVisible,
 }: CommunicationPreferencesModalProps) {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const [choices, setChoices] = useState<Record<Channel, boolean>>({
     email: false,
     push: false,

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { ProfileEntry } from '../profile/ProfileEntry';
 import { ProfileHeader } from '../../../components/ProfileHeader';
 import { CommunicationPreferencesModal } from './CommunicationPreferencesModal';
@@ -11,7 +11,7 @@ import { openMakerPage } from './makerPages';
 /** "Aide et paramètres": communication preferences, the maker's privacy and terms, the help centre. */
 export function SettingsScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const [preferencesOpen, setPreferencesOpen] = useState(false);
 
   return (

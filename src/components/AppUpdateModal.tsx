@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { buildSettings } from '../config/buildSettings';
@@ -8,6 +8,7 @@ import { openUrl } from '../platform/urls';
 import { ToggleUpdateModal } from '../store/notificationSlice';
 import { ThemeColors } from '../theme/colors';
 import { FontSizes } from '../theme/fonts';
+import { Overlay } from './dialogs';
 
 interface Props {
   openNewUpdate: boolean;
@@ -38,11 +39,7 @@ export function AppUpdateModal({
 
   const textColor = { color: ThemeColors.primaryTextColor };
   return (
-    <Modal
-      visible={openNewUpdate}
-      animationType="slide"
-      onRequestClose={required ? () => {} : skip}
-    >
+    <Overlay visible={openNewUpdate} animation="slide" onClose={required ? undefined : skip}>
       <View style={[styles.screen, { backgroundColor: ThemeColors.primaryBackColor }]}>
         <View style={styles.top}>
           {required ? null : (
@@ -81,7 +78,7 @@ export function AppUpdateModal({
           />
         </Pressable>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

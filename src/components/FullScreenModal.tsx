@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTheme } from '../store';
 import { FontSizes } from '../theme/fonts';
 import { BackControl } from './BackControl';
+import { Overlay } from './dialogs';
 
 export interface FullScreenModalProps {
   visible: boolean;
@@ -18,7 +19,7 @@ export interface FullScreenModalProps {
 export function FullScreenModal({ visible, onBack, title, children }: FullScreenModalProps) {
   const theme = useTheme();
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onBack}>
+    <Overlay visible={visible} animation="slide" onClose={onBack}>
       <SafeAreaView style={[styles.page, { backgroundColor: theme.primaryBackColor }]}>
         <View style={styles.header}>
           <BackControl onPress={onBack} />
@@ -28,7 +29,7 @@ export function FullScreenModal({ visible, onBack, title, children }: FullScreen
         </View>
         {children}
       </SafeAreaView>
-    </Modal>
+    </Overlay>
   );
 }
 

@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ThemeColors } from '../theme/colors';
 import { FontSizes } from '../theme/fonts';
 import { appInfo } from '../theme/messages';
+import { Overlay } from './dialogs';
 
 interface Props {
   open: boolean;
@@ -14,7 +15,7 @@ interface Props {
 export function LocationDisclosureModal({ open, setOpen }: Props) {
   const close = () => setOpen(false);
   return (
-    <Modal visible={open} animationType="fade" onRequestClose={close}>
+    <Overlay visible={open} animation="fade" onClose={close}>
       <View style={styles.screen}>
         <MaterialCommunityIcons name="map-marker" size={72} color={ThemeColors.primaryColor} />
         <Text style={styles.title}>Utiliser votre emplacement</Text>
@@ -32,7 +33,7 @@ export function LocationDisclosureModal({ open, setOpen }: Props) {
           <Text style={styles.buttonText}>D&apos;accord</Text>
         </Pressable>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

@@ -1,10 +1,11 @@
 import { AntDesign } from '@expo/vector-icons';
 import { useEffect, useRef, type ComponentProps } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ToastColors } from '../theme/colors';
 import { FontSizes } from '../theme/fonts';
 import { upperFirst } from '../theme/textCase';
+import { Overlay } from './dialogs';
 import { useSlideIn } from './PopUpMessage';
 
 export type ToastType = 'success' | 'error' | 'warning' | 'info';
@@ -113,7 +114,7 @@ export function ToastMessage(props: ToastMessageProps) {
 
   if (!type || !title) return null;
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={hide}>
+    <Overlay transparent visible={visible} onClose={hide}>
       <Pressable testID="toast-overlay" onPress={hide} style={styles.overlay}>
         <Animated.View style={[bottom ? styles.atBottom : styles.atTop, slide]}>
           <ToastCard
@@ -126,7 +127,7 @@ export function ToastMessage(props: ToastMessageProps) {
           />
         </Animated.View>
       </Pressable>
-    </Modal>
+    </Overlay>
   );
 }
 

@@ -1,13 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-/** Styles shared by the dialogs. */
+/** Styles shared by the dialogs' content. */
 export const ModalStyles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  /** The wide button at the foot of a full-screen dialog. */
   btn: {
     width: '100%',
     padding: 15,

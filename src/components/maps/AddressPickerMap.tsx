@@ -2,15 +2,7 @@
 // creates a new address unless a saved one was chosen.
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createAddress, getAddressList } from '../../api/CustomerMissionsApi';
 import { isRecord } from '../../api/operation';
@@ -26,6 +18,7 @@ import { balancedPositionOptions, regionAround } from './mapRegions';
 import { PlaceMapControls } from './PlaceMapControls';
 import { PlacePanel } from './PlacePanel';
 import { streetAddressOf } from './reverseGeocoding';
+import { BottomSheet } from '../dialogs';
 import { ToastMessage } from '../ToastMessage';
 import { usePlacePoint } from './usePlacePoint';
 
@@ -178,41 +171,35 @@ export function AddressPickerMap({
         />
       </PlaceMapControls>
 
-      <Modal
-        transparent
+      <BottomSheet
         visible={chooserOpen}
-        animationType="fade"
-        onRequestClose={() => setChooserOpen(false)}
+        animation="fade"
+        colors={theme}
+        onClose={() => setChooserOpen(false)}
+        backdropTestID="address-chooser-backdrop"
+        backdropStyle={styles.backdrop}
+        maxHeight="50%"
       >
-        <Pressable
-          testID="address-chooser-backdrop"
-          style={styles.backdrop}
-          onPress={() => setChooserOpen(false)}
+        <FlatList
+          data={addresses}
+          keyExtractor={(item, index) => item._id ?? String(index)}
+          ListEmptyComponent={
+            <Text style={[styles.sheetText, { color: theme.primaryTextColor }]}>
+              Vous n&apos;avez aucune adresse
+            </Text>
+          }
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => choose(item)}
+              style={styles.sheetItem}
+            >
+              <Ionicons name="home-outline" size={20} color={theme.primaryColor} />
+              <Text style={[styles.sheetText, { color: theme.primaryTextColor }]}>{item.name}</Text>
+            </Pressable>
+          )}
         />
-        <View style={[styles.sheet, { backgroundColor: theme.primaryBackColor }]}>
-          <FlatList
-            data={addresses}
-            keyExtractor={(item, index) => item._id ?? String(index)}
-            ListEmptyComponent={
-              <Text style={[styles.sheetText, { color: theme.primaryTextColor }]}>
-                Vous n&apos;avez aucune adresse
-              </Text>
-            }
-            renderItem={({ item }) => (
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => choose(item)}
-                style={styles.sheetItem}
-              >
-                <Ionicons name="home-outline" size={20} color={theme.primaryColor} />
-                <Text style={[styles.sheetText, { color: theme.primaryTextColor }]}>
-                  {item.name}
-                </Text>
-              </Pressable>
-            )}
-          />
-        </View>
-      </Modal>
+      </BottomSheet>
 
       <ToastMessage
         visible={toastVisible}
@@ -232,17 +219,7 @@ const styles = StyleSheet.create({
   locatingText: { color: palette.white, fontSize: FontSizes.lg, fontWeight: 'bold' },
   chooserButton: { padding: 8 },
   dot: { alignSelf: 'center', width: 8, height: 8, borderRadius: 4, marginTop: 2 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    maxHeight: '50%',
-    padding: 16,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-  },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheetItem: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   sheetText: { fontSize: FontSizes.normal },
 });

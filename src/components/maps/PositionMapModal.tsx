@@ -1,12 +1,13 @@
 // The full-screen map of a position carried by a chat message.
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MapView, Marker, type MapRegion } from '../../platform/maps';
 import { useTheme } from '../../store';
 import { palette, ThemeColors } from '../../theme/colors';
 import { FontSizes } from '../../theme/fonts';
+import { Overlay } from '../dialogs';
 import { regionAround } from './mapRegions';
 
 export interface PositionMapModalProps {
@@ -47,7 +48,7 @@ export function PositionMapModal({
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={leave}>
+    <Overlay visible={visible} animation="slide" onClose={leave}>
       <View style={[styles.root, { backgroundColor: theme.primaryBackColor }]}>
         {region ? (
           <MapView
@@ -67,7 +68,7 @@ export function PositionMapModal({
           <Text style={styles.backText}>Retour</Text>
         </Pressable>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

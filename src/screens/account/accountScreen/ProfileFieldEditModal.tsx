@@ -12,6 +12,7 @@ import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { ModalStyles } from '../../../theme/styles';
 import { FullScreenModal } from '../../../components/FullScreenModal';
+import { formStyles } from '../../../components/formStyles';
 
 export type ProfileField = 'Nom et prénom' | 'Email' | 'Birthdate';
 
@@ -111,7 +112,7 @@ export function ProfileFieldEditModal({
   };
 
   const input = [
-    styles.input,
+    formStyles.input,
     { backgroundColor: theme.inputBackground || undefined, color: theme.primaryTextColor },
     !editing && styles.locked,
   ];
@@ -183,14 +184,6 @@ export function ProfileFieldEditModal({
 
 const styles = StyleSheet.create({
   form: { gap: 12, marginBottom: 24 },
-  input: {
-    borderWidth: 1,
-    borderColor: palette.gray,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    fontSize: FontSizes.normal,
-  },
   locked: { opacity: 0.5 },
   button: { flexDirection: 'row', gap: 8 },
   buttonText: { color: palette.white, fontSize: FontSizes.normal, fontWeight: '700' },

@@ -4,21 +4,14 @@ import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { deleteAddress, getAddressList } from '../../../api/CustomerMissionsApi';
 import type { SavedAddress } from '../../../api/types';
 import { AddressPickerMap } from '../../../components/maps/AddressPickerMap';
 import { AppButton } from '../../../components/AppButton';
+import { Overlay } from '../../../components/dialogs';
 import { useAppDispatch, useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
@@ -108,13 +101,13 @@ export function CustomerAddressesScreen() {
         style={styles.add}
       />
       {pickerShown ? (
-        <Modal visible animationType="slide" onRequestClose={() => setPickerShown(false)}>
+        <Overlay visible animation="slide" onClose={() => setPickerShown(false)}>
           <AddressPickerMap
             setShow={setPickerShown}
             setAddressIdValue={setPickedId}
             setAdressName={() => undefined}
           />
-        </Modal>
+        </Overlay>
       ) : null}
     </SafeAreaView>
   );

@@ -1,14 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isApiError } from '../../../api/request';
@@ -18,7 +10,7 @@ import { useAppDispatch, useSignedInUser, useTheme } from '../../../store';
 import { palette, ThemeColors } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { alertTitleOf } from '../../../theme/i18n';
-import { ModalStyles } from '../../../theme/styles';
+import { BottomSheet, Overlay } from '../../../components/dialogs';
 import { signOutOnDevice } from '../signOutOnDevice';
 import {
   reasonsFor,
@@ -79,7 +71,7 @@ export function DeleteAccountModal({ visible, setVisible }: DeleteAccountModalPr
   const kind = user?.type === 'CUSTOMER' ? 'réservations ' : 'missions ';
   return (
     <>
-      <Modal visible={visible} animationType="fade" onRequestClose={() => setVisible(false)}>
+      <Overlay visible={visible} animation="fade" onClose={() => setVisible(false)}>
         <SafeAreaView style={[styles.root, { backgroundColor: theme.primaryBackColor }]}>
           <View style={styles.top}>
             <Text style={[styles.title, { color: theme.primaryTextColor }]}>
@@ -143,43 +135,37 @@ export function DeleteAccountModal({ visible, setVisible }: DeleteAccountModalPr
             <Text style={styles.deleteText}>Supprimer mon compte</Text>
           </Pressable>
         </SafeAreaView>
-      </Modal>
+      </Overlay>
 
-      <Modal visible={confirming} transparent animationType="slide" onRequestClose={backToReasons}>
-        <Pressable
-          testID="delete-confirmation-backdrop"
-          style={[ModalStyles.overlay, styles.backdrop]}
-          onPress={backToReasons}
-        >
+      <BottomSheet
+        visible={confirming}
+        colors={theme}
+        onClose={backToReasons}
+        backdropTestID="delete-confirmation-backdrop"
+        style={styles.sheet}
+      >
+        {/* A press anywhere on the card goes back to the reasons too. */}
+        <Pressable onPress={backToReasons} style={styles.card}>
+          <Text style={[styles.cardTitle, { color: theme.primaryTextColor }]}>
+            Supprimer définitivement votre compte KOVALO ?
+          </Text>
+          <Text style={[styles.text, { color: theme.primaryTextColor }]}>
+            {"Si vous décidez de supprimer votre compte KOVALO, veuillez noter que toutes vos données et l'historique de vos " +
+              kind +
+              'seront supprimés de manière permanente et ne pourront pas être récupérés. Êtes-vous sûr de vouloir procéder à la suppression de votre compte ?'}
+          </Text>
           <Pressable
-            onPress={backToReasons}
-            style={[styles.card, { backgroundColor: theme.primaryBackColor }]}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: sending, busy: sending }}
+            disabled={sending}
+            onPress={() => void confirm()}
+            style={[styles.deleteButton, styles.cardButton, { backgroundColor: palette.red_light }]}
           >
-            <Text style={[styles.cardTitle, { color: theme.primaryTextColor }]}>
-              Supprimer définitivement votre compte KOVALO ?
-            </Text>
-            <Text style={[styles.text, { color: theme.primaryTextColor }]}>
-              {"Si vous décidez de supprimer votre compte KOVALO, veuillez noter que toutes vos données et l'historique de vos " +
-                kind +
-                'seront supprimés de manière permanente et ne pourront pas être récupérés. Êtes-vous sûr de vouloir procéder à la suppression de votre compte ?'}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: sending, busy: sending }}
-              disabled={sending}
-              onPress={() => void confirm()}
-              style={[
-                styles.deleteButton,
-                styles.cardButton,
-                { backgroundColor: palette.red_light },
-              ]}
-            >
-              {sending ? <ActivityIndicator color={palette.red} /> : null}
-              <Text style={styles.deleteText}>Supprimer mon compte </Text>
-            </Pressable>
+            {sending ? <ActivityIndicator color={palette.red} /> : null}
+            <Text style={styles.deleteText}>Supprimer mon compte </Text>
           </Pressable>
         </Pressable>
-      </Modal>
+      </BottomSheet>
 
       {farewell ? <FarewellPanel onDone={done} /> : null}
     </>
@@ -212,14 +198,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   deleteText: { color: ThemeColors.lightRed, fontSize: FontSizes.normal, fontWeight: '700' },
-  backdrop: { justifyContent: 'flex-end', alignItems: 'stretch' },
-  card: {
-    padding: 20,
-    paddingBottom: 8,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    gap: 8,
-  },
+  sheet: { padding: 0 },
+  card: { padding: 20, paddingBottom: 8, gap: 8 },
   cardTitle: { fontSize: FontSizes.lg, fontWeight: '700' },
   cardButton: { marginHorizontal: 0, marginTop: 8 },
 });

@@ -6,7 +6,6 @@ import {
   ActivityIndicator,
   FlatList,
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ChatMessage, LatLng } from '../../../api/types';
+import { Overlay } from '../../../components/dialogs';
 import { useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
@@ -83,7 +83,7 @@ export function SupportChatPanel(props: Props) {
   };
 
   return (
-    <Modal visible={props.visible} animationType="none" onRequestClose={props.onClose}>
+    <Overlay visible={props.visible} onClose={props.onClose}>
       <SafeAreaView style={[styles.page, { backgroundColor: theme.primaryBackColor }]}>
         <KeyboardAvoidingView behavior="padding" style={styles.page}>
           <View style={styles.header}>
@@ -164,7 +164,7 @@ export function SupportChatPanel(props: Props) {
           </View>
         </KeyboardAvoidingView>
       </SafeAreaView>
-    </Modal>
+    </Overlay>
   );
 }
 

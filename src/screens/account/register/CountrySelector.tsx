@@ -1,12 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { Country } from '../../../api/types';
 import { useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
-import { ModalStyles } from '../../../theme/styles';
+import { Dialog } from '../../../components/dialogs';
 import { formStyles } from '../../../components/formStyles';
 
 export interface CountrySelectorProps {
@@ -33,35 +33,30 @@ export function CountrySelector({ countries, selectedName, onSelect }: CountrySe
         </Text>
         <Ionicons name="chevron-down" size={18} color="gray" />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <View style={ModalStyles.overlay}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            accessibilityLabel="Fermer la liste des pays"
-            onPress={() => setOpen(false)}
-          />
-          <View style={[styles.card, { backgroundColor: theme.primaryBackColor }]}>
-            <ScrollView>
-              {countries.map((country) => (
-                <Pressable
-                  key={country._id}
-                  role="button"
-                  accessibilityLabel={country.name}
-                  onPress={() => {
-                    setOpen(false);
-                    onSelect(country);
-                  }}
-                  style={styles.row}
-                >
-                  <Text style={[styles.name, { color: theme.primaryTextColor }]}>
-                    {country.name}
-                  </Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
-        </View>
-      </Modal>
+      <Dialog
+        visible={open}
+        colors={theme}
+        onClose={() => setOpen(false)}
+        backdropLabel="Fermer la liste des pays"
+        style={styles.card}
+      >
+        <ScrollView>
+          {countries.map((country) => (
+            <Pressable
+              key={country._id}
+              role="button"
+              accessibilityLabel={country.name}
+              onPress={() => {
+                setOpen(false);
+                onSelect(country);
+              }}
+              style={styles.row}
+            >
+              <Text style={[styles.name, { color: theme.primaryTextColor }]}>{country.name}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </Dialog>
     </>
   );
 }
@@ -69,7 +64,7 @@ export function CountrySelector({ countries, selectedName, onSelect }: CountrySe
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { fontSize: FontSizes.normal },
-  card: { width: '80%', maxHeight: '60%', borderRadius: 12, paddingVertical: 8 },
+  card: { width: '80%', maxWidth: '100%', maxHeight: '60%', padding: 0, paddingVertical: 8 },
   row: {
     paddingVertical: 14,
     paddingHorizontal: 18,

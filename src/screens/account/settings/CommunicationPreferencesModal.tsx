@@ -1,11 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState, type ComponentProps } from 'react';
-import { Modal, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
 import { ProfileHeader } from '../../../components/ProfileHeader';
+import { Overlay } from '../../../components/dialogs';
 
 interface CommunicationPreferencesModalProps {
   visible: boolean;
@@ -33,7 +34,7 @@ export function CommunicationPreferencesModal({
   });
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={() => setVisible(false)}>
+    <Overlay visible={visible} animation="slide" onClose={() => setVisible(false)}>
       <SafeAreaView style={[styles.root, { backgroundColor: theme.primaryBackColor }]}>
         <ProfileHeader title="Préférence de communication" onBack={() => setVisible(false)} />
         <ScrollView contentContainerStyle={styles.content}>
@@ -58,7 +59,7 @@ export function CommunicationPreferencesModal({
           ))}
         </ScrollView>
       </SafeAreaView>
-    </Modal>
+    </Overlay>
   );
 }
 

@@ -12,6 +12,7 @@ import { useTheme } from '../store';
 import type { ThemeState } from '../store/themeSlice';
 import { palette } from '../theme/colors';
 import { FontSizes } from '../theme/fonts';
+import { FontWeights, Radius, Spacing } from '../theme/tokens';
 
 export type AppButtonVariant = 'filled' | 'outline' | 'primaryOutline';
 
@@ -97,16 +98,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    borderRadius: 10,
+    paddingHorizontal: Spacing.lg,
+    borderRadius: Radius.md,
   },
-  large: { minHeight: 50, alignSelf: 'stretch', gap: 10 },
-  medium: { paddingVertical: 14, gap: 8 },
+  large: { minHeight: 50, alignSelf: 'stretch', gap: Spacing.smMd },
+  medium: { paddingVertical: Spacing.mdLg, gap: Spacing.sm },
   outlined: { borderWidth: 1 },
   label: { fontSize: FontSizes.normal },
 });
 
 const labelStyles = StyleSheet.create({
-  large: { fontWeight: '700' },
-  medium: { fontWeight: '600' },
+  large: { fontWeight: FontWeights.bold },
+  medium: { fontWeight: FontWeights.semibold },
 });

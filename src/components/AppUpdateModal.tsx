@@ -8,6 +8,7 @@ import { openUrl } from '../platform/urls';
 import { ToggleUpdateModal } from '../store/notificationSlice';
 import { ThemeColors } from '../theme/colors';
 import { FontSizes } from '../theme/fonts';
+import { FontWeights, Radius, Spacing } from '../theme/tokens';
 import { Overlay } from './dialogs';
 
 interface Props {
@@ -83,25 +84,30 @@ export function AppUpdateModal({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 24 },
+  screen: { flex: 1, padding: Spacing.xxl },
   top: { minHeight: 32, alignItems: 'flex-end' },
-  skip: { flexDirection: 'row', alignItems: 'center', padding: 4 },
-  skipText: { fontSize: FontSizes.normal, marginRight: 4 },
+  skip: { flexDirection: 'row', alignItems: 'center', padding: Spacing.xs },
+  skipText: { fontSize: FontSizes.normal, marginRight: Spacing.xs },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 200, height: 200, resizeMode: 'contain', marginBottom: 24 },
-  title: { fontSize: FontSizes.xl, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
+  picture: { width: 200, height: 200, resizeMode: 'contain', marginBottom: Spacing.xxl },
+  title: {
+    fontSize: FontSizes.xl,
+    fontWeight: FontWeights.bold,
+    textAlign: 'center',
+    marginBottom: Spacing.md,
+  },
   line: { fontSize: FontSizes.sm, textAlign: 'center' },
   store: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 15,
-    borderRadius: 10,
+    borderRadius: Radius.md,
   },
   storeText: {
     color: ThemeColors.theme.white,
     fontSize: FontSizes.normal,
-    fontWeight: '600',
-    marginRight: 6,
+    fontWeight: FontWeights.semibold,
+    marginRight: Spacing.xsSm,
   },
 });

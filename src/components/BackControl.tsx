@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '../store';
 import { FontSizes } from '../theme/fonts';
+import { FontWeights, Spacing } from '../theme/tokens';
 
 interface Props {
   onPress: () => void;
@@ -34,9 +35,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: Spacing.sm,
     minHeight: 44,
     alignSelf: 'flex-start',
   },
-  label: { fontSize: FontSizes.lg, fontWeight: '600' },
+  label: { fontSize: FontSizes.lg, fontWeight: FontWeights.semibold },
 });

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTheme } from '../store';
 import { FontSizes } from '../theme/fonts';
+import { FontWeights, Spacing } from '../theme/tokens';
 import { BackControl } from './BackControl';
 import { Overlay } from './dialogs';
 
@@ -34,7 +35,7 @@ export function FullScreenModal({ visible, onBack, title, children }: FullScreen
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 20 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
-  title: { fontSize: FontSizes.lg, fontWeight: '700' },
+  page: { flex: 1, padding: Spacing.xl },
+  header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, marginBottom: Spacing.lg },
+  title: { fontSize: FontSizes.lg, fontWeight: FontWeights.bold },
 });

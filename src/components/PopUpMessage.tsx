@@ -8,6 +8,7 @@ import { ToggleNotificationModal } from '../store/notificationSlice';
 import { PopUpColors, ThemeColors } from '../theme/colors';
 import { FontSizes, isTablet } from '../theme/fonts';
 import { upperFirst } from '../theme/textCase';
+import { Radius, Spacing } from '../theme/tokens';
 import { Overlay } from './dialogs';
 
 export type PopUpType = 'error' | 'success' | 'warning' | 'loading' | 'done';
@@ -138,10 +139,10 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    borderRadius: 10,
+    gap: Spacing.smMd,
+    paddingVertical: Spacing.md,
+    paddingHorizontal: Spacing.mdLg,
+    borderRadius: Radius.md,
     shadowColor: PopUpColors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,

@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ToastColors } from '../theme/colors';
 import { FontSizes } from '../theme/fonts';
 import { upperFirst } from '../theme/textCase';
+import { Radius, Spacing } from '../theme/tokens';
 import { Overlay } from './dialogs';
 import { useSlideIn } from './PopUpMessage';
 
@@ -146,10 +147,10 @@ const styles = StyleSheet.create({
     width: '80%',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    borderRadius: 10,
+    gap: Spacing.md,
+    paddingVertical: Spacing.md,
+    paddingHorizontal: Spacing.mdLg,
+    borderRadius: Radius.md,
     backgroundColor: ToastColors.card,
     shadowColor: ToastColors.shadow,
     shadowOpacity: 0.15,
@@ -159,6 +160,6 @@ const styles = StyleSheet.create({
   },
   texts: { flexShrink: 1, flexGrow: 1 },
   title: { fontWeight: 'bold', fontSize: FontSizes.normal },
-  text: { fontSize: FontSizes.sm, marginTop: 2 },
+  text: { fontSize: FontSizes.sm, marginTop: Spacing.xxs },
   close: { marginLeft: 'auto' },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { Radius } from './tokens';
 
 /** Styles shared by the dialogs' content. */
 export const ModalStyles = StyleSheet.create({
@@ -8,6 +9,6 @@ export const ModalStyles = StyleSheet.create({
     padding: 15,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 10,
+    borderRadius: Radius.md,
   },
 });

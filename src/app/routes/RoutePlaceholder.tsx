@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../store';
 import { FontSizes } from '../../theme/fonts';
+import { FontWeights, Spacing } from '../../theme/tokens';
 
 /** Stands for a screen still to come: shows its route name and its parameters. */
 export function RoutePlaceholder() {
@@ -23,7 +24,7 @@ export function RoutePlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  name: { fontSize: FontSizes.lg, fontWeight: '700' },
-  params: { fontSize: FontSizes.sm, marginTop: 8 },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl },
+  name: { fontSize: FontSizes.lg, fontWeight: FontWeights.bold },
+  params: { fontSize: FontSizes.sm, marginTop: Spacing.sm },
 });

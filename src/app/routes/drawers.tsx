@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '../../store';
 import { FontSizes } from '../../theme/fonts';
+import { FontWeights, Spacing } from '../../theme/tokens';
 import { LinkingRoutes, type LinkScreens } from '../../config/linking/LinkingRoutes';
 import { customerDrawerScreens, driverDrawerScreens } from './drawerScreens';
 import { placeholderNavigator } from './placeholderNavigator';
@@ -100,8 +101,8 @@ export const CustomerStack = drawer('CustomerStack', customerItems, customerDraw
 export const DriverStack = drawer('DriverStack', driverItems, driverDrawerScreens);
 
 const styles = StyleSheet.create({
-  menu: { padding: 24, gap: 4 },
-  title: { fontSize: FontSizes.lg, fontWeight: '700', marginBottom: 16 },
+  menu: { padding: Spacing.xxl, gap: Spacing.xs },
+  title: { fontSize: FontSizes.lg, fontWeight: FontWeights.bold, marginBottom: Spacing.lg },
   item: { minHeight: 48, justifyContent: 'center' },
   label: { fontSize: FontSizes.sm },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { ThemeColors } from '../../theme/colors';
 import { FontSizes } from '../../theme/fonts';
+import { Spacing } from '../../theme/tokens';
 import { formStyles } from '../formStyles';
 import { SearchListModal } from './SearchListModal';
 import type { DropdownItem } from './types';
@@ -87,7 +88,7 @@ export function SearchableDropdown({
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: FontSizes.sm, marginBottom: 4 },
+  label: { fontSize: FontSizes.sm, marginBottom: Spacing.xs },
   value: { flex: 1, fontSize: FontSizes.normal },
   disabled: { opacity: 0.5 },
 });

@@ -14,6 +14,7 @@ import { useAppDispatch, useTheme } from '../../store';
 import { palette, ThemeColors } from '../../theme/colors';
 import { FontSizes } from '../../theme/fonts';
 import { translate } from '../../theme/i18n';
+import { Spacing } from '../../theme/tokens';
 import { balancedPositionOptions, regionAround } from './mapRegions';
 import { PlaceMapControls } from './PlaceMapControls';
 import { PlacePanel } from './PlacePanel';
@@ -215,11 +216,11 @@ export function AddressPickerMap({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  locating: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  locating: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.md },
   locatingText: { color: palette.white, fontSize: FontSizes.lg, fontWeight: 'bold' },
-  chooserButton: { padding: 8 },
-  dot: { alignSelf: 'center', width: 8, height: 8, borderRadius: 4, marginTop: 2 },
+  chooserButton: { padding: Spacing.sm },
+  dot: { alignSelf: 'center', width: 8, height: 8, borderRadius: 4, marginTop: Spacing.xxs },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  sheetItem: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
+  sheetItem: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, minHeight: 48 },
   sheetText: { fontSize: FontSizes.normal },
 });

@@ -5,6 +5,7 @@ import { useTheme } from '../../store';
 import { AppButton } from '../AppButton';
 import { palette } from '../../theme/colors';
 import { FontSizes } from '../../theme/fonts';
+import { Radius, Spacing } from '../../theme/tokens';
 
 interface Props {
   name: string;
@@ -54,17 +55,17 @@ export function PlacePanel(props: Props) {
 
 const styles = StyleSheet.create({
   panel: {
-    padding: 16,
-    gap: 12,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    padding: Spacing.lg,
+    gap: Spacing.md,
+    borderTopLeftRadius: Radius.xxl,
+    borderTopRightRadius: Radius.xxl,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   grow: { flex: 1 },
   field: {
     minHeight: 48,
-    paddingHorizontal: 14,
-    borderRadius: 10,
+    paddingHorizontal: Spacing.mdLg,
+    borderRadius: Radius.md,
     fontSize: FontSizes.normal,
   },
 });

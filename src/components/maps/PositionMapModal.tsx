@@ -7,6 +7,7 @@ import { MapView, Marker, type MapRegion } from '../../platform/maps';
 import { useTheme } from '../../store';
 import { palette, ThemeColors } from '../../theme/colors';
 import { FontSizes } from '../../theme/fonts';
+import { Radius, Spacing } from '../../theme/tokens';
 import { Overlay } from '../dialogs';
 import { regionAround } from './mapRegions';
 
@@ -81,10 +82,10 @@ const styles = StyleSheet.create({
     left: 16,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingVertical: 8,
-    paddingHorizontal: 14,
-    borderRadius: 20,
+    gap: Spacing.xsSm,
+    paddingVertical: Spacing.sm,
+    paddingHorizontal: Spacing.mdLg,
+    borderRadius: Radius.xxl,
     backgroundColor: palette.white,
     elevation: 4,
     shadowColor: '#000',

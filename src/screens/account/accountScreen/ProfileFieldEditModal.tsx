@@ -11,6 +11,7 @@ import { useAppDispatch, useSignedInUser, useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { ModalStyles } from '../../../theme/styles';
+import { FontWeights, Spacing } from '../../../theme/tokens';
 import { FullScreenModal } from '../../../components/FullScreenModal';
 import { formStyles } from '../../../components/formStyles';
 
@@ -183,8 +184,8 @@ export function ProfileFieldEditModal({
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 12, marginBottom: 24 },
+  form: { gap: Spacing.md, marginBottom: Spacing.xxl },
   locked: { opacity: 0.5 },
-  button: { flexDirection: 'row', gap: 8 },
-  buttonText: { color: palette.white, fontSize: FontSizes.normal, fontWeight: '700' },
+  button: { flexDirection: 'row', gap: Spacing.sm },
+  buttonText: { color: palette.white, fontSize: FontSizes.normal, fontWeight: FontWeights.bold },
 });

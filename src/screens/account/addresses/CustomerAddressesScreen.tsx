@@ -15,6 +15,7 @@ import { Overlay } from '../../../components/dialogs';
 import { useAppDispatch, useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
+import { Spacing } from '../../../theme/tokens';
 import type { PlacesParamList } from './placesParams';
 import { ProfileHeader } from '../../../components/ProfileHeader';
 
@@ -115,17 +116,17 @@ export function CustomerAddressesScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingBottom: 16 },
+  list: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.lg },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 14,
+    gap: Spacing.md,
+    paddingVertical: Spacing.mdLg,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  entryMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  entryMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   texts: { flex: 1 },
   name: { fontSize: FontSizes.normal, fontWeight: 'bold' },
-  address: { fontSize: FontSizes.sm, marginTop: 2 },
-  add: { margin: 16 },
+  address: { fontSize: FontSizes.sm, marginTop: Spacing.xxs },
+  add: { margin: Spacing.lg },
 });

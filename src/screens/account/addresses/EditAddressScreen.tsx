@@ -9,6 +9,7 @@ import { AppButton } from '../../../components/AppButton';
 import { useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
+import { Radius, Spacing } from '../../../theme/tokens';
 import type { PlacesParamList } from './placesParams';
 import { ProfileHeader } from '../../../components/ProfileHeader';
 
@@ -49,8 +50,13 @@ export function EditAddressScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { padding: 16, gap: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  body: { padding: Spacing.lg, gap: Spacing.mdLg },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   grow: { flex: 1 },
-  field: { minHeight: 48, paddingHorizontal: 14, borderRadius: 10, fontSize: FontSizes.normal },
+  field: {
+    minHeight: 48,
+    paddingHorizontal: Spacing.mdLg,
+    borderRadius: Radius.md,
+    fontSize: FontSizes.normal,
+  },
 });

@@ -10,6 +10,7 @@ import { secureStorage } from '../../../platform/secureStorage';
 import { logOut, useAppDispatch, type AppDispatch } from '../../../store';
 import { ThemeColors } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
+import { Spacing } from '../../../theme/tokens';
 
 const NO_LOGIN_DELAY_MS = 500;
 
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
+    gap: Spacing.md,
     backgroundColor: ThemeColors.primaryColor,
   },
   text: { color: 'white', fontSize: FontSizes.normal },

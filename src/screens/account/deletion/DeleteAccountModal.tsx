@@ -10,6 +10,7 @@ import { useAppDispatch, useSignedInUser, useTheme } from '../../../store';
 import { palette, ThemeColors } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { alertTitleOf } from '../../../theme/i18n';
+import { FontWeights, Radius, Spacing } from '../../../theme/tokens';
 import { BottomSheet, Overlay } from '../../../components/dialogs';
 import { signOutOnDevice } from '../signOutOnDevice';
 import {
@@ -178,28 +179,37 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 16,
-    paddingBottom: 8,
+    paddingHorizontal: Spacing.xl,
+    paddingTop: Spacing.lg,
+    paddingBottom: Spacing.sm,
   },
-  title: { fontSize: FontSizes.lg, fontWeight: '700' },
-  content: { paddingHorizontal: 20, paddingBottom: 16, gap: 10 },
-  text: { fontSize: FontSizes.normal, lineHeight: 20, marginBottom: 6 },
-  reason: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 14, paddingVertical: 12 },
+  title: { fontSize: FontSizes.lg, fontWeight: FontWeights.bold },
+  content: { paddingHorizontal: Spacing.xl, paddingBottom: Spacing.lg, gap: Spacing.smMd },
+  text: { fontSize: FontSizes.normal, lineHeight: 20, marginBottom: Spacing.xsSm },
+  reason: {
+    borderWidth: 1,
+    borderRadius: Radius.md,
+    paddingHorizontal: Spacing.mdLg,
+    paddingVertical: Spacing.md,
+  },
   reasonText: { fontSize: FontSizes.normal },
   deleteButton: {
     flexDirection: 'row',
-    gap: 8,
-    marginHorizontal: 20,
-    marginBottom: 20,
-    paddingVertical: 14,
-    borderRadius: 10,
+    gap: Spacing.sm,
+    marginHorizontal: Spacing.xl,
+    marginBottom: Spacing.xl,
+    paddingVertical: Spacing.mdLg,
+    borderRadius: Radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteText: { color: ThemeColors.lightRed, fontSize: FontSizes.normal, fontWeight: '700' },
+  deleteText: {
+    color: ThemeColors.lightRed,
+    fontSize: FontSizes.normal,
+    fontWeight: FontWeights.bold,
+  },
   sheet: { padding: 0 },
-  card: { padding: 20, paddingBottom: 8, gap: 8 },
-  cardTitle: { fontSize: FontSizes.lg, fontWeight: '700' },
-  cardButton: { marginHorizontal: 0, marginTop: 8 },
+  card: { padding: Spacing.xl, paddingBottom: Spacing.sm, gap: Spacing.sm },
+  cardTitle: { fontSize: FontSizes.lg, fontWeight: FontWeights.bold },
+  cardButton: { marginHorizontal: 0, marginTop: Spacing.sm },
 });

@@ -19,6 +19,7 @@ import { Overlay } from '../../../components/dialogs';
 import { useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
+import { Spacing } from '../../../theme/tokens';
 import { ChatBubble } from './ChatBubble';
 
 interface Props {
@@ -170,20 +171,20 @@ export function SupportChatPanel(props: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, padding: Spacing.lg },
   title: { flex: 1, fontSize: FontSizes.lg, fontWeight: 'bold' },
-  messages: { paddingHorizontal: 16, paddingBottom: 12 },
+  messages: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.md },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 12,
+    gap: Spacing.sm,
+    padding: Spacing.md,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   field: {
     flex: 1,
     minHeight: 44,
-    paddingHorizontal: 14,
+    paddingHorizontal: Spacing.mdLg,
     borderRadius: 22,
     fontSize: FontSizes.normal,
   },

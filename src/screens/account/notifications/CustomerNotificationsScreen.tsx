@@ -19,6 +19,7 @@ import { isApiError } from '../../../api/request';
 import type { InAppNotification } from '../../../api/types';
 import { useAppDispatch, useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
+import { Radius, Spacing } from '../../../theme/tokens';
 import { groupMissionsByDay, type DayGroup } from '../../../utils/grouping';
 import { ProfileHeader } from '../../../components/ProfileHeader';
 import { notificationDayHeader } from './dayHeader';
@@ -133,11 +134,11 @@ export function CustomerNotificationsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, gap: 18 },
+  content: { padding: Spacing.lg, gap: 18 },
   empty: { fontSize: FontSizes.normal },
-  day: { gap: 10 },
+  day: { gap: Spacing.smMd },
   dayHeader: { fontSize: FontSizes.normal, fontWeight: 'bold' },
-  card: { padding: 14, borderRadius: 10, gap: 4 },
+  card: { padding: Spacing.mdLg, borderRadius: Radius.md, gap: Spacing.xs },
   title: { fontSize: FontSizes.normal, fontWeight: 'bold' },
   text: { fontSize: FontSizes.sm },
 });

@@ -8,6 +8,7 @@ import { googleSignIn } from '../../../platform/googleSignIn';
 import { useAppDispatch, useSignedInUser, useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
+import { FontWeights, Radius, Spacing } from '../../../theme/tokens';
 import { capitalizeWords, fullNameOf } from './names';
 import { ProfileEntry, WarningMark } from './ProfileEntry';
 import { ProfileHeader } from '../../../components/ProfileHeader';
@@ -97,20 +98,20 @@ export function CustomerProfileScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 32, gap: 24 },
-  who: { alignItems: 'center', gap: 6, marginTop: 8 },
-  name: { fontSize: FontSizes.lg, fontWeight: '700', marginTop: 8 },
+  content: { paddingHorizontal: Spacing.xl, paddingBottom: Spacing.xxxl, gap: Spacing.xxl },
+  who: { alignItems: 'center', gap: Spacing.xsSm, marginTop: Spacing.sm },
+  name: { fontSize: FontSizes.lg, fontWeight: FontWeights.bold, marginTop: Spacing.sm },
   phone: { fontSize: FontSizes.normal },
-  entries: { gap: 12 },
+  entries: { gap: Spacing.md },
   signOut: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
-    borderRadius: 10,
+    gap: Spacing.sm,
+    paddingVertical: Spacing.mdLg,
+    borderRadius: Radius.md,
     borderWidth: 1,
     borderColor: palette.red,
   },
-  signOutText: { color: palette.red, fontSize: FontSizes.normal, fontWeight: '600' },
+  signOutText: { color: palette.red, fontSize: FontSizes.normal, fontWeight: FontWeights.semibold },
 });

@@ -7,6 +7,7 @@ import { PopUpMessage } from '../../../components/PopUpMessage';
 import { logError } from '../../../platform/logger';
 import { useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
+import { FontWeights } from '../../../theme/tokens';
 import { AuthInput } from '../auth/AuthInput';
 import type { AuthScreenProps } from '../auth/routes';
 import { usePopup } from '../../../components/usePopup';
@@ -75,5 +76,5 @@ export function ForgotPasswordCodeScreen({ navigation, route }: AuthScreenProps<
 
 const styles = StyleSheet.create({
   resend: { alignSelf: 'flex-end', minHeight: 32, justifyContent: 'center' },
-  resendLabel: { fontSize: FontSizes.sm, fontWeight: '600' },
+  resendLabel: { fontSize: FontSizes.sm, fontWeight: FontWeights.semibold },
 });

@@ -6,6 +6,7 @@ import type { Country } from '../../../api/types';
 import { useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
+import { Spacing } from '../../../theme/tokens';
 import { Dialog } from '../../../components/dialogs';
 import { formStyles } from '../../../components/formStyles';
 
@@ -64,9 +65,15 @@ export function CountrySelector({ countries, selectedName, onSelect }: CountrySe
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { fontSize: FontSizes.normal },
-  card: { width: '80%', maxWidth: '100%', maxHeight: '60%', padding: 0, paddingVertical: 8 },
+  card: {
+    width: '80%',
+    maxWidth: '100%',
+    maxHeight: '60%',
+    padding: 0,
+    paddingVertical: Spacing.sm,
+  },
   row: {
-    paddingVertical: 14,
+    paddingVertical: Spacing.mdLg,
     paddingHorizontal: 18,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.gray,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTheme } from '../../../store';
 import { formStyles } from '../../../components/formStyles';
+import { Spacing } from '../../../theme/tokens';
 
 export interface PasswordFieldProps {
   value: string;
@@ -41,5 +42,5 @@ export function PasswordField({ value, onChangeText, placeholder }: PasswordFiel
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 0 },
-  input: { flex: 1, paddingVertical: 12 },
+  input: { flex: 1, paddingVertical: Spacing.md },
 });

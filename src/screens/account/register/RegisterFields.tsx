@@ -10,6 +10,7 @@ import { PasswordField } from './PasswordField';
 import { ProvinceCityFields } from './ProvinceCityFields';
 import type { FormKind } from './RegisterTypeChoice';
 import type { GeographyChoice } from './useGeography';
+import { Spacing } from '../../../theme/tokens';
 
 /** The typed texts of the form. */
 export interface RegisterTexts {
@@ -121,7 +122,7 @@ export function RegisterFields({
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 14 },
-  names: { flexDirection: 'row', gap: 10 },
+  form: { gap: Spacing.mdLg },
+  names: { flexDirection: 'row', gap: Spacing.smMd },
   half: { flex: 1, minWidth: 0 },
 });

@@ -6,6 +6,7 @@ import { platformBranch } from '../../../platform/os';
 import { useTheme } from '../../../store';
 import { palette, ThemeColors } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
+import { FontWeights, Radius, Spacing } from '../../../theme/tokens';
 import { openMakerPage } from '../settings/makerPages';
 
 export interface RegisterFooterProps {
@@ -83,22 +84,22 @@ export function RegisterFooter({
 }
 
 const styles = StyleSheet.create({
-  footer: { gap: 14, paddingTop: 12 },
-  separator: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  footer: { gap: Spacing.mdLg, paddingTop: Spacing.md },
+  separator: { flexDirection: 'row', alignItems: 'center', gap: Spacing.smMd },
   line: { flex: 1, height: 1, backgroundColor: palette.gray },
   or: { fontSize: FontSizes.normal },
-  providers: { flexDirection: 'row', gap: 10 },
+  providers: { flexDirection: 'row', gap: Spacing.smMd },
   provider: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 12,
-    borderRadius: 10,
+    gap: Spacing.sm,
+    paddingVertical: Spacing.md,
+    borderRadius: Radius.md,
   },
   google: { borderWidth: 1, borderColor: palette.gray, backgroundColor: palette.white },
-  providerText: { fontSize: FontSizes.sm, fontWeight: '600' },
+  providerText: { fontSize: FontSizes.sm, fontWeight: FontWeights.semibold },
   terms: { fontSize: FontSizes.sm, textAlign: 'center' },
   link: { textDecorationLine: 'underline' },
 });

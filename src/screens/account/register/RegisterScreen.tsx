@@ -11,6 +11,7 @@ import { GetCountryCodeFn, registerfn } from '../../../api/UsersApi';
 import { PopUpMessage } from '../../../components/PopUpMessage';
 import { useAppDispatch, useTheme } from '../../../store';
 import { getTheme } from '../../../theme/colors';
+import { Spacing } from '../../../theme/tokens';
 import { acceptLogin } from '../auth/acceptLogin';
 import { BackControl } from '../../../components/BackControl';
 import { configureGoogle } from '../login/providerSignIn';
@@ -190,7 +191,7 @@ export function RegisterScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 20 },
-  heading: { marginTop: 12, marginBottom: 20 },
+  page: { flex: 1, padding: Spacing.xl },
+  heading: { marginTop: Spacing.md, marginBottom: Spacing.xl },
   scroll: { flex: 1 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppButton } from '../../../components/AppButton';
 import { useTheme } from '../../../store';
 import { palette, ThemeColors } from '../../../theme/colors';
+import { Radius, Spacing } from '../../../theme/tokens';
 import type { AccountType } from './registerBody';
 
 export type FormKind = 'customer' | 'driver';
@@ -74,13 +75,13 @@ function ChoicePicture() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'space-between' },
-  buttons: { gap: 16, marginTop: 32 },
+  buttons: { gap: Spacing.lg, marginTop: Spacing.xxxl },
   picture: {
     alignItems: 'center',
     justifyContent: 'flex-end',
     height: 180,
-    borderRadius: 16,
-    marginTop: 32,
+    borderRadius: Radius.xl,
+    marginTop: Spacing.xxxl,
     overflow: 'hidden',
   },
   road: {

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
+import { Radius, Spacing } from '../../../theme/tokens';
 import { ProfileHeader } from '../../../components/ProfileHeader';
 import { Overlay } from '../../../components/dialogs';
 
@@ -65,15 +66,15 @@ export function CommunicationPreferencesModal({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 32, gap: 12 },
-  intro: { fontSize: FontSizes.normal, lineHeight: 20, marginBottom: 8 },
+  content: { paddingHorizontal: Spacing.xl, paddingBottom: Spacing.xxxl, gap: Spacing.md },
+  intro: { fontSize: FontSizes.normal, lineHeight: 20, marginBottom: Spacing.sm },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderRadius: 12,
+    gap: Spacing.md,
+    paddingHorizontal: Spacing.mdLg,
+    paddingVertical: Spacing.md,
+    borderRadius: Radius.lg,
   },
   label: { flex: 1, fontSize: FontSizes.normal },
 });

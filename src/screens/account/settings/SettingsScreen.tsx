@@ -7,6 +7,7 @@ import { ProfileEntry } from '../profile/ProfileEntry';
 import { ProfileHeader } from '../../../components/ProfileHeader';
 import { CommunicationPreferencesModal } from './CommunicationPreferencesModal';
 import { openMakerPage } from './makerPages';
+import { Spacing } from '../../../theme/tokens';
 
 /** "Aide et paramètres": communication preferences, the maker's privacy and terms, the help centre. */
 export function SettingsScreen() {
@@ -46,5 +47,5 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 32, gap: 12 },
+  content: { paddingHorizontal: Spacing.xl, paddingBottom: Spacing.xxxl, gap: Spacing.md },
 });

@@ -80,6 +80,14 @@ const deviceLibraries = {
   ],
 };
 
+// The system modal opens in one place; dialogs, sheets and full-screen pages draw through it.
+const overlayFile = 'src/components/dialogs/Overlay.tsx';
+const rawModal = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Use Dialog, BottomSheet or Overlay from src/components/dialogs.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -105,7 +113,22 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    ignores: [
+      'src/platform/**',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/testing/**',
+      overlayFile,
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { ...deviceLibraries, paths: [...deviceLibraries.paths, rawModal] },
+      ],
+    },
+  },
+  {
+    files: [overlayFile],
     rules: { 'no-restricted-imports': ['error', deviceLibraries] },
   },
   {

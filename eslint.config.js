@@ -80,6 +80,20 @@ const deviceLibraries = {
   ],
 };
 
+// The system modal opens in one place; dialogs, sheets and full-screen pages draw through it.
+const overlayFile = 'src/components/dialogs/Overlay.tsx';
+const rawModal = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Use Dialog, BottomSheet or Overlay from src/components/dialogs.',
+};
+
+// The package's index pulls every icon set into the bundle; each set's own module brings one.
+const iconIndex = {
+  name: '@expo/vector-icons',
+  message: "Import the icon set's own module (e.g. '@expo/vector-icons/Ionicons').",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -106,8 +120,28 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
-    rules: { 'no-restricted-imports': ['error', deviceLibraries] },
+    ignores: [
+      'src/platform/**',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/testing/**',
+      overlayFile,
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { ...deviceLibraries, paths: [...deviceLibraries.paths, rawModal, iconIndex] },
+      ],
+    },
+  },
+  {
+    files: [overlayFile],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { ...deviceLibraries, paths: [...deviceLibraries.paths, iconIndex] },
+      ],
+    },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', '**/fake.ts', '**/fake.tsx'],

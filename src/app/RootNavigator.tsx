@@ -13,7 +13,7 @@ import { LocationDisclosureModal } from '../components/LocationDisclosureModal';
 import { onAppStateChange, currentAppState } from '../platform/appState';
 import { platformBranch } from '../platform/os';
 import { requestLocationPermission } from '../platform/permissions';
-import { selectIsLoggedIn, useAppDispatch, useAppSelector } from '../store';
+import { selectIsLoggedIn, useAppDispatch, useAppSelector, useTheme } from '../store';
 import { buildSettings } from '../config/buildSettings';
 import type { AnyParamList } from '../config/linking/LinkingRoutes';
 import { linking } from '../config/linking/linkingOptions';
@@ -51,7 +51,7 @@ export function RootNavigator() {
   const signedIn = useAppSelector(selectIsLoggedIn);
   const isGuideSkiped = useAppSelector((state) => state.AuthReducer.isGuideSkiped);
   const openUpdate = useAppSelector((state) => state.NotificationReducer.openUpdate);
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const [version, setVersion] = useState<VersionState>(initialVersionState);
   const [disclosureOpen, setDisclosureOpen] = useState(false);
   const appState = useRef(currentAppState());

@@ -1,7 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { drawnAlerts, type AlertButton, type ShownAlert } from '../platform/alerts';
+import { FontWeights, Radius, Spacing } from '../theme/tokens';
+import { Dialog } from './dialogs';
 
 /**
  * Draws the browser build's alert dialogs, one at a time in the order they were asked for.
@@ -25,69 +27,68 @@ function AlertDialog({ alert }: { alert: ShownAlert }) {
   const cancel = alert.buttons.find((button) => button.style === 'cancel');
 
   return (
-    <Modal
-      transparent
+    <Dialog
       visible
-      animationType="none"
+      animation="none"
+      role="alertdialog"
+      title={alert.title}
+      colors={alertColors}
       // Escape answers like the cancel button; a dialog without one waits for a choice.
-      onRequestClose={() => cancel && press(cancel)}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.card} role="alertdialog" aria-modal aria-label={alert.title}>
-          <Text style={styles.title} role="heading">
-            {alert.title}
+      onClose={cancel && (() => press(cancel))}
+      backdropCloses={false}
+      style={styles.card}
+      titleStyle={styles.title}
+      actionsStyle={styles.buttons}
+      backdropStyle={styles.backdrop}
+      actions={alert.buttons.map((button, index) => (
+        <Pressable
+          key={`${index}:${button.text}`}
+          role="button"
+          accessibilityLabel={button.text}
+          onPress={() => press(button)}
+          style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+        >
+          <Text
+            style={[
+              styles.buttonText,
+              button.style === 'cancel' && styles.cancelText,
+              button.style === 'destructive' && styles.destructiveText,
+            ]}
+          >
+            {button.text}
           </Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-          <View style={styles.buttons}>
-            {alert.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}:${button.text}`}
-                role="button"
-                accessibilityLabel={button.text}
-                onPress={() => press(button)}
-                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-              >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    button.style === 'cancel' && styles.cancelText,
-                    button.style === 'destructive' && styles.destructiveText,
-                  ]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
+        </Pressable>
+      ))}
+    >
+      {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+    </Dialog>
   );
 }
 
+// The look of the system's alert dialog, whatever the scheme.
+const alertColors = { primaryBackColor: '#ffffff', primaryTextColor: '#1f1f1f' };
+
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
+  backdrop: { padding: Spacing.xxl, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   card: {
     width: '100%',
     maxWidth: 400,
-    borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-    backgroundColor: '#ffffff',
+    borderRadius: Radius.sm,
+    paddingTop: Spacing.xl,
+    paddingHorizontal: Spacing.xl,
+    paddingBottom: Spacing.sm,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#1f1f1f' },
-  message: { marginTop: 12, fontSize: 15, lineHeight: 21, color: '#444444' },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16 },
-  button: { minHeight: 40, paddingHorizontal: 12, borderRadius: 4, justifyContent: 'center' },
+  title: { fontSize: 18, marginBottom: 0 },
+  message: { marginTop: Spacing.md, fontSize: 15, lineHeight: 21, color: '#444444' },
+  buttons: { flexWrap: 'wrap', gap: 0, marginTop: Spacing.lg },
+  button: {
+    minHeight: 40,
+    paddingHorizontal: Spacing.md,
+    borderRadius: Radius.xs,
+    justifyContent: 'center',
+  },
   buttonPressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#1a73e8' },
-  cancelText: { fontWeight: '400' },
+  buttonText: { fontSize: 15, fontWeight: FontWeights.semibold, color: '#1a73e8' },
+  cancelText: { fontWeight: FontWeights.regular },
   destructiveText: { color: '#d93025' },
 });

@@ -8,10 +8,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppSelector } from '../store';
+import { useTheme } from '../store';
 import type { ThemeState } from '../store/themeSlice';
 import { palette } from '../theme/colors';
 import { FontSizes } from '../theme/fonts';
+import { FontWeights, Radius, Spacing } from '../theme/tokens';
 
 export type AppButtonVariant = 'filled' | 'outline' | 'primaryOutline';
 
@@ -66,7 +67,7 @@ export function AppButton({
   loading,
   style,
 }: AppButtonProps) {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const colours = coloursOf(variant, theme);
   const faded = opacities[size];
   return (
@@ -97,16 +98,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    borderRadius: 10,
+    paddingHorizontal: Spacing.lg,
+    borderRadius: Radius.md,
   },
-  large: { minHeight: 50, alignSelf: 'stretch', gap: 10 },
-  medium: { paddingVertical: 14, gap: 8 },
+  large: { minHeight: 50, alignSelf: 'stretch', gap: Spacing.smMd },
+  medium: { paddingVertical: Spacing.mdLg, gap: Spacing.sm },
   outlined: { borderWidth: 1 },
   label: { fontSize: FontSizes.normal },
 });
 
 const labelStyles = StyleSheet.create({
-  large: { fontWeight: '700' },
-  medium: { fontWeight: '600' },
+  large: { fontWeight: FontWeights.bold },
+  medium: { fontWeight: FontWeights.semibold },
 });

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { buildSettings } from '../config/buildSettings';
@@ -8,6 +8,8 @@ import { openUrl } from '../platform/urls';
 import { ToggleUpdateModal } from '../store/notificationSlice';
 import { ThemeColors } from '../theme/colors';
 import { FontSizes } from '../theme/fonts';
+import { FontWeights, Radius, Spacing } from '../theme/tokens';
+import { Overlay } from './dialogs';
 
 interface Props {
   openNewUpdate: boolean;
@@ -38,11 +40,7 @@ export function AppUpdateModal({
 
   const textColor = { color: ThemeColors.primaryTextColor };
   return (
-    <Modal
-      visible={openNewUpdate}
-      animationType="slide"
-      onRequestClose={required ? () => {} : skip}
-    >
+    <Overlay visible={openNewUpdate} animation="slide" onClose={required ? undefined : skip}>
       <View style={[styles.screen, { backgroundColor: ThemeColors.primaryBackColor }]}>
         <View style={styles.top}>
           {required ? null : (
@@ -81,30 +79,35 @@ export function AppUpdateModal({
           />
         </Pressable>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 24 },
+  screen: { flex: 1, padding: Spacing.xxl },
   top: { minHeight: 32, alignItems: 'flex-end' },
-  skip: { flexDirection: 'row', alignItems: 'center', padding: 4 },
-  skipText: { fontSize: FontSizes.normal, marginRight: 4 },
+  skip: { flexDirection: 'row', alignItems: 'center', padding: Spacing.xs },
+  skipText: { fontSize: FontSizes.normal, marginRight: Spacing.xs },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 200, height: 200, resizeMode: 'contain', marginBottom: 24 },
-  title: { fontSize: FontSizes.xl, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
+  picture: { width: 200, height: 200, resizeMode: 'contain', marginBottom: Spacing.xxl },
+  title: {
+    fontSize: FontSizes.xl,
+    fontWeight: FontWeights.bold,
+    textAlign: 'center',
+    marginBottom: Spacing.md,
+  },
   line: { fontSize: FontSizes.sm, textAlign: 'center' },
   store: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 15,
-    borderRadius: 10,
+    borderRadius: Radius.md,
   },
   storeText: {
     color: ThemeColors.theme.white,
     fontSize: FontSizes.normal,
-    fontWeight: '600',
-    marginRight: 6,
+    fontWeight: FontWeights.semibold,
+    marginRight: Spacing.xsSm,
   },
 });

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppSelector } from '../store';
+import { useTheme } from '../store';
 import { FontSizes } from '../theme/fonts';
+import { FontWeights, Spacing } from '../theme/tokens';
 
 interface Props {
   onPress: () => void;
@@ -13,7 +14,7 @@ interface Props {
 
 /** A left arrow, with an optional text, that goes back. */
 export function BackControl({ onPress, label, accessibilityLabel }: Props) {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -34,9 +35,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: Spacing.sm,
     minHeight: 44,
     alignSelf: 'flex-start',
   },
-  label: { fontSize: FontSizes.lg, fontWeight: '600' },
+  label: { fontSize: FontSizes.lg, fontWeight: FontWeights.semibold },
 });

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../store';
+import { useTheme } from '../store';
 import { FontSizes } from '../theme/fonts';
+import { FontWeights, Spacing } from '../theme/tokens';
 import { BackControl } from './BackControl';
+import { Overlay } from './dialogs';
 
 export interface FullScreenModalProps {
   visible: boolean;
@@ -16,9 +18,9 @@ export interface FullScreenModalProps {
 
 /** A full-screen page sliding in over the screen, with a back arrow at the top left. */
 export function FullScreenModal({ visible, onBack, title, children }: FullScreenModalProps) {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onBack}>
+    <Overlay visible={visible} animation="slide" onClose={onBack}>
       <SafeAreaView style={[styles.page, { backgroundColor: theme.primaryBackColor }]}>
         <View style={styles.header}>
           <BackControl onPress={onBack} />
@@ -28,12 +30,12 @@ export function FullScreenModal({ visible, onBack, title, children }: FullScreen
         </View>
         {children}
       </SafeAreaView>
-    </Modal>
+    </Overlay>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 20 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
-  title: { fontSize: FontSizes.lg, fontWeight: '700' },
+  page: { flex: 1, padding: Spacing.xl },
+  header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, marginBottom: Spacing.lg },
+  title: { fontSize: FontSizes.lg, fontWeight: FontWeights.bold },
 });

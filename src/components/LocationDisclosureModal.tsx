@@ -1,9 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ThemeColors } from '../theme/colors';
 import { FontSizes } from '../theme/fonts';
 import { appInfo } from '../theme/messages';
+import { FontWeights, Radius, Spacing } from '../theme/tokens';
+import { Overlay } from './dialogs';
 
 interface Props {
   open: boolean;
@@ -14,7 +16,7 @@ interface Props {
 export function LocationDisclosureModal({ open, setOpen }: Props) {
   const close = () => setOpen(false);
   return (
-    <Modal visible={open} animationType="fade" onRequestClose={close}>
+    <Overlay visible={open} animation="fade" onClose={close}>
       <View style={styles.screen}>
         <MaterialCommunityIcons name="map-marker" size={72} color={ThemeColors.primaryColor} />
         <Text style={styles.title}>Utiliser votre emplacement</Text>
@@ -32,7 +34,7 @@ export function LocationDisclosureModal({ open, setOpen }: Props) {
           <Text style={styles.buttonText}>D&apos;accord</Text>
         </Pressable>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 
@@ -41,29 +43,33 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: Spacing.xxl,
     backgroundColor: ThemeColors.theme.white,
   },
   title: {
-    marginTop: 16,
+    marginTop: Spacing.lg,
     fontSize: FontSizes.xl,
-    fontWeight: '700',
+    fontWeight: FontWeights.bold,
     color: ThemeColors.darkBlue,
     textAlign: 'center',
   },
   text: {
-    marginTop: 16,
+    marginTop: Spacing.lg,
     fontSize: FontSizes.normal,
     color: ThemeColors.darkBlue,
     textAlign: 'center',
   },
-  bold: { fontWeight: '700' },
+  bold: { fontWeight: FontWeights.bold },
   button: {
-    marginTop: 32,
+    marginTop: Spacing.xxxl,
     alignSelf: 'stretch',
     paddingVertical: 15,
-    borderRadius: 10,
+    borderRadius: Radius.md,
     alignItems: 'center',
   },
-  buttonText: { color: ThemeColors.theme.white, fontSize: FontSizes.normal, fontWeight: '600' },
+  buttonText: {
+    color: ThemeColors.theme.white,
+    fontSize: FontSizes.normal,
+    fontWeight: FontWeights.semibold,
+  },
 });

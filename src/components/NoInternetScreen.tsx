@@ -4,6 +4,7 @@ import { sampleConnectivity } from '../platform/connectivity';
 import { logError, logInfo } from '../platform/logger';
 import { ThemeColors } from '../theme/colors';
 import { FontSizes } from '../theme/fonts';
+import { FontWeights, Radius, Spacing } from '../theme/tokens';
 
 const message =
   'Oops ! Il semblerait que vous ne soyez pas connecté à Internet. Veuillez vérifier votre connexion réseau et réessayer';
@@ -45,16 +46,25 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: Spacing.xxl,
     backgroundColor: ThemeColors.theme.white,
   },
   picture: { width: 200, height: 200, resizeMode: 'contain' },
   message: {
-    marginTop: 24,
+    marginTop: Spacing.xxl,
     textAlign: 'center',
     fontSize: FontSizes.normal,
     color: ThemeColors.darkBlue,
   },
-  button: { marginTop: 32, paddingVertical: 14, paddingHorizontal: 28, borderRadius: 10 },
-  buttonText: { color: ThemeColors.theme.white, fontSize: FontSizes.normal, fontWeight: '600' },
+  button: {
+    marginTop: Spacing.xxxl,
+    paddingVertical: Spacing.mdLg,
+    paddingHorizontal: 28,
+    borderRadius: Radius.md,
+  },
+  buttonText: {
+    color: ThemeColors.theme.white,
+    fontSize: FontSizes.normal,
+    fontWeight: FontWeights.semibold,
+  },
 });

@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useContext, useEffect, useRef, useState, type ComponentProps } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
 import { isWeb, platformBranch } from '../platform/os';
@@ -8,6 +8,8 @@ import { ToggleNotificationModal } from '../store/notificationSlice';
 import { PopUpColors, ThemeColors } from '../theme/colors';
 import { FontSizes, isTablet } from '../theme/fonts';
 import { upperFirst } from '../theme/textCase';
+import { Radius, Spacing } from '../theme/tokens';
+import { Overlay } from './dialogs';
 
 export type PopUpType = 'error' | 'success' | 'warning' | 'loading' | 'done';
 
@@ -97,7 +99,7 @@ export function PopUpMessage({ visible, type, text, bottom, setVisible }: PopUpM
   const slide = useSlideIn(visible, bottom ? 40 : -40);
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={close}>
+    <Overlay transparent visible={visible} onClose={close}>
       <Pressable
         testID="popup-overlay"
         onPress={close}
@@ -107,7 +109,7 @@ export function PopUpMessage({ visible, type, text, bottom, setVisible }: PopUpM
           <PopUpBanner type={type} text={text} onClose={close} />
         </Animated.View>
       </Pressable>
-    </Modal>
+    </Overlay>
   );
 }
 
@@ -137,10 +139,10 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    borderRadius: 10,
+    gap: Spacing.smMd,
+    paddingVertical: Spacing.md,
+    paddingHorizontal: Spacing.mdLg,
+    borderRadius: Radius.md,
     shadowColor: PopUpColors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,

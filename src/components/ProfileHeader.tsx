@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../store';
+import { useTheme } from '../store';
 import { FontSizes } from '../theme/fonts';
+import { FontWeights, Spacing } from '../theme/tokens';
 
 interface ProfileHeaderProps {
   title: string;
@@ -13,7 +14,7 @@ interface ProfileHeaderProps {
 
 /** The back arrow and the title at the top of the profile screens and their modals. */
 export function ProfileHeader({ title, onBack, backLabel = 'Retour' }: ProfileHeaderProps) {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   return (
     <View style={styles.header}>
       <Pressable
@@ -37,10 +38,10 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingTop: 16,
-    paddingBottom: 12,
+    paddingHorizontal: Spacing.md,
+    paddingTop: Spacing.lg,
+    paddingBottom: Spacing.md,
   },
   back: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: FontSizes.lg, fontWeight: '700' },
+  title: { flex: 1, textAlign: 'center', fontSize: FontSizes.lg, fontWeight: FontWeights.bold },
 });

@@ -1,10 +1,12 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useRef, type ComponentProps } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ToastColors } from '../theme/colors';
 import { FontSizes } from '../theme/fonts';
 import { upperFirst } from '../theme/textCase';
+import { Radius, Spacing } from '../theme/tokens';
+import { Overlay } from './dialogs';
 import { useSlideIn } from './PopUpMessage';
 
 export type ToastType = 'success' | 'error' | 'warning' | 'info';
@@ -113,7 +115,7 @@ export function ToastMessage(props: ToastMessageProps) {
 
   if (!type || !title) return null;
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={hide}>
+    <Overlay transparent visible={visible} onClose={hide}>
       <Pressable testID="toast-overlay" onPress={hide} style={styles.overlay}>
         <Animated.View style={[bottom ? styles.atBottom : styles.atTop, slide]}>
           <ToastCard
@@ -126,7 +128,7 @@ export function ToastMessage(props: ToastMessageProps) {
           />
         </Animated.View>
       </Pressable>
-    </Modal>
+    </Overlay>
   );
 }
 
@@ -145,10 +147,10 @@ const styles = StyleSheet.create({
     width: '80%',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    borderRadius: 10,
+    gap: Spacing.md,
+    paddingVertical: Spacing.md,
+    paddingHorizontal: Spacing.mdLg,
+    borderRadius: Radius.md,
     backgroundColor: ToastColors.card,
     shadowColor: ToastColors.shadow,
     shadowOpacity: 0.15,
@@ -158,6 +160,6 @@ const styles = StyleSheet.create({
   },
   texts: { flexShrink: 1, flexGrow: 1 },
   title: { fontWeight: 'bold', fontSize: FontSizes.normal },
-  text: { fontSize: FontSizes.sm, marginTop: 2 },
+  text: { fontSize: FontSizes.sm, marginTop: Spacing.xxs },
   close: { marginLeft: 'auto' },
 });

@@ -6,7 +6,7 @@ export {
   type AppStore,
   type RootState,
 } from './storeConfig';
-export { useAppDispatch, useAppSelector, useSignedInUser } from './hooks';
+export { useAppDispatch, useAppSelector, useSignedInUser, useTheme } from './hooks';
 export {
   logOut,
   LoginfnPass,

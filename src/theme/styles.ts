@@ -1,18 +1,14 @@
 import { StyleSheet } from 'react-native';
+import { Radius } from './tokens';
 
-/** Styles shared by the dialogs. */
+/** Styles shared by the dialogs' content. */
 export const ModalStyles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  /** The wide button at the foot of a full-screen dialog. */
   btn: {
     width: '100%',
     padding: 15,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 10,
+    borderRadius: Radius.md,
   },
 });

@@ -1,13 +1,14 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../store';
+import { useTheme } from '../../store';
 import { FontSizes } from '../../theme/fonts';
+import { FontWeights, Spacing } from '../../theme/tokens';
 
 /** Stands for a screen still to come: shows its route name and its parameters. */
 export function RoutePlaceholder() {
   const route = useRoute();
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const params = route.params ? JSON.stringify(route.params) : '';
   return (
     <View
@@ -23,7 +24,7 @@ export function RoutePlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  name: { fontSize: FontSizes.lg, fontWeight: '700' },
-  params: { fontSize: FontSizes.sm, marginTop: 8 },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl },
+  name: { fontSize: FontSizes.lg, fontWeight: FontWeights.bold },
+  params: { fontSize: FontSizes.sm, marginTop: Spacing.sm },
 });

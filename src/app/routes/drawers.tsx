@@ -4,8 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useAppSelector } from '../../store';
+import { useTheme } from '../../store';
 import { FontSizes } from '../../theme/fonts';
+import { FontWeights, Spacing } from '../../theme/tokens';
 import { LinkingRoutes, type LinkScreens } from '../../config/linking/LinkingRoutes';
 import { customerDrawerScreens, driverDrawerScreens } from './drawerScreens';
 import { placeholderNavigator } from './placeholderNavigator';
@@ -60,7 +61,7 @@ function drawer(
 
   function Menu() {
     const navigation = useNavigation<{ navigate(route: string): void }>();
-    const theme = useAppSelector((state) => state.ThemeReducer);
+    const theme = useTheme();
     return (
       <ScrollView
         testID={`route-${name}Home`}
@@ -100,8 +101,8 @@ export const CustomerStack = drawer('CustomerStack', customerItems, customerDraw
 export const DriverStack = drawer('DriverStack', driverItems, driverDrawerScreens);
 
 const styles = StyleSheet.create({
-  menu: { padding: 24, gap: 4 },
-  title: { fontSize: FontSizes.lg, fontWeight: '700', marginBottom: 16 },
+  menu: { padding: Spacing.xxl, gap: Spacing.xs },
+  title: { fontSize: FontSizes.lg, fontWeight: FontWeights.bold, marginBottom: Spacing.lg },
   item: { minHeight: 48, justifyContent: 'center' },
   label: { fontSize: FontSizes.sm },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ThemeColors } from '../../theme/colors';
 import { FontSizes } from '../../theme/fonts';
+import { Spacing } from '../../theme/tokens';
 import {
   daysInMonth,
   describeDate,
@@ -104,6 +105,6 @@ export function ColumnsDatePicker({
 }
 
 const styles = StyleSheet.create({
-  summary: { textAlign: 'center', fontSize: FontSizes.normal, marginBottom: 12 },
+  summary: { textAlign: 'center', fontSize: FontSizes.normal, marginBottom: Spacing.md },
   columns: { flexDirection: 'row' },
 });

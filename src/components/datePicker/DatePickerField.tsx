@@ -9,8 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette, ThemeColors } from '../../theme/colors';
+import { ThemeColors } from '../../theme/colors';
 import { FontSizes } from '../../theme/fonts';
+import { formStyles } from '../formStyles';
 import { DatePickerModal } from './DatePickerModal';
 import type { DatePickerMode } from './types';
 
@@ -59,7 +60,7 @@ export function DatePickerField({
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={() => setOpen(true)}
-        style={[styles.field, disabled && styles.disabled, style]}
+        style={[formStyles.pickerField, disabled && styles.disabled, style]}
       >
         <Text
           style={[styles.text, { color: text ? ThemeColors.primaryTextColor : 'gray' }, textStyle]}
@@ -91,15 +92,6 @@ export function DatePickerField({
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: palette.gray,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-  },
   disabled: { opacity: 0.5 },
   text: { flex: 1, fontSize: FontSizes.normal },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette, ThemeColors } from '../../theme/colors';
 import { FontSizes } from '../../theme/fonts';
+import { Radius, Spacing } from '../../theme/tokens';
 
 export interface ColumnOption {
   value: number;
@@ -65,13 +66,13 @@ export function OptionColumn({ label, options, selected, onSelect, flex = 1 }: O
 }
 
 const styles = StyleSheet.create({
-  column: { marginHorizontal: 2 },
-  heading: { textAlign: 'center', color: 'gray', fontSize: FontSizes.sm, marginBottom: 4 },
+  column: { marginHorizontal: Spacing.xxs },
+  heading: { textAlign: 'center', color: 'gray', fontSize: FontSizes.sm, marginBottom: Spacing.xs },
   scroller: {
     height: rowHeight * visibleRows,
     borderWidth: 1,
     borderColor: palette.gray,
-    borderRadius: 8,
+    borderRadius: Radius.sm,
   },
   row: { height: rowHeight, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
   rowText: { fontSize: FontSizes.normal },

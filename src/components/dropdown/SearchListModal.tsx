@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { palette, ThemeColors } from '../../theme/colors';
 import { FontSizes } from '../../theme/fonts';
+import { Radius, Spacing } from '../../theme/tokens';
+import { Dialog } from '../dialogs';
 import { filterItems } from './search';
 import type { DropdownItem } from './types';
 
@@ -43,101 +45,93 @@ export function SearchListModal({
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityLabel="Fermer la liste"
-          onPress={close}
+    <Dialog
+      visible={visible}
+      title={title}
+      colors={ThemeColors}
+      onClose={close}
+      backdropLabel="Fermer la liste"
+      style={styles.card}
+    >
+      <View style={styles.searchRow}>
+        <Ionicons name="search" size={18} color={palette.gray} />
+        <TextInput
+          style={[styles.search, { color: ThemeColors.primaryTextColor }]}
+          value={query}
+          onChangeText={setQuery}
+          placeholder={searchPlaceholder}
+          placeholderTextColor="gray"
+          autoCorrect={false}
+          autoCapitalize="none"
         />
-        <View style={[styles.card, { backgroundColor: ThemeColors.primaryBackColor }]}>
-          {title ? (
-            <Text style={[styles.title, { color: ThemeColors.primaryTextColor }]}>{title}</Text>
-          ) : null}
-          <View style={styles.searchRow}>
-            <Ionicons name="search" size={18} color={palette.gray} />
-            <TextInput
-              style={[styles.search, { color: ThemeColors.primaryTextColor }]}
-              value={query}
-              onChangeText={setQuery}
-              placeholder={searchPlaceholder}
-              placeholderTextColor="gray"
-              autoCorrect={false}
-              autoCapitalize="none"
-            />
-          </View>
-          <FlatList
-            data={shown}
-            keyExtractor={(item, index) => `${item.value}:${index}`}
-            keyboardShouldPersistTaps="handled"
-            initialNumToRender={20}
-            ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}
-            renderItem={({ item }) => {
-              const selected = item.value === selectedValue;
-              return (
-                <Pressable
-                  role="button"
-                  accessibilityLabel={item.label}
-                  accessibilityState={{ selected }}
-                  onPress={() => select(item)}
-                  style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-                >
-                  <Text
-                    style={[
-                      styles.rowText,
-                      { color: selected ? ThemeColors.primaryColor : ThemeColors.primaryTextColor },
-                    ]}
-                  >
-                    {item.label}
-                  </Text>
-                  {selected ? (
-                    <Ionicons name="checkmark" size={18} color={ThemeColors.primaryColor} />
-                  ) : null}
-                </Pressable>
-              );
-            }}
-          />
-        </View>
       </View>
-    </Modal>
+      <FlatList
+        data={shown}
+        keyExtractor={(item, index) => `${item.value}:${index}`}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={20}
+        ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}
+        renderItem={({ item }) => {
+          const selected = item.value === selectedValue;
+          return (
+            <Pressable
+              role="button"
+              accessibilityLabel={item.label}
+              accessibilityState={{ selected }}
+              onPress={() => select(item)}
+              style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+            >
+              <Text
+                style={[
+                  styles.rowText,
+                  { color: selected ? ThemeColors.primaryColor : ThemeColors.primaryTextColor },
+                ]}
+              >
+                {item.label}
+              </Text>
+              {selected ? (
+                <Ionicons name="checkmark" size={18} color={ThemeColors.primaryColor} />
+              ) : null}
+            </Pressable>
+          );
+        }}
+      />
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    width: '90%',
-    maxWidth: 420,
-    maxHeight: '75%',
-    borderRadius: 12,
-    padding: 12,
-  },
-  title: { fontSize: FontSizes.lg, fontWeight: '600', marginBottom: 8 },
+  card: { maxHeight: '75%', padding: Spacing.md },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: palette.gray,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    marginBottom: 8,
+    borderRadius: Radius.sm,
+    paddingHorizontal: Spacing.sm,
+    marginBottom: Spacing.sm,
   },
-  search: { flex: 1, paddingVertical: 8, paddingHorizontal: 6, fontSize: FontSizes.normal },
+  search: {
+    flex: 1,
+    paddingVertical: Spacing.sm,
+    paddingHorizontal: Spacing.xsSm,
+    fontSize: FontSizes.normal,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 12,
-    paddingHorizontal: 6,
+    paddingVertical: Spacing.md,
+    paddingHorizontal: Spacing.xsSm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.gray,
   },
   rowPressed: { backgroundColor: palette.gray_light },
   rowText: { flex: 1, fontSize: FontSizes.normal },
-  empty: { textAlign: 'center', color: 'gray', paddingVertical: 16, fontSize: FontSizes.normal },
+  empty: {
+    textAlign: 'center',
+    color: 'gray',
+    paddingVertical: Spacing.lg,
+    fontSize: FontSizes.normal,
+  },
 });

@@ -2,8 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette, ThemeColors } from '../../theme/colors';
+import { ThemeColors } from '../../theme/colors';
 import { FontSizes } from '../../theme/fonts';
+import { Spacing } from '../../theme/tokens';
+import { formStyles } from '../formStyles';
 import { SearchListModal } from './SearchListModal';
 import type { DropdownItem } from './types';
 
@@ -58,7 +60,7 @@ export function SearchableDropdown({
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={() => setOpen(true)}
-        style={[styles.field, disabled && styles.disabled]}
+        style={[formStyles.pickerField, disabled && styles.disabled]}
       >
         <Text
           numberOfLines={1}
@@ -86,16 +88,7 @@ export function SearchableDropdown({
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: FontSizes.sm, marginBottom: 4 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: palette.gray,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-  },
+  label: { fontSize: FontSizes.sm, marginBottom: Spacing.xs },
   value: { flex: 1, fontSize: FontSizes.normal },
   disabled: { opacity: 0.5 },
 });

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { createAppStore, ToggleUpdateModal, useAppSelector } from '../../store';
 import { SwitchThemeFn, themeReducer, type ThemeState } from '../../store/themeSlice';
 import { FontSizes } from '../../theme/fonts';
+import { FontWeights, Radius, Spacing } from '../../theme/tokens';
 import { AppUpdateModal } from '../AppUpdateModal';
 import { LocationDisclosureModal } from '../LocationDisclosureModal';
 import { NoInternetScreen } from '../NoInternetScreen';
@@ -206,11 +207,16 @@ export function WidgetGallery() {
 
 const styles = StyleSheet.create({
   columns: { flexDirection: 'row', flexGrow: 1 },
-  column: { flex: 1, padding: 12, gap: 12 },
+  column: { flex: 1, padding: Spacing.md, gap: Spacing.md },
   columnTitle: { fontSize: FontSizes.xl, fontWeight: 'bold' },
-  section: { gap: 8 },
-  sectionTitle: { fontSize: FontSizes.lg, fontWeight: '600' },
+  section: { gap: Spacing.sm },
+  sectionTitle: { fontSize: FontSizes.lg, fontWeight: FontWeights.semibold },
   preview: { alignItems: 'center' },
-  screenPreview: { height: 420, borderRadius: 8, overflow: 'hidden' },
-  trigger: { borderWidth: 1, borderRadius: 8, paddingVertical: 6, paddingHorizontal: 10 },
+  screenPreview: { height: 420, borderRadius: Radius.sm, overflow: 'hidden' },
+  trigger: {
+    borderWidth: 1,
+    borderRadius: Radius.sm,
+    paddingVertical: Spacing.xsSm,
+    paddingHorizontal: Spacing.smMd,
+  },
 });

@@ -2,15 +2,7 @@
 // creates a new address unless a saved one was chosen.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createAddress, getAddressList } from '../../api/CustomerMissionsApi';
 import { isRecord } from '../../api/operation';
@@ -18,14 +10,16 @@ import type { SavedAddress } from '../../api/types';
 import { getUser } from '../../api/UsersApi';
 import { showAlert } from '../../platform/alerts';
 import { MapView, Marker } from '../../platform/maps';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppDispatch, useTheme } from '../../store';
 import { palette, ThemeColors } from '../../theme/colors';
 import { FontSizes } from '../../theme/fonts';
 import { translate } from '../../theme/i18n';
+import { Spacing } from '../../theme/tokens';
 import { balancedPositionOptions, regionAround } from './mapRegions';
 import { PlaceMapControls } from './PlaceMapControls';
 import { PlacePanel } from './PlacePanel';
 import { streetAddressOf } from './reverseGeocoding';
+import { BottomSheet } from '../dialogs';
 import { ToastMessage } from '../ToastMessage';
 import { usePlacePoint } from './usePlacePoint';
 
@@ -52,7 +46,7 @@ export function AddressPickerMap({
   mapType,
 }: AddressPickerMapProps) {
   const dispatch = useAppDispatch();
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const [name, setName] = useState('');
   const [address, setAddress] = useState<string | null>('');
   const [addresses, setAddresses] = useState<SavedAddress[]>([]);
@@ -178,41 +172,35 @@ export function AddressPickerMap({
         />
       </PlaceMapControls>
 
-      <Modal
-        transparent
+      <BottomSheet
         visible={chooserOpen}
-        animationType="fade"
-        onRequestClose={() => setChooserOpen(false)}
+        animation="fade"
+        colors={theme}
+        onClose={() => setChooserOpen(false)}
+        backdropTestID="address-chooser-backdrop"
+        backdropStyle={styles.backdrop}
+        maxHeight="50%"
       >
-        <Pressable
-          testID="address-chooser-backdrop"
-          style={styles.backdrop}
-          onPress={() => setChooserOpen(false)}
+        <FlatList
+          data={addresses}
+          keyExtractor={(item, index) => item._id ?? String(index)}
+          ListEmptyComponent={
+            <Text style={[styles.sheetText, { color: theme.primaryTextColor }]}>
+              Vous n&apos;avez aucune adresse
+            </Text>
+          }
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => choose(item)}
+              style={styles.sheetItem}
+            >
+              <Ionicons name="home-outline" size={20} color={theme.primaryColor} />
+              <Text style={[styles.sheetText, { color: theme.primaryTextColor }]}>{item.name}</Text>
+            </Pressable>
+          )}
         />
-        <View style={[styles.sheet, { backgroundColor: theme.primaryBackColor }]}>
-          <FlatList
-            data={addresses}
-            keyExtractor={(item, index) => item._id ?? String(index)}
-            ListEmptyComponent={
-              <Text style={[styles.sheetText, { color: theme.primaryTextColor }]}>
-                Vous n&apos;avez aucune adresse
-              </Text>
-            }
-            renderItem={({ item }) => (
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => choose(item)}
-                style={styles.sheetItem}
-              >
-                <Ionicons name="home-outline" size={20} color={theme.primaryColor} />
-                <Text style={[styles.sheetText, { color: theme.primaryTextColor }]}>
-                  {item.name}
-                </Text>
-              </Pressable>
-            )}
-          />
-        </View>
-      </Modal>
+      </BottomSheet>
 
       <ToastMessage
         visible={toastVisible}
@@ -228,21 +216,11 @@ export function AddressPickerMap({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  locating: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  locating: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.md },
   locatingText: { color: palette.white, fontSize: FontSizes.lg, fontWeight: 'bold' },
-  chooserButton: { padding: 8 },
-  dot: { alignSelf: 'center', width: 8, height: 8, borderRadius: 4, marginTop: 2 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    maxHeight: '50%',
-    padding: 16,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-  },
-  sheetItem: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
+  chooserButton: { padding: Spacing.sm },
+  dot: { alignSelf: 'center', width: 8, height: 8, borderRadius: 4, marginTop: Spacing.xxs },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheetItem: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, minHeight: 48 },
   sheetText: { fontSize: FontSizes.normal },
 });

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
-import { useAppSelector } from '../../store';
+import { useTheme } from '../../store';
 import { AppButton } from '../AppButton';
 import { palette } from '../../theme/colors';
 import { FontSizes } from '../../theme/fonts';
+import { Radius, Spacing } from '../../theme/tokens';
 
 interface Props {
   name: string;
@@ -21,7 +22,7 @@ interface Props {
 
 /** The bottom panel of the place maps: a name, an address and "Enregistrer". */
 export function PlacePanel(props: Props) {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const field = [
     styles.field,
     { backgroundColor: theme.inputBackground || palette.gray_light, color: theme.primaryTextColor },
@@ -54,17 +55,17 @@ export function PlacePanel(props: Props) {
 
 const styles = StyleSheet.create({
   panel: {
-    padding: 16,
-    gap: 12,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    padding: Spacing.lg,
+    gap: Spacing.md,
+    borderTopLeftRadius: Radius.xxl,
+    borderTopRightRadius: Radius.xxl,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   grow: { flex: 1 },
   field: {
     minHeight: 48,
-    paddingHorizontal: 14,
-    borderRadius: 10,
+    paddingHorizontal: Spacing.mdLg,
+    borderRadius: Radius.md,
     fontSize: FontSizes.normal,
   },
 });

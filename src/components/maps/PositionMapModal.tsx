@@ -1,12 +1,14 @@
 // The full-screen map of a position carried by a chat message.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MapView, Marker, type MapRegion } from '../../platform/maps';
-import { useAppSelector } from '../../store';
+import { useTheme } from '../../store';
 import { palette, ThemeColors } from '../../theme/colors';
 import { FontSizes } from '../../theme/fonts';
+import { Radius, Spacing } from '../../theme/tokens';
+import { Overlay } from '../dialogs';
 import { regionAround } from './mapRegions';
 
 export interface PositionMapModalProps {
@@ -29,7 +31,7 @@ export function PositionMapModal({
   lng,
   setOpen,
 }: PositionMapModalProps) {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const [region, setRegion] = useState<MapRegion | null>(null);
 
   // Follows the position; a zero or missing coordinate keeps the region shown before.
@@ -47,7 +49,7 @@ export function PositionMapModal({
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={leave}>
+    <Overlay visible={visible} animation="slide" onClose={leave}>
       <View style={[styles.root, { backgroundColor: theme.primaryBackColor }]}>
         {region ? (
           <MapView
@@ -67,7 +69,7 @@ export function PositionMapModal({
           <Text style={styles.backText}>Retour</Text>
         </Pressable>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 
@@ -80,10 +82,10 @@ const styles = StyleSheet.create({
     left: 16,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingVertical: 8,
-    paddingHorizontal: 14,
-    borderRadius: 20,
+    gap: Spacing.xsSm,
+    paddingVertical: Spacing.sm,
+    paddingHorizontal: Spacing.mdLg,
+    borderRadius: Radius.xxl,
     backgroundColor: palette.white,
     elevation: 4,
     shadowColor: '#000',

@@ -13,6 +13,7 @@ import {
 
 import { palette, ThemeColors } from '../../theme/colors';
 import { FontSizes } from '../../theme/fonts';
+import { Radius, Spacing } from '../../theme/tokens';
 import { SearchListModal, type DropdownItem } from '../dropdown';
 import { findPhoneCountry, phoneCountries, type PhoneCountry } from './countries';
 
@@ -131,19 +132,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: palette.gray,
-    borderRadius: 8,
+    borderRadius: Radius.sm,
   },
   disabled: { opacity: 0.6 },
   country: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 12,
+    gap: Spacing.xs,
+    paddingHorizontal: Spacing.smMd,
+    paddingVertical: Spacing.md,
     borderRightWidth: 1,
     borderRightColor: palette.gray,
   },
   flag: { fontSize: FontSizes.lg },
   code: { fontSize: FontSizes.normal },
-  input: { flex: 1, paddingHorizontal: 10, paddingVertical: 12, fontSize: FontSizes.normal },
+  input: {
+    flex: 1,
+    paddingHorizontal: Spacing.smMd,
+    paddingVertical: Spacing.md,
+    fontSize: FontSizes.normal,
+  },
 });

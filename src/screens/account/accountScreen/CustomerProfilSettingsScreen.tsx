@@ -7,9 +7,10 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { isApiError } from '../../../api/request';
 import { GetPhoneVerfificationCode } from '../../../api/UsersApi';
 import { PopUpMessage } from '../../../components/PopUpMessage';
-import { useAppDispatch, useAppSelector, useSignedInUser } from '../../../store';
+import { useAppDispatch, useSignedInUser, useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
+import { FontWeights, Radius, Spacing } from '../../../theme/tokens';
 import { DeleteAccountModal } from '../deletion/DeleteAccountModal';
 import { PhoneCodeModal, PhoneEditModal } from '../phone';
 import { capitalizeWords, fullNameOf } from '../profile/names';
@@ -31,7 +32,7 @@ const CODE_MODAL_DELAY_MS = 1500;
 export function CustomerProfilSettingsScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const user = useSignedInUser();
 
   // Taken from the account once; afterwards only the picture routines change it.
@@ -200,8 +201,8 @@ export function CustomerProfilSettingsScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 32, gap: 20 },
-  pictureArea: { alignItems: 'center', marginTop: 8 },
+  content: { paddingHorizontal: Spacing.xl, paddingBottom: Spacing.xxxl, gap: Spacing.xl },
+  pictureArea: { alignItems: 'center', marginTop: Spacing.sm },
   frame: {
     width: 100,
     height: 100,
@@ -221,23 +222,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  wait: { marginTop: 10 },
-  rows: { gap: 12 },
-  verify: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  wait: { marginTop: Spacing.smMd },
+  rows: { gap: Spacing.md },
+  verify: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xsSm },
   verifyText: {
     color: palette.orange_dark,
     fontSize: FontSizes.normal,
-    fontWeight: '600',
+    fontWeight: FontWeights.semibold,
     textDecorationLine: 'underline',
   },
   delete: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
-    borderRadius: 10,
+    gap: Spacing.sm,
+    paddingVertical: Spacing.mdLg,
+    borderRadius: Radius.md,
     backgroundColor: palette.red_light,
   },
-  deleteText: { color: palette.red, fontSize: FontSizes.normal, fontWeight: '700' },
+  deleteText: { color: palette.red, fontSize: FontSizes.normal, fontWeight: FontWeights.bold },
 });

@@ -7,11 +7,13 @@ import { isApiError } from '../../../api/request';
 import type { User } from '../../../api/types';
 import { getUser } from '../../../api/UsersApi';
 import { DatePickerField } from '../../../components/datePicker';
-import { useAppDispatch, useAppSelector, useSignedInUser } from '../../../store';
+import { useAppDispatch, useSignedInUser, useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { ModalStyles } from '../../../theme/styles';
+import { FontWeights, Spacing } from '../../../theme/tokens';
 import { FullScreenModal } from '../../../components/FullScreenModal';
+import { formStyles } from '../../../components/formStyles';
 
 export type ProfileField = 'Nom et prénom' | 'Email' | 'Birthdate';
 
@@ -68,7 +70,7 @@ export function ProfileFieldEditModal({
   setTitle,
 }: ProfileFieldEditModalProps) {
   const dispatch = useAppDispatch();
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const user = useSignedInUser();
   const [first, setFirst] = useFollowing(nom);
   const [last, setLast] = useFollowing(prénom);
@@ -111,7 +113,7 @@ export function ProfileFieldEditModal({
   };
 
   const input = [
-    styles.input,
+    formStyles.input,
     { backgroundColor: theme.inputBackground || undefined, color: theme.primaryTextColor },
     !editing && styles.locked,
   ];
@@ -182,16 +184,8 @@ export function ProfileFieldEditModal({
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 12, marginBottom: 24 },
-  input: {
-    borderWidth: 1,
-    borderColor: palette.gray,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    fontSize: FontSizes.normal,
-  },
+  form: { gap: Spacing.md, marginBottom: Spacing.xxl },
   locked: { opacity: 0.5 },
-  button: { flexDirection: 'row', gap: 8 },
-  buttonText: { color: palette.white, fontSize: FontSizes.normal, fontWeight: '700' },
+  button: { flexDirection: 'row', gap: Spacing.sm },
+  buttonText: { color: palette.white, fontSize: FontSizes.normal, fontWeight: FontWeights.bold },
 });

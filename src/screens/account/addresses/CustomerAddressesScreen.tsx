@@ -4,24 +4,18 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { deleteAddress, getAddressList } from '../../../api/CustomerMissionsApi';
 import type { SavedAddress } from '../../../api/types';
 import { AddressPickerMap } from '../../../components/maps/AddressPickerMap';
 import { AppButton } from '../../../components/AppButton';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { Overlay } from '../../../components/dialogs';
+import { useAppDispatch, useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
+import { Spacing } from '../../../theme/tokens';
 import type { PlacesParamList } from './placesParams';
 import { ProfileHeader } from '../../../components/ProfileHeader';
 
@@ -30,7 +24,7 @@ type Navigation = NativeStackNavigationProp<PlacesParamList, 'CustomerAddresses'
 export function CustomerAddressesScreen() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const [addresses, setAddresses] = useState<SavedAddress[]>([]);
   const [deleting, setDeleting] = useState(false);
   const [pickerShown, setPickerShown] = useState(false);
@@ -108,13 +102,13 @@ export function CustomerAddressesScreen() {
         style={styles.add}
       />
       {pickerShown ? (
-        <Modal visible animationType="slide" onRequestClose={() => setPickerShown(false)}>
+        <Overlay visible animation="slide" onClose={() => setPickerShown(false)}>
           <AddressPickerMap
             setShow={setPickerShown}
             setAddressIdValue={setPickedId}
             setAdressName={() => undefined}
           />
-        </Modal>
+        </Overlay>
       ) : null}
     </SafeAreaView>
   );
@@ -122,17 +116,17 @@ export function CustomerAddressesScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingBottom: 16 },
+  list: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.lg },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 14,
+    gap: Spacing.md,
+    paddingVertical: Spacing.mdLg,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  entryMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  entryMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   texts: { flex: 1 },
   name: { fontSize: FontSizes.normal, fontWeight: 'bold' },
-  address: { fontSize: FontSizes.sm, marginTop: 2 },
-  add: { margin: 16 },
+  address: { fontSize: FontSizes.sm, marginTop: Spacing.xxs },
+  add: { margin: Spacing.lg },
 });

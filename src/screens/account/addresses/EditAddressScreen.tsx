@@ -6,9 +6,10 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppButton } from '../../../components/AppButton';
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
+import { Radius, Spacing } from '../../../theme/tokens';
 import type { PlacesParamList } from './placesParams';
 import { ProfileHeader } from '../../../components/ProfileHeader';
 
@@ -17,7 +18,7 @@ type Navigation = NativeStackNavigationProp<PlacesParamList, 'EditAddress'>;
 export function EditAddressScreen() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<PlacesParamList, 'EditAddress'>>();
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const address = params?.address ?? {};
   const openMap = () => navigation.navigate('ModifyAddressMap', { address });
   const field = [
@@ -49,8 +50,13 @@ export function EditAddressScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { padding: 16, gap: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  body: { padding: Spacing.lg, gap: Spacing.mdLg },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   grow: { flex: 1 },
-  field: { minHeight: 48, paddingHorizontal: 14, borderRadius: 10, fontSize: FontSizes.normal },
+  field: {
+    minHeight: 48,
+    paddingHorizontal: Spacing.mdLg,
+    borderRadius: Radius.md,
+    fontSize: FontSizes.normal,
+  },
 });

@@ -2,9 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { ThemeColors } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
+import { Radius, Spacing } from '../../../theme/tokens';
 
 type Props = Pick<
   TextInputProps,
@@ -26,7 +27,7 @@ type Props = Pick<
 
 /** A text field of the sign-in and recovery forms, with its red error text. */
 export function AuthInput({ secure, revealable, error, ...input }: Props) {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const [shown, setShown] = useState(false);
   return (
     <View style={styles.block}>
@@ -87,16 +88,16 @@ export function ErrorLine({
 }
 
 const styles = StyleSheet.create({
-  block: { alignSelf: 'stretch', gap: 4 },
+  block: { alignSelf: 'stretch', gap: Spacing.xs },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 14,
+    borderRadius: Radius.md,
+    paddingHorizontal: Spacing.mdLg,
     minHeight: 50,
   },
-  input: { flex: 1, fontSize: FontSizes.normal, paddingVertical: 12 },
+  input: { flex: 1, fontSize: FontSizes.normal, paddingVertical: Spacing.md },
   error: { color: ThemeColors.lightRed, fontSize: FontSizes.sm },
   centred: { textAlign: 'center' },
 });

@@ -2,15 +2,16 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
+import { FontWeights, Spacing } from '../../../theme/tokens';
 
 type Navigation = NavigationProp<Record<string, object | undefined>>;
 
 /** The two ways in: sign up or sign in. */
 export function FirstScreen() {
   const navigation = useNavigation<Navigation>();
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   return (
     <View style={[styles.root, { backgroundColor: theme.primaryBackColor }]}>
       <Image
@@ -45,16 +46,16 @@ const styles = StyleSheet.create({
   panel: {
     flex: 3,
     minHeight: 230,
-    paddingHorizontal: 24,
-    paddingVertical: 16,
-    gap: 10,
+    paddingHorizontal: Spacing.xxl,
+    paddingVertical: Spacing.lg,
+    gap: Spacing.smMd,
     justifyContent: 'center',
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     marginTop: -24,
   },
-  title: { fontSize: FontSizes.xl, fontWeight: '800', textTransform: 'uppercase' },
+  title: { fontSize: FontSizes.xl, fontWeight: FontWeights.heavy, textTransform: 'uppercase' },
   text: { fontSize: FontSizes.normal, lineHeight: 20 },
   textButton: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  textButtonLabel: { fontSize: FontSizes.normal, fontWeight: '700' },
+  textButtonLabel: { fontSize: FontSizes.normal, fontWeight: FontWeights.bold },
 });

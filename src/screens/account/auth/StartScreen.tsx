@@ -9,6 +9,7 @@ import { useShowConnectivityScreen } from '../../../components/connectivityScree
 import { logOut, useAppDispatch, type AppDispatch } from '../../../store';
 import { ThemeColors } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
+import { Spacing } from '../../../theme/tokens';
 
 const NO_LOGIN_DELAY_MS = 500;
 /** Past this, a start still without an answer counts as no answer. */
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
+    gap: Spacing.md,
     backgroundColor: ThemeColors.primaryColor,
   },
   text: { color: 'white', fontSize: FontSizes.normal },

@@ -8,8 +8,9 @@ import { CompleteRegistration, GetCountryCodeFn, gettoken, getUser } from '../..
 import { AppButton } from '../../../components/AppButton';
 import { PopUpMessage } from '../../../components/PopUpMessage';
 import { PhoneNumberInput } from '../../../components/phoneInput';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch, useAppSelector, useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
+import { FontWeights, Spacing } from '../../../theme/tokens';
 import { refusalMessage } from '../../../utils/refusal';
 import { registerPushToken } from '../registerPushToken';
 import { signOutOnDevice } from '../signOutOnDevice';
@@ -32,7 +33,7 @@ function sessionCountry(answer: unknown): string | null {
 export function CompleteRegisterScreen() {
   const dispatch = useAppDispatch();
   const account = useAppSelector(selectAccountUser);
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const { popup, show, setVisible } = usePopup();
   const geo = useGeography();
   const { countries, country, countryCode: chosenCode, setCountryCode } = geo;
@@ -149,7 +150,7 @@ export function CompleteRegisterScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 20, gap: 16 },
-  signOut: { alignSelf: 'center', padding: 8 },
-  signOutText: { fontSize: FontSizes.normal, fontWeight: '600' },
+  content: { padding: Spacing.xl, gap: Spacing.lg },
+  signOut: { alignSelf: 'center', padding: Spacing.sm },
+  signOutText: { fontSize: FontSizes.normal, fontWeight: FontWeights.semibold },
 });

@@ -1,24 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isApiError } from '../../../api/request';
 import { DeleteAccountFn } from '../../../api/UsersApi';
 import { showAlert } from '../../../platform/alerts';
-import { useAppDispatch, useAppSelector, useSignedInUser } from '../../../store';
+import { useAppDispatch, useSignedInUser, useTheme } from '../../../store';
 import { palette, ThemeColors } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { alertTitleOf } from '../../../theme/i18n';
-import { ModalStyles } from '../../../theme/styles';
+import { FontWeights, Radius, Spacing } from '../../../theme/tokens';
+import { BottomSheet, Overlay } from '../../../components/dialogs';
 import { signOutOnDevice } from '../signOutOnDevice';
 import {
   reasonsFor,
@@ -43,7 +36,7 @@ function errorTitle(error: unknown): string {
 /** Deletion of the signed-in account: reasons, a confirmation, then the farewell panel. */
 export function DeleteAccountModal({ visible, setVisible }: DeleteAccountModalProps) {
   const dispatch = useAppDispatch();
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const user = useSignedInUser();
   const reasons = reasonsFor(user);
   const [selected, setSelected] = useState<DeleteAccountReason[]>([]);
@@ -79,7 +72,7 @@ export function DeleteAccountModal({ visible, setVisible }: DeleteAccountModalPr
   const kind = user?.type === 'CUSTOMER' ? 'réservations ' : 'missions ';
   return (
     <>
-      <Modal visible={visible} animationType="fade" onRequestClose={() => setVisible(false)}>
+      <Overlay visible={visible} animation="fade" onClose={() => setVisible(false)}>
         <SafeAreaView style={[styles.root, { backgroundColor: theme.primaryBackColor }]}>
           <View style={styles.top}>
             <Text style={[styles.title, { color: theme.primaryTextColor }]}>
@@ -143,43 +136,37 @@ export function DeleteAccountModal({ visible, setVisible }: DeleteAccountModalPr
             <Text style={styles.deleteText}>Supprimer mon compte</Text>
           </Pressable>
         </SafeAreaView>
-      </Modal>
+      </Overlay>
 
-      <Modal visible={confirming} transparent animationType="slide" onRequestClose={backToReasons}>
-        <Pressable
-          testID="delete-confirmation-backdrop"
-          style={[ModalStyles.overlay, styles.backdrop]}
-          onPress={backToReasons}
-        >
+      <BottomSheet
+        visible={confirming}
+        colors={theme}
+        onClose={backToReasons}
+        backdropTestID="delete-confirmation-backdrop"
+        style={styles.sheet}
+      >
+        {/* A press anywhere on the card goes back to the reasons too. */}
+        <Pressable onPress={backToReasons} style={styles.card}>
+          <Text style={[styles.cardTitle, { color: theme.primaryTextColor }]}>
+            Supprimer définitivement votre compte KOVALO ?
+          </Text>
+          <Text style={[styles.text, { color: theme.primaryTextColor }]}>
+            {"Si vous décidez de supprimer votre compte KOVALO, veuillez noter que toutes vos données et l'historique de vos " +
+              kind +
+              'seront supprimés de manière permanente et ne pourront pas être récupérés. Êtes-vous sûr de vouloir procéder à la suppression de votre compte ?'}
+          </Text>
           <Pressable
-            onPress={backToReasons}
-            style={[styles.card, { backgroundColor: theme.primaryBackColor }]}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: sending, busy: sending }}
+            disabled={sending}
+            onPress={() => void confirm()}
+            style={[styles.deleteButton, styles.cardButton, { backgroundColor: palette.red_light }]}
           >
-            <Text style={[styles.cardTitle, { color: theme.primaryTextColor }]}>
-              Supprimer définitivement votre compte KOVALO ?
-            </Text>
-            <Text style={[styles.text, { color: theme.primaryTextColor }]}>
-              {"Si vous décidez de supprimer votre compte KOVALO, veuillez noter que toutes vos données et l'historique de vos " +
-                kind +
-                'seront supprimés de manière permanente et ne pourront pas être récupérés. Êtes-vous sûr de vouloir procéder à la suppression de votre compte ?'}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: sending, busy: sending }}
-              disabled={sending}
-              onPress={() => void confirm()}
-              style={[
-                styles.deleteButton,
-                styles.cardButton,
-                { backgroundColor: palette.red_light },
-              ]}
-            >
-              {sending ? <ActivityIndicator color={palette.red} /> : null}
-              <Text style={styles.deleteText}>Supprimer mon compte </Text>
-            </Pressable>
+            {sending ? <ActivityIndicator color={palette.red} /> : null}
+            <Text style={styles.deleteText}>Supprimer mon compte </Text>
           </Pressable>
         </Pressable>
-      </Modal>
+      </BottomSheet>
 
       {farewell ? <FarewellPanel onDone={done} /> : null}
     </>
@@ -192,34 +179,37 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 16,
-    paddingBottom: 8,
+    paddingHorizontal: Spacing.xl,
+    paddingTop: Spacing.lg,
+    paddingBottom: Spacing.sm,
   },
-  title: { fontSize: FontSizes.lg, fontWeight: '700' },
-  content: { paddingHorizontal: 20, paddingBottom: 16, gap: 10 },
-  text: { fontSize: FontSizes.normal, lineHeight: 20, marginBottom: 6 },
-  reason: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 14, paddingVertical: 12 },
+  title: { fontSize: FontSizes.lg, fontWeight: FontWeights.bold },
+  content: { paddingHorizontal: Spacing.xl, paddingBottom: Spacing.lg, gap: Spacing.smMd },
+  text: { fontSize: FontSizes.normal, lineHeight: 20, marginBottom: Spacing.xsSm },
+  reason: {
+    borderWidth: 1,
+    borderRadius: Radius.md,
+    paddingHorizontal: Spacing.mdLg,
+    paddingVertical: Spacing.md,
+  },
   reasonText: { fontSize: FontSizes.normal },
   deleteButton: {
     flexDirection: 'row',
-    gap: 8,
-    marginHorizontal: 20,
-    marginBottom: 20,
-    paddingVertical: 14,
-    borderRadius: 10,
+    gap: Spacing.sm,
+    marginHorizontal: Spacing.xl,
+    marginBottom: Spacing.xl,
+    paddingVertical: Spacing.mdLg,
+    borderRadius: Radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteText: { color: ThemeColors.lightRed, fontSize: FontSizes.normal, fontWeight: '700' },
-  backdrop: { justifyContent: 'flex-end', alignItems: 'stretch' },
-  card: {
-    padding: 20,
-    paddingBottom: 8,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    gap: 8,
+  deleteText: {
+    color: ThemeColors.lightRed,
+    fontSize: FontSizes.normal,
+    fontWeight: FontWeights.bold,
   },
-  cardTitle: { fontSize: FontSizes.lg, fontWeight: '700' },
-  cardButton: { marginHorizontal: 0, marginTop: 8 },
+  sheet: { padding: 0 },
+  card: { padding: Spacing.xl, paddingBottom: Spacing.sm, gap: Spacing.sm },
+  cardTitle: { fontSize: FontSizes.lg, fontWeight: FontWeights.bold },
+  cardButton: { marginHorizontal: 0, marginTop: Spacing.sm },
 });

@@ -1,14 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { palette, ThemeColors } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { ModalStyles } from '../../../theme/styles';
+import { FontWeights, Spacing } from '../../../theme/tokens';
 
 /** Laid over the host screen once the account is deleted; "Terminé" signs out on the device. */
 export function FarewellPanel({ onDone }: { onDone: () => void }) {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   return (
     <View
       style={[StyleSheet.absoluteFill, styles.panel, { backgroundColor: theme.primaryBackColor }]}
@@ -35,10 +36,10 @@ const styles = StyleSheet.create({
     elevation: 100,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
-    padding: 32,
+    gap: Spacing.lg,
+    padding: Spacing.xxxl,
   },
-  title: { fontSize: FontSizes.xl, fontWeight: '700' },
+  title: { fontSize: FontSizes.xl, fontWeight: FontWeights.bold },
   text: { fontSize: FontSizes.normal, textAlign: 'center', lineHeight: 20 },
-  button: { color: palette.white, fontSize: FontSizes.normal, fontWeight: '700' },
+  button: { color: palette.white, fontSize: FontSizes.normal, fontWeight: FontWeights.bold },
 });

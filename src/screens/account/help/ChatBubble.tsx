@@ -1,9 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatMessage, LatLng } from '../../../api/types';
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { palette, ThemeColors } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
+import { Radius, Spacing } from '../../../theme/tokens';
 import { chatTime } from './chatTime';
 
 interface Props {
@@ -20,8 +21,7 @@ function content(message: ChatMessage): Record<string, unknown> {
 
 /** One message: text, picture, or (any other type) a link to its position. */
 export function ChatBubble({ message, mine, onOpenPosition }: Props) {
-  const primary = useAppSelector((state) => state.ThemeReducer.primaryColor);
-  const textColor = useAppSelector((state) => state.ThemeReducer.primaryTextColor);
+  const { primaryColor: primary, primaryTextColor: textColor } = useTheme();
   const body = content(message);
   let inner;
   if (message.type === 'text') {
@@ -59,12 +59,12 @@ export function ChatBubble({ message, mine, onOpenPosition }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { width: '50%', marginVertical: 6 },
+  row: { width: '50%', marginVertical: Spacing.xsSm },
   right: { alignSelf: 'flex-end', alignItems: 'flex-end' },
   left: { alignSelf: 'flex-start', alignItems: 'flex-start' },
-  bubble: { width: '100%', padding: 10, borderRadius: 12, overflow: 'hidden' },
+  bubble: { width: '100%', padding: Spacing.smMd, borderRadius: Radius.lg, overflow: 'hidden' },
   text: { color: palette.white, fontSize: FontSizes.normal },
   link: { textDecorationLine: 'underline' },
-  picture: { width: '100%', height: 100, borderRadius: 8 },
+  picture: { width: '100%', height: 100, borderRadius: Radius.sm },
   time: { fontSize: FontSizes.minSm, marginTop: 3, opacity: 0.7 },
 });

@@ -18,9 +18,10 @@ import { pickAndUploadImage } from '../../../components/pickAndUploadImage';
 import { PositionMapModal } from '../../../components/maps/PositionMapModal';
 import { getCurrentPosition } from '../../../platform/geolocation';
 import { openUrl } from '../../../platform/urls';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch, useAppSelector, useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
+import { Radius, Spacing } from '../../../theme/tokens';
 import { ProfileHeader } from '../../../components/ProfileHeader';
 import { helpLinks, websitePage } from './helpLinks';
 import { SupportChatPanel } from './SupportChatPanel';
@@ -35,7 +36,7 @@ type HeldPosition = LatLng | Record<string, never>;
 export function HelpCenterScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const user = useAppSelector((state) => state.AuthReducer.user?.user);
   const { messages, unread, loadMessages, countUnread } = useSupportChat(user?._id);
   const [held, setHeld] = useState<HeldPosition>({});
@@ -170,32 +171,32 @@ export function HelpCenterScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16, gap: 10 },
+  content: { padding: Spacing.lg, gap: Spacing.smMd },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 16,
-    padding: 16,
-    gap: 8,
-    marginBottom: 8,
+    borderRadius: Radius.xl,
+    padding: Spacing.lg,
+    gap: Spacing.sm,
+    marginBottom: Spacing.sm,
   },
   bannerText: { flex: 1, color: palette.white, fontSize: FontSizes.lg, fontWeight: 'bold' },
   bannerPicture: { width: 120, height: 80 },
-  heading: { fontSize: FontSizes.lg, fontWeight: 'bold', marginTop: 10 },
+  heading: { fontSize: FontSizes.lg, fontWeight: 'bold', marginTop: Spacing.smMd },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: Spacing.md,
     minHeight: 52,
-    paddingHorizontal: 14,
-    borderRadius: 10,
+    paddingHorizontal: Spacing.mdLg,
+    borderRadius: Radius.md,
   },
   entryText: { flex: 1, fontSize: FontSizes.normal },
   badge: {
     minWidth: 22,
     height: 22,
     borderRadius: 11,
-    paddingHorizontal: 6,
+    paddingHorizontal: Spacing.xsSm,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.red,

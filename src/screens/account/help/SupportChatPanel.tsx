@@ -6,7 +6,6 @@ import {
   ActivityIndicator,
   FlatList,
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -16,9 +15,11 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ChatMessage, LatLng } from '../../../api/types';
-import { useAppSelector } from '../../../store';
+import { Overlay } from '../../../components/dialogs';
+import { useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
+import { Spacing } from '../../../theme/tokens';
 import { ChatBubble } from './ChatBubble';
 
 interface Props {
@@ -50,7 +51,7 @@ function FooterButton(
     onPressOut?: () => void;
   },
 ) {
-  const primary = useAppSelector((state) => state.ThemeReducer.primaryColor);
+  const { primaryColor: primary } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -68,7 +69,7 @@ function FooterButton(
 }
 
 export function SupportChatPanel(props: Props) {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const list = useRef<FlatList<ChatMessage>>(null);
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
@@ -83,7 +84,7 @@ export function SupportChatPanel(props: Props) {
   };
 
   return (
-    <Modal visible={props.visible} animationType="none" onRequestClose={props.onClose}>
+    <Overlay visible={props.visible} onClose={props.onClose}>
       <SafeAreaView style={[styles.page, { backgroundColor: theme.primaryBackColor }]}>
         <KeyboardAvoidingView behavior="padding" style={styles.page}>
           <View style={styles.header}>
@@ -164,26 +165,26 @@ export function SupportChatPanel(props: Props) {
           </View>
         </KeyboardAvoidingView>
       </SafeAreaView>
-    </Modal>
+    </Overlay>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, padding: Spacing.lg },
   title: { flex: 1, fontSize: FontSizes.lg, fontWeight: 'bold' },
-  messages: { paddingHorizontal: 16, paddingBottom: 12 },
+  messages: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.md },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 12,
+    gap: Spacing.sm,
+    padding: Spacing.md,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   field: {
     flex: 1,
     minHeight: 44,
-    paddingHorizontal: 14,
+    paddingHorizontal: Spacing.mdLg,
     borderRadius: 22,
     fontSize: FontSizes.normal,
   },

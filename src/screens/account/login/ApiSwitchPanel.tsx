@@ -5,8 +5,9 @@ import { GetApi, SetApi } from '../../../api/ApiBaseConfig';
 import { buildSettings } from '../../../config/buildSettings';
 import { AppButton } from '../../../components/AppButton';
 import { reloadApp } from '../../../platform/appReload';
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
+import { FontWeights, Radius, Spacing } from '../../../theme/tokens';
 import { ErrorLine } from '../auth/AuthInput';
 
 export const INVALID_ADDRESS_TEXT =
@@ -18,7 +19,7 @@ interface Props {
 
 /** Developer panel: switches the server's base address, then reloads the app. */
 export function ApiSwitchPanel({ setShow }: Props) {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const [address, setAddress] = useState('');
   const [error, setError] = useState('');
 
@@ -88,21 +89,21 @@ export function ApiSwitchPanel({ setShow }: Props) {
 }
 
 const styles = StyleSheet.create({
-  panel: { gap: 16, alignSelf: 'stretch' },
-  presets: { flexDirection: 'row', gap: 12 },
+  panel: { gap: Spacing.lg, alignSelf: 'stretch' },
+  presets: { flexDirection: 'row', gap: Spacing.md },
   preset: {
     flex: 1,
     minHeight: 44,
     borderWidth: 1,
-    borderRadius: 10,
+    borderRadius: Radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  presetLabel: { fontSize: FontSizes.normal, fontWeight: '700' },
+  presetLabel: { fontSize: FontSizes.normal, fontWeight: FontWeights.bold },
   input: {
     borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 14,
+    borderRadius: Radius.md,
+    paddingHorizontal: Spacing.mdLg,
     minHeight: 50,
     fontSize: FontSizes.normal,
   },

@@ -19,9 +19,10 @@ import { Loginfn } from '../../../api/UsersApi';
 import { AppButton } from '../../../components/AppButton';
 import { PopUpMessage } from '../../../components/PopUpMessage';
 import { platformBranch } from '../../../platform/os';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch, useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
 import { translate } from '../../../theme/i18n';
+import { FontWeights, Spacing } from '../../../theme/tokens';
 import { acceptLogin, isLoginResult } from '../auth/acceptLogin';
 import { AuthInput, ErrorLine } from '../auth/AuthInput';
 import { BackControl } from '../../../components/BackControl';
@@ -34,7 +35,7 @@ import { configureGoogle, signInWithApple, signInWithGoogle } from './providerSi
 
 export function LoginScreen({ navigation }: AuthScreenProps<'login'>) {
   const dispatch = useAppDispatch();
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const { popup, show, setVisible } = usePopup();
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
@@ -184,12 +185,12 @@ export function LoginScreen({ navigation }: AuthScreenProps<'login'>) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  content: { padding: 24, gap: 16, flexGrow: 1 },
-  titleBlock: { marginVertical: 12 },
-  title: { fontSize: FontSizes.xl, fontWeight: '800' },
+  content: { padding: Spacing.xxl, gap: Spacing.lg, flexGrow: 1 },
+  titleBlock: { marginVertical: Spacing.md },
+  title: { fontSize: FontSizes.xl, fontWeight: FontWeights.heavy },
   forgotten: { alignSelf: 'flex-end', minHeight: 32, justifyContent: 'center' },
-  forgottenLabel: { fontSize: FontSizes.sm, fontWeight: '600' },
-  separator: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  forgottenLabel: { fontSize: FontSizes.sm, fontWeight: FontWeights.semibold },
+  separator: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   line: { flex: 1, height: StyleSheet.hairlineWidth },
   or: { fontSize: FontSizes.sm },
 });

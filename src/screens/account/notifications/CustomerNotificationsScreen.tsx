@@ -17,8 +17,9 @@ import { getNotifications } from '../../../api/NotificationsApi';
 import { isRecord } from '../../../api/operation';
 import { isApiError } from '../../../api/request';
 import type { InAppNotification } from '../../../api/types';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch, useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
+import { Radius, Spacing } from '../../../theme/tokens';
 import { groupMissionsByDay, type DayGroup } from '../../../utils/grouping';
 import { ProfileHeader } from '../../../components/ProfileHeader';
 import { notificationDayHeader } from './dayHeader';
@@ -37,7 +38,7 @@ const refreshShownMs = 2000;
 export function CustomerNotificationsScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const [groups, setGroups] = useState<DayGroup<InAppNotification>[]>([]);
   // Loading from the first frame: the list loads when the screen mounts.
   const [loading, setLoading] = useState(true);
@@ -133,11 +134,11 @@ export function CustomerNotificationsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, gap: 18 },
+  content: { padding: Spacing.lg, gap: 18 },
   empty: { fontSize: FontSizes.normal },
-  day: { gap: 10 },
+  day: { gap: Spacing.smMd },
   dayHeader: { fontSize: FontSizes.normal, fontWeight: 'bold' },
-  card: { padding: 14, borderRadius: 10, gap: 4 },
+  card: { padding: Spacing.mdLg, borderRadius: Radius.md, gap: Spacing.xs },
   title: { fontSize: FontSizes.normal, fontWeight: 'bold' },
   text: { fontSize: FontSizes.sm },
 });

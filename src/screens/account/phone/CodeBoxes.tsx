@@ -1,9 +1,10 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
+import { FontWeights, Radius, Spacing } from '../../../theme/tokens';
 
 export const codeLength = 5;
 
@@ -19,7 +20,7 @@ export interface CodeBoxesProps {
  * takes the typing, marked as a one-time code so the system can offer a received SMS code.
  */
 export function CodeBoxes({ value, onChangeText, inputRef, editable = true }: CodeBoxesProps) {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const characters = [...value].slice(0, codeLength);
   return (
     <View style={styles.row}>
@@ -56,17 +57,22 @@ export function CodeBoxes({ value, onChangeText, inputRef, editable = true }: Co
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginVertical: 24 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: Spacing.smMd,
+    marginVertical: Spacing.xxl,
+  },
   box: {
     width: 52,
     height: 52,
-    borderRadius: 10,
+    borderRadius: Radius.md,
     borderWidth: 1,
     borderColor: palette.gray,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  character: { fontSize: FontSizes.xl, fontWeight: '700' },
+  character: { fontSize: FontSizes.xl, fontWeight: FontWeights.bold },
   // Covers the boxes so that a tap anywhere on them focuses the field.
   hiddenInput: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0 },
 });

@@ -1,13 +1,13 @@
 import { Text } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { CodeBoxes } from './CodeBoxes';
 import { phoneModalStyles as styles } from './phoneModalStyles';
 
 /** The phone modals' notice of the SMS code. */
 export function CodeNotice() {
-  const textColor = useAppSelector((state) => state.ThemeReducer.primaryTextColor);
+  const { primaryTextColor: textColor } = useTheme();
   return (
     <Text style={[styles.notice, { color: textColor }]}>
       {'Un code de vérification sera envoyé à votre numéro\nde téléphone'}

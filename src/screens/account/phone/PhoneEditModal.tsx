@@ -8,7 +8,7 @@ import { GetPhoneVerfificationCode } from '../../../api/UsersApi';
 import { AppButton } from '../../../components/AppButton';
 import { PopUpMessage } from '../../../components/PopUpMessage';
 import { PhoneNumberInput } from '../../../components/phoneInput';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch, useAppSelector, useTheme } from '../../../store';
 import { normalizePhoneNumber } from '../../../utils/phones';
 import { formStyles } from '../../../components/formStyles';
 import { usePopup } from '../../../components/usePopup';
@@ -44,7 +44,7 @@ export function PhoneEditModal({
 }: PhoneEditModalProps) {
   const dispatch = useAppDispatch();
   const account = useAppSelector(selectAccountUser);
-  const textColor = useAppSelector((state) => state.ThemeReducer.primaryTextColor);
+  const { primaryTextColor: textColor } = useTheme();
   const { popup, show, setVisible: setPopupVisible } = usePopup();
 
   const shown = currentValue ?? '';

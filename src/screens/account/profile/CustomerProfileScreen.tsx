@@ -5,9 +5,10 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { buildSettings } from '../../../config/buildSettings';
 import { googleSignIn } from '../../../platform/googleSignIn';
-import { useAppDispatch, useAppSelector, useSignedInUser } from '../../../store';
+import { useAppDispatch, useSignedInUser, useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
+import { FontWeights, Radius, Spacing } from '../../../theme/tokens';
 import { capitalizeWords, fullNameOf } from './names';
 import { ProfileEntry, WarningMark } from './ProfileEntry';
 import { ProfileHeader } from '../../../components/ProfileHeader';
@@ -19,7 +20,7 @@ import { UserAvatar } from './UserAvatar';
 export function CustomerProfileScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const user = useSignedInUser();
   const [signingOut, setSigningOut] = useState(false);
 
@@ -97,20 +98,20 @@ export function CustomerProfileScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 32, gap: 24 },
-  who: { alignItems: 'center', gap: 6, marginTop: 8 },
-  name: { fontSize: FontSizes.lg, fontWeight: '700', marginTop: 8 },
+  content: { paddingHorizontal: Spacing.xl, paddingBottom: Spacing.xxxl, gap: Spacing.xxl },
+  who: { alignItems: 'center', gap: Spacing.xsSm, marginTop: Spacing.sm },
+  name: { fontSize: FontSizes.lg, fontWeight: FontWeights.bold, marginTop: Spacing.sm },
   phone: { fontSize: FontSizes.normal },
-  entries: { gap: 12 },
+  entries: { gap: Spacing.md },
   signOut: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
-    borderRadius: 10,
+    gap: Spacing.sm,
+    paddingVertical: Spacing.mdLg,
+    borderRadius: Radius.md,
     borderWidth: 1,
     borderColor: palette.red,
   },
-  signOutText: { color: palette.red, fontSize: FontSizes.normal, fontWeight: '600' },
+  signOutText: { color: palette.red, fontSize: FontSizes.normal, fontWeight: FontWeights.semibold },
 });

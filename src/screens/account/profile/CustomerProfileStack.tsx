@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { CustomerProfilSettingsScreen } from '../accountScreen/CustomerProfilSettingsScreen';
 import { PlacesRoutes } from '../addresses/PlacesRoutes';
 import { HelpCenterScreen } from '../help/HelpCenterScreen';
@@ -12,7 +12,7 @@ const Stack = createNativeStackNavigator();
 
 /** The drawer route "Mon Profile": the profile menu and the screens it leads to. */
 export function CustomerProfileStack() {
-  const background = useAppSelector((state) => state.ThemeReducer.primaryBackColor);
+  const { primaryBackColor: background } = useTheme();
   return (
     <View style={[styles.root, { backgroundColor: background }]}>
       <Stack.Navigator

@@ -2,9 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
+import { FontWeights, Radius, Spacing } from '../../../theme/tokens';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -29,7 +30,7 @@ export function ProfileEntry({
   mark,
   onPress,
 }: ProfileEntryProps) {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -73,18 +74,24 @@ const styles = StyleSheet.create({
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: Spacing.md,
     minHeight: 64,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderRadius: 12,
+    paddingHorizontal: Spacing.mdLg,
+    paddingVertical: Spacing.md,
+    borderRadius: Radius.lg,
   },
-  icon: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 2 },
-  title: { fontSize: FontSizes.normal, fontWeight: '600' },
+  icon: {
+    width: 36,
+    height: 36,
+    borderRadius: Radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: Spacing.xxs },
+  title: { fontSize: FontSizes.normal, fontWeight: FontWeights.semibold },
   description: { fontSize: FontSizes.sm },
   value: { flexShrink: 1, maxWidth: '50%', fontSize: FontSizes.sm, textAlign: 'right' },
   mark: { position: 'absolute', top: 6, right: 10 },
   warning: { flexDirection: 'row', alignItems: 'center' },
-  warningText: { fontSize: FontSizes.minSm, fontWeight: '600' },
+  warningText: { fontSize: FontSizes.minSm, fontWeight: FontWeights.semibold },
 });

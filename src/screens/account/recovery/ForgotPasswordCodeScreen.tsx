@@ -5,8 +5,9 @@ import { GetVerificationCode, VerifyCode } from '../../../api/UsersApi';
 import { AppButton } from '../../../components/AppButton';
 import { PopUpMessage } from '../../../components/PopUpMessage';
 import { logError } from '../../../platform/logger';
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
+import { FontWeights } from '../../../theme/tokens';
 import { AuthInput } from '../auth/AuthInput';
 import type { AuthScreenProps } from '../auth/routes';
 import { usePopup } from '../../../components/usePopup';
@@ -17,7 +18,7 @@ import { useLater } from './useLater';
 /** Recovery, step 2: the code the server e-mailed. */
 export function ForgotPasswordCodeScreen({ navigation, route }: AuthScreenProps<'VerifyScreen'>) {
   const { email } = route.params;
-  const primaryColor = useAppSelector((state) => state.ThemeReducer.primaryColor);
+  const { primaryColor } = useTheme();
   const { popup, show, setVisible } = usePopup();
   const later = useLater();
   const [code, setCode] = useState('');
@@ -76,5 +77,5 @@ export function ForgotPasswordCodeScreen({ navigation, route }: AuthScreenProps<
 
 const styles = StyleSheet.create({
   resend: { alignSelf: 'flex-end', minHeight: 32, justifyContent: 'center' },
-  resendLabel: { fontSize: FontSizes.sm, fontWeight: '600' },
+  resendLabel: { fontSize: FontSizes.sm, fontWeight: FontWeights.semibold },
 });

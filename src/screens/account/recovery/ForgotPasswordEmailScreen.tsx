@@ -6,7 +6,7 @@ import type { ErrorBody } from '../../../api/types';
 import { GetVerificationCode } from '../../../api/UsersApi';
 import { AppButton } from '../../../components/AppButton';
 import { PopUpMessage } from '../../../components/PopUpMessage';
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { AuthInput, ErrorLine } from '../auth/AuthInput';
 import { fieldMessage, refusalMessage } from '../../../utils/refusal';
 import type { AuthScreenProps } from '../auth/routes';
@@ -18,7 +18,7 @@ export const NEXT_SCREEN_DELAY_MS = 2000;
 
 /** Recovery, step 1: the e-mail the code is sent to. */
 export function ForgotPasswordEmailScreen({ navigation }: AuthScreenProps<'EmailScreen'>) {
-  const primaryColor = useAppSelector((state) => state.ThemeReducer.primaryColor);
+  const { primaryColor } = useTheme();
   const { popup, show, setVisible } = usePopup();
   const later = useLater();
   const [email, setEmail] = useState('');

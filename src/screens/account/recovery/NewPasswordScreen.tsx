@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native';
 import { isApiError } from '../../../api/request';
 import { ChangePassword } from '../../../api/UsersApi';
 import { AppButton } from '../../../components/AppButton';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch, useTheme } from '../../../store';
 import { acceptLogin, isLoginResult } from '../auth/acceptLogin';
 import { AuthInput, ErrorLine } from '../auth/AuthInput';
 import { refusalMessage } from '../../../utils/refusal';
@@ -15,7 +15,7 @@ import { RecoveryFrame } from './RecoveryFrame';
 export function NewPasswordScreen({ route }: AuthScreenProps<'NewPassword'>) {
   const { email, code } = route.params;
   const dispatch = useAppDispatch();
-  const primaryColor = useAppSelector((state) => state.ThemeReducer.primaryColor);
+  const { primaryColor } = useTheme();
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [loading, setLoading] = useState(false);

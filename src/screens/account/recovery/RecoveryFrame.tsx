@@ -3,14 +3,15 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
+import { Spacing } from '../../../theme/tokens';
 import { BackControl } from '../../../components/BackControl';
 
 /** The frame of the three recovery screens: the header that goes back, an intro text, the form. */
 export function RecoveryFrame({ intro, children }: { intro: string; children: ReactNode }) {
   const navigation = useNavigation();
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   return (
     <SafeAreaView style={[styles.root, { backgroundColor: theme.primaryBackColor }]}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -24,6 +25,6 @@ export function RecoveryFrame({ intro, children }: { intro: string; children: Re
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  content: { padding: 24, gap: 16, flexGrow: 1 },
-  intro: { fontSize: FontSizes.normal, lineHeight: 20, marginVertical: 8 },
+  content: { padding: Spacing.xxl, gap: Spacing.lg, flexGrow: 1 },
+  intro: { fontSize: FontSizes.normal, lineHeight: 20, marginVertical: Spacing.sm },
 });

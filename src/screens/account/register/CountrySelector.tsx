@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { Country } from '../../../api/types';
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
-import { ModalStyles } from '../../../theme/styles';
+import { Spacing } from '../../../theme/tokens';
+import { Dialog } from '../../../components/dialogs';
 import { formStyles } from '../../../components/formStyles';
 
 export interface CountrySelectorProps {
@@ -18,7 +19,7 @@ export interface CountrySelectorProps {
 
 /** A line with the selected country that opens a card listing every country by name. */
 export function CountrySelector({ countries, selectedName, onSelect }: CountrySelectorProps) {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -33,35 +34,30 @@ export function CountrySelector({ countries, selectedName, onSelect }: CountrySe
         </Text>
         <Ionicons name="chevron-down" size={18} color="gray" />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <View style={ModalStyles.overlay}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            accessibilityLabel="Fermer la liste des pays"
-            onPress={() => setOpen(false)}
-          />
-          <View style={[styles.card, { backgroundColor: theme.primaryBackColor }]}>
-            <ScrollView>
-              {countries.map((country) => (
-                <Pressable
-                  key={country._id}
-                  role="button"
-                  accessibilityLabel={country.name}
-                  onPress={() => {
-                    setOpen(false);
-                    onSelect(country);
-                  }}
-                  style={styles.row}
-                >
-                  <Text style={[styles.name, { color: theme.primaryTextColor }]}>
-                    {country.name}
-                  </Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
-        </View>
-      </Modal>
+      <Dialog
+        visible={open}
+        colors={theme}
+        onClose={() => setOpen(false)}
+        backdropLabel="Fermer la liste des pays"
+        style={styles.card}
+      >
+        <ScrollView>
+          {countries.map((country) => (
+            <Pressable
+              key={country._id}
+              role="button"
+              accessibilityLabel={country.name}
+              onPress={() => {
+                setOpen(false);
+                onSelect(country);
+              }}
+              style={styles.row}
+            >
+              <Text style={[styles.name, { color: theme.primaryTextColor }]}>{country.name}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </Dialog>
     </>
   );
 }
@@ -69,9 +65,15 @@ export function CountrySelector({ countries, selectedName, onSelect }: CountrySe
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { fontSize: FontSizes.normal },
-  card: { width: '80%', maxHeight: '60%', borderRadius: 12, paddingVertical: 8 },
+  card: {
+    width: '80%',
+    maxWidth: '100%',
+    maxHeight: '60%',
+    padding: 0,
+    paddingVertical: Spacing.sm,
+  },
   row: {
-    paddingVertical: 14,
+    paddingVertical: Spacing.mdLg,
     paddingHorizontal: 18,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.gray,

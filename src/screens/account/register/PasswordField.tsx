@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { formStyles } from '../../../components/formStyles';
+import { Spacing } from '../../../theme/tokens';
 
 export interface PasswordFieldProps {
   value: string;
@@ -13,7 +14,7 @@ export interface PasswordFieldProps {
 
 /** A masked field with an eye button that shows or hides what was typed. */
 export function PasswordField({ value, onChangeText, placeholder }: PasswordFieldProps) {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const [shown, setShown] = useState(false);
   return (
     <View style={[formStyles.input, styles.row, { backgroundColor: theme.authInputBackground }]}>
@@ -41,5 +42,5 @@ export function PasswordField({ value, onChangeText, placeholder }: PasswordFiel
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 0 },
-  input: { flex: 1, paddingVertical: 12 },
+  input: { flex: 1, paddingVertical: Spacing.md },
 });

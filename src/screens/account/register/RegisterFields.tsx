@@ -2,7 +2,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { Country, ErrorBody } from '../../../api/types';
 import { PhoneNumberInput } from '../../../components/phoneInput';
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { CountrySelector } from './CountrySelector';
 import { FieldError } from './FieldError';
 import { formStyles } from '../../../components/formStyles';
@@ -10,6 +10,7 @@ import { PasswordField } from './PasswordField';
 import { ProvinceCityFields } from './ProvinceCityFields';
 import type { FormKind } from './RegisterTypeChoice';
 import type { GeographyChoice } from './useGeography';
+import { Spacing } from '../../../theme/tokens';
 
 /** The typed texts of the form. */
 export interface RegisterTexts {
@@ -42,7 +43,7 @@ export function RegisterFields({
   onSelectCountry,
   fieldErrors,
 }: RegisterFieldsProps) {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const inputStyle = [
     formStyles.input,
     { color: theme.primaryTextColor, backgroundColor: theme.authInputBackground },
@@ -121,7 +122,7 @@ export function RegisterFields({
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 14 },
-  names: { flexDirection: 'row', gap: 10 },
+  form: { gap: Spacing.mdLg },
+  names: { flexDirection: 'row', gap: Spacing.smMd },
   half: { flex: 1, minWidth: 0 },
 });

@@ -4,9 +4,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { AppButton } from '../../../components/AppButton';
 import { platformBranch } from '../../../platform/os';
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { palette, ThemeColors } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
+import { FontWeights, Radius, Spacing } from '../../../theme/tokens';
 import { openMakerPage } from '../settings/makerPages';
 
 export interface RegisterFooterProps {
@@ -25,7 +26,7 @@ export function RegisterFooter({
   onGoogle,
   onApple,
 }: RegisterFooterProps) {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const ios = platformBranch() === 'ios';
   const link = [styles.link, { color: theme.primaryColor }];
   return (
@@ -84,22 +85,22 @@ export function RegisterFooter({
 }
 
 const styles = StyleSheet.create({
-  footer: { gap: 14, paddingTop: 12 },
-  separator: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  footer: { gap: Spacing.mdLg, paddingTop: Spacing.md },
+  separator: { flexDirection: 'row', alignItems: 'center', gap: Spacing.smMd },
   line: { flex: 1, height: 1, backgroundColor: palette.gray },
   or: { fontSize: FontSizes.normal },
-  providers: { flexDirection: 'row', gap: 10 },
+  providers: { flexDirection: 'row', gap: Spacing.smMd },
   provider: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 12,
-    borderRadius: 10,
+    gap: Spacing.sm,
+    paddingVertical: Spacing.md,
+    borderRadius: Radius.md,
   },
   google: { borderWidth: 1, borderColor: palette.gray, backgroundColor: palette.white },
-  providerText: { fontSize: FontSizes.sm, fontWeight: '600' },
+  providerText: { fontSize: FontSizes.sm, fontWeight: FontWeights.semibold },
   terms: { fontSize: FontSizes.sm, textAlign: 'center' },
   link: { textDecorationLine: 'underline' },
 });

@@ -9,8 +9,9 @@ import { initiateSocketConnection } from '../../../api/SocketClient';
 import type { ErrorBody } from '../../../api/types';
 import { GetCountryCodeFn, registerfn } from '../../../api/UsersApi';
 import { PopUpMessage } from '../../../components/PopUpMessage';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch, useTheme } from '../../../store';
 import { getTheme } from '../../../theme/colors';
+import { Spacing } from '../../../theme/tokens';
 import { acceptLogin } from '../auth/acceptLogin';
 import { BackControl } from '../../../components/BackControl';
 import { configureGoogle } from '../login/providerSignIn';
@@ -44,7 +45,7 @@ const emptyTexts: RegisterTexts = {
 export function RegisterScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const { popup, show, setVisible } = usePopup();
   const keyboardShown = useKeyboardShown();
   const geo = useGeography();
@@ -190,7 +191,7 @@ export function RegisterScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 20 },
-  heading: { marginTop: 12, marginBottom: 20 },
+  page: { flex: 1, padding: Spacing.xl },
+  heading: { marginTop: Spacing.md, marginBottom: Spacing.xl },
   scroll: { flex: 1 },
 });

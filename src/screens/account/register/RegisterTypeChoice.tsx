@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { palette, ThemeColors } from '../../../theme/colors';
+import { Radius, Spacing } from '../../../theme/tokens';
 import type { AccountType } from './registerBody';
 
 export type FormKind = 'customer' | 'driver';
@@ -47,7 +48,7 @@ export function RegisterTypeChoice({
 
 /** A car on its road across the whole width, drawn for the dark or the light theme. */
 function ChoicePicture() {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const dark = theme.theme === 'dark';
   const road = dark ? palette.gray : ThemeColors.darkBlue;
   return (
@@ -74,13 +75,13 @@ function ChoicePicture() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'space-between' },
-  buttons: { gap: 16, marginTop: 32 },
+  buttons: { gap: Spacing.lg, marginTop: Spacing.xxxl },
   picture: {
     alignItems: 'center',
     justifyContent: 'flex-end',
     height: 180,
-    borderRadius: 16,
-    marginTop: 32,
+    borderRadius: Radius.xl,
+    marginTop: Spacing.xxxl,
     overflow: 'hidden',
   },
   road: {

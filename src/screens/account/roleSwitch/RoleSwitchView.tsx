@@ -5,8 +5,9 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppButton } from '../../../components/AppButton';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch, useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
+import { FontWeights, Spacing } from '../../../theme/tokens';
 import { switchRole } from './switchRole';
 
 interface Props {
@@ -21,7 +22,7 @@ type DrawerLike = { toggleDrawer?: () => void };
 export function RoleSwitchView({ picture, children }: Props) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation() as unknown as DrawerLike;
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   return (
     <SafeAreaView style={[styles.root, { backgroundColor: theme.primaryBackColor }]}>
       <Pressable
@@ -43,14 +44,14 @@ export function RoleSwitchView({ picture, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, padding: 24 },
+  root: { flex: 1, padding: Spacing.xxl },
   arrow: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24 },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.xxl },
   picture: { width: 280, height: 210 },
 });
 
 /** The explanation's text styles. */
 export const roleSwitchText = StyleSheet.create({
   text: { fontSize: FontSizes.normal, lineHeight: 22, textAlign: 'center' },
-  bold: { fontWeight: '700' },
+  bold: { fontWeight: FontWeights.bold },
 });

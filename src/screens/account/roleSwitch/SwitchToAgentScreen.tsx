@@ -1,11 +1,11 @@
 import { Text } from 'react-native';
 
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { roleSwitchText as styles, RoleSwitchView } from './RoleSwitchView';
 
 /** Customer drawer: turns the account into the agent role. */
 export function SwitchToAgentScreen() {
-  const color = useAppSelector((state) => state.ThemeReducer.primaryTextColor);
+  const { primaryTextColor: color } = useTheme();
   return (
     <RoleSwitchView picture={require('../../../../assets/img/switch-to-agent.png')}>
       <Text style={[styles.text, { color }]}>

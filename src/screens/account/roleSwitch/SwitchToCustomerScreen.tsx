@@ -1,11 +1,11 @@
 import { Text } from 'react-native';
 
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { roleSwitchText as styles, RoleSwitchView } from './RoleSwitchView';
 
 /** Agent drawer: turns the account into the customer role. */
 export function SwitchToCustomerScreen() {
-  const color = useAppSelector((state) => state.ThemeReducer.primaryTextColor);
+  const { primaryTextColor: color } = useTheme();
   return (
     <RoleSwitchView picture={require('../../../../assets/img/switch-to-customer.png')}>
       <Text style={[styles.text, { color }]}>

@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps } from 'react';
-import { Modal, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
+import { Radius, Spacing } from '../../../theme/tokens';
 import { ProfileHeader } from '../../../components/ProfileHeader';
+import { Overlay } from '../../../components/dialogs';
 
 interface CommunicationPreferencesModalProps {
   visible: boolean;
@@ -25,7 +27,7 @@ export function CommunicationPreferencesModal({
   visible,
   setVisible,
 }: CommunicationPreferencesModalProps) {
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const [choices, setChoices] = useState<Record<Channel, boolean>>({
     email: false,
     push: false,
@@ -33,7 +35,7 @@ export function CommunicationPreferencesModal({
   });
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={() => setVisible(false)}>
+    <Overlay visible={visible} animation="slide" onClose={() => setVisible(false)}>
       <SafeAreaView style={[styles.root, { backgroundColor: theme.primaryBackColor }]}>
         <ProfileHeader title="Préférence de communication" onBack={() => setVisible(false)} />
         <ScrollView contentContainerStyle={styles.content}>
@@ -58,21 +60,21 @@ export function CommunicationPreferencesModal({
           ))}
         </ScrollView>
       </SafeAreaView>
-    </Modal>
+    </Overlay>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 32, gap: 12 },
-  intro: { fontSize: FontSizes.normal, lineHeight: 20, marginBottom: 8 },
+  content: { paddingHorizontal: Spacing.xl, paddingBottom: Spacing.xxxl, gap: Spacing.md },
+  intro: { fontSize: FontSizes.normal, lineHeight: 20, marginBottom: Spacing.sm },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderRadius: 12,
+    gap: Spacing.md,
+    paddingHorizontal: Spacing.mdLg,
+    paddingVertical: Spacing.md,
+    borderRadius: Radius.lg,
   },
   label: { flex: 1, fontSize: FontSizes.normal },
 });

@@ -2,16 +2,17 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../../store';
+import { useTheme } from '../../../store';
 import { ProfileEntry } from '../profile/ProfileEntry';
 import { ProfileHeader } from '../../../components/ProfileHeader';
 import { CommunicationPreferencesModal } from './CommunicationPreferencesModal';
 import { openMakerPage } from './makerPages';
+import { Spacing } from '../../../theme/tokens';
 
 /** "Aide et paramètres": communication preferences, the maker's privacy and terms, the help centre. */
 export function SettingsScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const [preferencesOpen, setPreferencesOpen] = useState(false);
 
   return (
@@ -46,5 +47,5 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 32, gap: 12 },
+  content: { paddingHorizontal: Spacing.xl, paddingBottom: Spacing.xxxl, gap: Spacing.md },
 });

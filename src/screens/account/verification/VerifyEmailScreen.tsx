@@ -6,7 +6,7 @@ import { isApiError } from '../../../api/request';
 import { GetEmailCode, getUser, removeToken, VerifyEmailCode } from '../../../api/UsersApi';
 import { AppButton } from '../../../components/AppButton';
 import { PopUpMessage } from '../../../components/PopUpMessage';
-import { logOut, useAppDispatch, useAppSelector } from '../../../store';
+import { logOut, useAppDispatch, useAppSelector, useTheme } from '../../../store';
 import { BackControl } from '../../../components/BackControl';
 import { FullScreenModal } from '../../../components/FullScreenModal';
 import { formStyles } from '../../../components/formStyles';
@@ -23,7 +23,7 @@ import { useFirstCodeSend } from './useFirstCodeSend';
 export function VerifyEmailScreen() {
   const dispatch = useAppDispatch();
   const account = useAppSelector(selectAccountUser);
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const { popup, show, setVisible } = usePopup();
 
   const [code, setCode] = useState('');

@@ -14,7 +14,7 @@ import { PopUpMessage } from '../../../components/PopUpMessage';
 import { platformBranch } from '../../../platform/os';
 import { PhoneNumberInput } from '../../../components/phoneInput';
 import { startSmsCodeListener } from '../../../platform/smsCode';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch, useAppSelector, useTheme } from '../../../store';
 import { normalizePhoneNumber } from '../../../utils/phones';
 import { CodeBoxes, codeLength } from '../phone/CodeBoxes';
 import { BackControl } from '../../../components/BackControl';
@@ -34,7 +34,7 @@ export function VerifyPhoneScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const account = useAppSelector(selectAccountUser);
-  const theme = useAppSelector((state) => state.ThemeReducer);
+  const theme = useTheme();
   const { popup, show, setVisible } = usePopup();
 
   const [code, setCode] = useState('');

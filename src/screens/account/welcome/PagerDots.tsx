@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ThemeColors } from '../../../theme/colors';
+import { Spacing } from '../../../theme/tokens';
 import { welcomePages } from './welcomePages';
 
 interface Props {
@@ -26,6 +27,6 @@ export function PagerDots({ bg, step }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: Spacing.sm },
   dot: { width: 15, height: 15, borderRadius: 7.5 },
 });

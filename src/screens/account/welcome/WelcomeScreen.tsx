@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ThemeColors } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
+import { FontWeights, Radius, Spacing } from '../../../theme/tokens';
 import { PagerDots } from './PagerDots';
 import { WelcomeSkipButton } from './WelcomeSkipButton';
 import { welcomePages, type DescriptionLine, type WelcomePage } from './welcomePages';
@@ -103,19 +104,29 @@ export function WelcomeScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  page: { flex: 1, paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
-  titleArea: { flex: 3, justifyContent: 'center', alignItems: 'center', gap: 8 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  page: {
+    flex: 1,
+    paddingHorizontal: Spacing.xl,
+    paddingTop: Spacing.sm,
+    paddingBottom: Spacing.xxl,
+  },
+  titleArea: { flex: 3, justifyContent: 'center', alignItems: 'center', gap: Spacing.sm },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.smMd,
+  },
   icon: { width: 30, height: 30 },
-  title: { fontSize: TITLE_SIZE, fontWeight: '700', textAlign: 'center' },
+  title: { fontSize: TITLE_SIZE, fontWeight: FontWeights.bold, textAlign: 'center' },
   subtitle: { fontSize: FontSizes.normal, textAlign: 'center', color: ThemeColors.darkBlue },
   description: {
     fontSize: DESCRIPTION_SIZE,
     lineHeight: DESCRIPTION_LINE_HEIGHT,
     textAlign: 'center',
   },
-  bold: { fontWeight: '700' },
-  dots: { marginVertical: 20 },
+  bold: { fontWeight: FontWeights.bold },
+  dots: { marginVertical: Spacing.xl },
   foot: { flex: 4, alignItems: 'center', justifyContent: 'flex-end' },
-  image: { width: 200, height: 300, borderRadius: 10 },
+  image: { width: 200, height: 300, borderRadius: Radius.md },
 });

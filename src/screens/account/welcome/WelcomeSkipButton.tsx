@@ -5,6 +5,7 @@ import { showAlert } from '../../../platform/alerts';
 import { logError } from '../../../platform/logger';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { ThemeColors } from '../../../theme/colors';
+import { FontWeights, Spacing } from '../../../theme/tokens';
 import { endTour } from './endTour';
 import { LAST_PAGE } from './welcomePages';
 
@@ -57,9 +58,9 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: Spacing.sm,
     alignSelf: 'flex-end',
     minHeight: 44,
   },
-  label: { fontSize: LABEL_SIZE, fontWeight: '600' },
+  label: { fontSize: LABEL_SIZE, fontWeight: FontWeights.semibold },
 });

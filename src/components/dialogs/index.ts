@@ -1,0 +1,4 @@
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { Dialog, type DialogProps } from './Dialog';
+export type { DialogColors, DialogRole } from './DialogFrame';
+export { Overlay, type OverlayAnimation, type OverlayProps } from './Overlay';

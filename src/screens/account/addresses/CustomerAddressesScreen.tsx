@@ -22,7 +22,7 @@ import { AppButton } from '../../../components/AppButton';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
-import type { PlacesParamList } from './placesParams';
+import type { PlacesParamList } from './routes';
 import { ProfileHeader } from '../../../components/ProfileHeader';
 
 type Navigation = NativeStackNavigationProp<PlacesParamList, 'CustomerAddresses'>;

@@ -9,7 +9,7 @@ import { AppButton } from '../../../components/AppButton';
 import { useAppSelector } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
-import type { PlacesParamList } from './placesParams';
+import type { PlacesParamList } from './routes';
 import { ProfileHeader } from '../../../components/ProfileHeader';
 
 type Navigation = NativeStackNavigationProp<PlacesParamList, 'EditAddress'>;

@@ -14,7 +14,7 @@ import { usePlacePoint } from '../../../components/maps/usePlacePoint';
 import type { PositionOptions } from '../../../platform/geolocation/types';
 import { MapView, Marker } from '../../../platform/maps';
 import { useAppDispatch } from '../../../store';
-import type { PlacesParamList } from './placesParams';
+import type { PlacesParamList } from './routes';
 
 type Navigation = NativeStackNavigationProp<PlacesParamList, 'ModifyAddressMap'>;
 

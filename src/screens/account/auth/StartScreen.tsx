@@ -1,4 +1,5 @@
-import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -10,10 +11,11 @@ import { secureStorage } from '../../../platform/secureStorage';
 import { logOut, useAppDispatch, type AppDispatch } from '../../../store';
 import { ThemeColors } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
+import type { AuthStackParamList } from './routes';
 
 const NO_LOGIN_DELAY_MS = 500;
 
-type Navigation = NavigationProp<Record<string, object | undefined>>;
+type Navigation = NativeStackNavigationProp<AuthStackParamList, 'Start'>;
 
 async function hasStoredLogin(): Promise<boolean> {
   try {
@@ -27,7 +29,7 @@ async function hasStoredLogin(): Promise<boolean> {
 // Outside the auth stack (the agent drawer's placeholder) there is no first screen to show.
 function showFirstScreen(navigation: Navigation) {
   if (!navigation.getState()?.routeNames.includes('firstscreen')) return;
-  navigation.dispatch(StackActions.replace('firstscreen'));
+  navigation.replace('firstscreen');
 }
 
 type Check = { cancelled: boolean; timer?: ReturnType<typeof setTimeout> };

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppButton } from '../../../components/AppButton';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
+import { toggleDrawer } from '../profile/toggleDrawer';
+import type { RoleSwitchParamList } from './routes';
 import { switchRole } from './switchRole';
 
 interface Props {
@@ -15,12 +17,10 @@ interface Props {
   children: ReactNode;
 }
 
-type DrawerLike = { toggleDrawer?: () => void };
-
 /** A role-switch screen of a drawer: its picture and text, and "Confirmer". */
 export function RoleSwitchView({ picture, children }: Props) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as DrawerLike;
+  const navigation = useNavigation<NavigationProp<RoleSwitchParamList>>();
   const theme = useAppSelector((state) => state.ThemeReducer);
   return (
     <SafeAreaView style={[styles.root, { backgroundColor: theme.primaryBackColor }]}>
@@ -28,7 +28,7 @@ export function RoleSwitchView({ picture, children }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Menu"
         hitSlop={10}
-        onPress={() => navigation.toggleDrawer?.()}
+        onPress={() => toggleDrawer(navigation)}
         style={styles.arrow}
       >
         <Ionicons name="arrow-back" size={26} color={theme.primaryTextColor} />

@@ -9,12 +9,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import {
-  linkPrefixes,
-  LinkingRoutes,
-  type AnyParamList,
-  type LinkingConfig,
-} from './LinkingRoutes';
+import { linkPrefixes, LinkingRoutes, type LinkingConfig } from './LinkingRoutes';
 
 type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
 type LinkRoute = LinkState['routes'][number];
@@ -83,7 +78,7 @@ export function pathOfLink(url: string): string | null {
 }
 
 export type NavigationTarget = Pick<
-  NavigationContainerRef<AnyParamList>,
+  NavigationContainerRef<ReactNavigation.RootParamList>,
   'isReady' | 'dispatch' | 'resetRoot'
 >;
 

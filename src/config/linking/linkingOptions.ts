@@ -2,9 +2,10 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { getLinkState } from './linkState';
-import { linkPrefixes, LinkingRoutes, type AnyParamList } from './LinkingRoutes';
+import { linkPrefixes, LinkingRoutes } from './LinkingRoutes';
 
-type Options = LinkingOptions<AnyParamList>;
+// Typed by the app's route list, which the root navigator declares for the whole program.
+type Options = LinkingOptions<ReactNavigation.RootParamList>;
 
 export const linking: Options = {
   prefixes: linkPrefixes,

@@ -12,6 +12,9 @@ export interface LinkingConfig {
 
 export const appLinkPrefix = 'kovalo://';
 
+/** A path segment that names a record: links carry this in its place, the screen reloads it. */
+export const notCarried = '-';
+
 /** Addresses the app handles: its own scheme and its universal-link prefix. */
 export const linkPrefixes: string[] = [appLinkPrefix, buildSettings.universalLinkPrefix].filter(
   (prefix) => prefix !== '',

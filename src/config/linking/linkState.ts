@@ -84,12 +84,13 @@ export type NavigationTarget = Pick<
 
 /**
  * Shows the screen of an app address in a ready navigation container. False when the address is
- * not the app's or leads nowhere.
+ * not the app's or leads nowhere. The screen keeps the address from the root (the browser shows
+ * it as is), not one relative to the screen shown before.
  */
 export function navigateToLink(navigation: NavigationTarget, url: string): boolean {
   const path = pathOfLink(url);
   if (path === null) return false;
-  const state = getLinkState(path);
+  const state = getLinkState(`/${path}`);
   if (!state) return false;
   const action = getActionFromState(state, LinkingRoutes as PathOptions);
   if (action) navigation.dispatch(action);

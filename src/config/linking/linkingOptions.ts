@@ -1,6 +1,8 @@
-// The navigation container's link configuration: prefixes, the link table and its link rules.
+// The navigation container's link configuration: prefixes, the link table, its link rules and the
+// addresses it gives the screens.
 import type { LinkingOptions } from '@react-navigation/native';
 
+import { getLinkPath } from './linkPath';
 import { getLinkState } from './linkState';
 import { linkPrefixes, LinkingRoutes } from './LinkingRoutes';
 
@@ -12,4 +14,5 @@ export const linking: Options = {
   config: LinkingRoutes as Options['config'],
   getStateFromPath: ((path, options) =>
     getLinkState(path, options as typeof LinkingRoutes | undefined)) as Options['getStateFromPath'],
+  getPathFromState: getLinkPath,
 };

@@ -54,7 +54,8 @@ export function AddressPickerMap({
   const dispatch = useAppDispatch();
   const theme = useAppSelector((state) => state.ThemeReducer);
   const [name, setName] = useState('');
-  const [address, setAddress] = useState<string | null>('');
+  // No address until a geocoding answer or a saved address gives one.
+  const [address, setAddress] = useState<string | null>(null);
   const [addresses, setAddresses] = useState<SavedAddress[]>([]);
   const [chosenId, setChosenId] = useState<string | null>(null);
   const [chooserOpen, setChooserOpen] = useState(false);

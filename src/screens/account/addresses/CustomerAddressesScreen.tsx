@@ -66,7 +66,7 @@ export function CustomerAddressesScreen() {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.primaryBackColor }]}>
-      <ProfileHeader title="Mes adresses" onBack={() => navigation.navigate('CustomerProfile')} />
+      <ProfileHeader title="Mes adresses" onBack={() => navigation.popTo('CustomerProfile')} />
       {deleting ? <ActivityIndicator color={theme.primaryColor} /> : null}
       <FlatList
         data={addresses}

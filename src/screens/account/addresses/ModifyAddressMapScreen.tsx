@@ -61,7 +61,8 @@ export function ModifyAddressMapScreen() {
       },
     });
     setSaving(false);
-    if (answer !== undefined) navigation.navigate('CustomerAddresses');
+    // Back to the list already open below, which reloads on focus.
+    if (answer !== undefined) navigation.popTo('CustomerAddresses');
   };
 
   return (

@@ -12,6 +12,7 @@ import { requestLocationPermission } from '../platform/permissions';
 import { selectIsLoggedIn, useAppDispatch, useAppSelector } from '../store';
 import { buildSettings } from '../config/buildSettings';
 import { chooseBranch, type BranchAccount } from './navigation/branch';
+import { exposeNavigation } from './navigation/navigationProbe';
 import { startPushHandling } from './push';
 import { rootLinking } from './routes/rootLinking';
 import type { RootStackParamList } from './routes/rootParams';
@@ -24,6 +25,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The app's navigation container: push taps and mission links navigate through it. */
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
+exposeNavigation(navigationRef);
 
 function accountOf(signedIn: unknown): BranchAccount | null {
   if (!signedIn || typeof signedIn !== 'object') return null;

@@ -1,8 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type LinkingOptions,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
@@ -15,30 +11,21 @@ import { platformBranch } from '../platform/os';
 import { requestLocationPermission } from '../platform/permissions';
 import { selectIsLoggedIn, useAppDispatch, useAppSelector, useTheme } from '../store';
 import { buildSettings } from '../config/buildSettings';
-import type { AnyParamList } from '../config/linking/LinkingRoutes';
-import { linking } from '../config/linking/linkingOptions';
 import { chooseBranch, type BranchAccount } from './navigation/branch';
+import { exposeNavigation } from './navigation/navigationProbe';
 import { startPushHandling } from './push';
+import { rootLinking } from './routes/rootLinking';
+import type { RootStackParamList } from './routes/rootParams';
 import { rootScreens } from './routes/rootRoutes';
 import { applyStoredScheme, followSystemScheme } from './startup/scheme';
 import { checkAppVersion, initialVersionState, type VersionState } from './startup/versionCheck';
 import { restoreWelcomeFlag } from './startup/welcomeFlag';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The app's navigation container: push taps and mission links navigate through it. */
-const navigationRef = createNavigationContainerRef<AnyParamList>();
-
-// Development builds also carry the widget gallery, at the path "gallery".
-const rootLinking: LinkingOptions<AnyParamList> = buildSettings.showGallery
-  ? {
-      ...(linking as LinkingOptions<AnyParamList>),
-      config: {
-        ...linking.config,
-        screens: { ...linking.config?.screens, gallery: 'gallery' },
-      },
-    }
-  : (linking as LinkingOptions<AnyParamList>);
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+exposeNavigation(navigationRef);
 
 function accountOf(signedIn: unknown): BranchAccount | null {
   if (!signedIn || typeof signedIn !== 'object') return null;

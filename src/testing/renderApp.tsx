@@ -23,7 +23,7 @@ export function loadIcons(...names: (keyof typeof iconSets)[]): void {
 }
 
 /** `ui` inside the store's provider and a navigation container (with `navigation` as its ref). */
-export function renderWithStore<Params extends ParamListBase>(
+export function renderWithStore<Params extends object>(
   ui: ReactElement,
   store: AppStore = createAppStore(),
   navigation?: NavigationContainerRefWithCurrent<Params>,

@@ -1,12 +1,7 @@
 // Which top-level routes the root navigator shows for the signed-in account.
-export type RootRoute =
-  | 'auth'
-  | 'completeRegister'
-  | 'verifyPhone'
-  | 'verifyEmail'
-  | 'welcome'
-  | 'CustomerStack'
-  | 'DriverStack';
+import type { RootStackParamList } from '../routes/rootParams';
+
+export type RootRoute = Exclude<keyof RootStackParamList, 'gallery'>;
 
 export interface BranchAccount {
   type?: string | null;

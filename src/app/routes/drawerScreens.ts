@@ -6,14 +6,18 @@ import { HelpCenterScreen } from '../../screens/account/help/HelpCenterScreen';
 import { CustomerProfileStack } from '../../screens/account/profile/CustomerProfileStack';
 import { SwitchToAgentScreen } from '../../screens/account/roleSwitch/SwitchToAgentScreen';
 import { SwitchToCustomerScreen } from '../../screens/account/roleSwitch/SwitchToCustomerScreen';
+import type { CustomerDrawerParamList, DriverDrawerParamList } from './drawerParams';
 
-export const customerDrawerScreens: Partial<Record<string, ComponentType>> = {
+/** The screens of some of a drawer's routes. */
+export type DrawerScreens<Routes> = Partial<Record<keyof Routes, ComponentType>>;
+
+export const customerDrawerScreens: DrawerScreens<CustomerDrawerParamList> = {
   'Mon Profile': CustomerProfileStack,
   Aide: HelpCenterScreen,
   'Basculer en profil Agent': SwitchToAgentScreen,
 };
 
-export const driverDrawerScreens: Partial<Record<string, ComponentType>> = {
+export const driverDrawerScreens: DrawerScreens<DriverDrawerParamList> = {
   Aide: HelpCenterScreen,
   'Basculer en profil Client': SwitchToCustomerScreen,
 };

@@ -1,6 +1,10 @@
-// The two drawers of the signed-in roles: their items, each mounting its screen.
-import { useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+// The two drawers of the signed-in roles: their items, each mounting its screen. Until the drawer
+// navigators come, each is a stack whose first screen is the menu of its items.
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -8,51 +12,55 @@ import { useTheme } from '../../store';
 import { FontSizes } from '../../theme/fonts';
 import { FontWeights, Spacing } from '../../theme/tokens';
 import { LinkingRoutes, type LinkScreens } from '../../config/linking/LinkingRoutes';
-import { customerDrawerScreens, driverDrawerScreens } from './drawerScreens';
+import type { CustomerDrawerParamList, DriverDrawerParamList } from './drawerParams';
+import { customerDrawerScreens, driverDrawerScreens, type DrawerScreens } from './drawerScreens';
 import { placeholderNavigator } from './placeholderNavigator';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
-type Item = [route: string, label: string];
+/** Each drawer route with its label, in the order of the menu. */
+type Labels<Routes> = Record<keyof Routes & string, string>;
 
-const customerItems: Item[] = [
-  ['Mon Profile', 'Mon Profile'],
-  ['Accueil', 'Accueil'],
-  ['CurrentReservationsStack', 'Réservations en cours'],
-  ['NextReservationsStack', 'Réservations à venir'],
-  ['Historique', 'Historique'],
-  ['Calendrier', 'Calendrier'],
-  ['Paiement', 'Paiement'],
-  ['Basculer en profil Agent', 'Basculer en profil Agent'],
-  ['Aide', 'Aide'],
-];
+const customerItems: Labels<CustomerDrawerParamList> = {
+  'Mon Profile': 'Mon Profile',
+  Accueil: 'Accueil',
+  CurrentReservationsStack: 'Réservations en cours',
+  NextReservationsStack: 'Réservations à venir',
+  Historique: 'Historique',
+  Calendrier: 'Calendrier',
+  Paiement: 'Paiement',
+  'Basculer en profil Agent': 'Basculer en profil Agent',
+  Aide: 'Aide',
+};
 
-const driverItems: Item[] = [
-  ['Accueil', 'Accueil'],
-  ['CurrentMissionsStack', 'Missions en cours'],
-  ['NextMissionsStack', 'Missions à venir'],
-  ['Historique', 'Historique'],
-  ['Basculer en profil Client', 'Basculer en profil Client'],
-  ['Aide', 'Aide'],
-];
+const driverItems: Labels<DriverDrawerParamList> = {
+  Accueil: 'Accueil',
+  CurrentMissionsStack: 'Missions en cours',
+  NextMissionsStack: 'Missions à venir',
+  Historique: 'Historique',
+  'Basculer en profil Client': 'Basculer en profil Client',
+  Aide: 'Aide',
+};
 
-function linkScreensOf(root: string): LinkScreens {
+type DrawerName = 'CustomerStack' | 'DriverStack';
+
+function linkScreensOf(root: DrawerName): LinkScreens {
   const entry = LinkingRoutes.screens[root];
   return typeof entry === 'object' && entry.screens ? entry.screens : {};
 }
 
-function drawer(
-  name: string,
-  items: Item[],
-  screens: Partial<Record<string, ComponentType>>,
+function drawer<Routes extends ParamListBase>(
+  name: DrawerName,
+  labels: Labels<Routes>,
+  screens: DrawerScreens<Routes>,
 ): ComponentType {
   const Stack = createNativeStackNavigator();
   const links = linkScreensOf(name);
-  const routes = [...items.map(([route]) => route)];
-  for (const route of Object.keys(links)) if (!routes.includes(route)) routes.push(route);
+  const items = Object.entries(labels);
 
+  // A route without its own screen shows a placeholder, with the link table's routes inside.
   const components = Object.fromEntries(
-    routes.map((route) => {
-      const own = screens[route];
+    items.map(([route]) => {
+      const own: ComponentType | undefined = screens[route];
       const link = links[route];
       const nested = typeof link === 'object' && link.screens;
       return [route, own ?? (nested ? placeholderNavigator(route, nested) : RoutePlaceholder)];
@@ -60,7 +68,7 @@ function drawer(
   );
 
   function Menu() {
-    const navigation = useNavigation<{ navigate(route: string): void }>();
+    const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
     const theme = useTheme();
     return (
       <ScrollView
@@ -87,7 +95,7 @@ function drawer(
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={`${name}Home`} component={Menu} />
-        {routes.map((route) => (
+        {items.map(([route]) => (
           <Stack.Screen key={route} name={route} component={components[route]} />
         ))}
       </Stack.Navigator>
@@ -97,8 +105,16 @@ function drawer(
   return Drawer;
 }
 
-export const CustomerStack = drawer('CustomerStack', customerItems, customerDrawerScreens);
-export const DriverStack = drawer('DriverStack', driverItems, driverDrawerScreens);
+export const CustomerStack = drawer<CustomerDrawerParamList>(
+  'CustomerStack',
+  customerItems,
+  customerDrawerScreens,
+);
+export const DriverStack = drawer<DriverDrawerParamList>(
+  'DriverStack',
+  driverItems,
+  driverDrawerScreens,
+);
 
 const styles = StyleSheet.create({
   menu: { padding: Spacing.xxl, gap: Spacing.xs },

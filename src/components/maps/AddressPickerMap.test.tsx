@@ -124,6 +124,17 @@ describe('AddressPickerMap', () => {
     expect(props.setAdressName).toHaveBeenNthCalledWith(1, '');
   });
 
+  test('an address saved before any geocoding answer is created with a null address', async () => {
+    geocoder.holdAnswers();
+    const props = await openPicker(SEED_IDS.otherCustomer);
+    expect(geocoder.pending).toEqual([0]);
+    fireEvent.changeText(screen.getByPlaceholderText('Ajouter un nom à votre adresse'), 'Champ');
+    fireEvent.press(screen.getByText('Enregistrer'));
+    await eventually(() => expect(props.setShow).toHaveBeenCalledWith(false));
+    const [created] = await requestsTo(sandbox, 'addresses/create');
+    expect((created.body as Record<string, unknown>).address).toBeNull();
+  });
+
   test('a chosen saved address is handed back even after the map moved, and nothing is created', async () => {
     const props = await openPicker();
     await settle();

@@ -48,7 +48,8 @@ export function AddressPickerMap({
   const dispatch = useAppDispatch();
   const theme = useTheme();
   const [name, setName] = useState('');
-  const [address, setAddress] = useState<string | null>('');
+  // No address until a geocoding answer or a saved address gives one.
+  const [address, setAddress] = useState<string | null>(null);
   const [addresses, setAddresses] = useState<SavedAddress[]>([]);
   const [chosenId, setChosenId] = useState<string | null>(null);
   const [chooserOpen, setChooserOpen] = useState(false);

@@ -1,8 +1,6 @@
 // The deep-link table: path segments select the top-level route, the drawer route, then the stack route.
 import { buildSettings } from '../buildSettings';
 
-export type AnyParamList = Record<string, object | undefined>;
-
 /** A route's path, or the routes of the navigator it holds. */
 export type LinkScreen = string | { path?: string; screens?: LinkScreens };
 export interface LinkScreens {
@@ -14,12 +12,15 @@ export interface LinkingConfig {
 
 export const appLinkPrefix = 'kovalo://';
 
+/** A path segment that names a record: links carry this in its place, the screen reloads it. */
+export const notCarried = '-';
+
 /** Addresses the app handles: its own scheme and its universal-link prefix. */
 export const linkPrefixes: string[] = [appLinkPrefix, buildSettings.universalLinkPrefix].filter(
   (prefix) => prefix !== '',
 );
 
-export const LinkingRoutes: LinkingConfig = {
+const linkTable = {
   screens: {
     CustomerStack: {
       screens: {
@@ -94,4 +95,9 @@ export const LinkingRoutes: LinkingConfig = {
       },
     },
   },
-};
+} as const satisfies LinkingConfig;
+
+/** The link table's exact routes and paths, for checking it against the navigators' routes. */
+export type LinkTable = typeof linkTable;
+
+export const LinkingRoutes: LinkingConfig = linkTable;

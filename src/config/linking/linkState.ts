@@ -9,12 +9,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import {
-  linkPrefixes,
-  LinkingRoutes,
-  type AnyParamList,
-  type LinkingConfig,
-} from './LinkingRoutes';
+import { linkPrefixes, LinkingRoutes, type LinkingConfig } from './LinkingRoutes';
 
 type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
 type LinkRoute = LinkState['routes'][number];
@@ -83,18 +78,19 @@ export function pathOfLink(url: string): string | null {
 }
 
 export type NavigationTarget = Pick<
-  NavigationContainerRef<AnyParamList>,
+  NavigationContainerRef<ReactNavigation.RootParamList>,
   'isReady' | 'dispatch' | 'resetRoot'
 >;
 
 /**
  * Shows the screen of an app address in a ready navigation container. False when the address is
- * not the app's or leads nowhere.
+ * not the app's or leads nowhere. The screen keeps the address from the root (the browser shows
+ * it as is), not one relative to the screen shown before.
  */
 export function navigateToLink(navigation: NavigationTarget, url: string): boolean {
   const path = pathOfLink(url);
   if (path === null) return false;
-  const state = getLinkState(path);
+  const state = getLinkState(`/${path}`);
   if (!state) return false;
   const action = getActionFromState(state, LinkingRoutes as PathOptions);
   if (action) navigation.dispatch(action);

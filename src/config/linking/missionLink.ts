@@ -1,9 +1,8 @@
 // Which screen a notification about a mission opens, by the mission's status and the account's role.
-import { appLinkPrefix } from './LinkingRoutes';
+import { appLinkPrefix, notCarried } from './LinkingRoutes';
 
 // The map link names the mission and its markers as path segments; the screen reloads both from
 // the id, so the link carries placeholders there.
-const notCarried = '-';
 
 /** The app link for mission `id`, or null when the role has no screen for it. */
 export function missionLinkFor(status: unknown, role: unknown, id: string): string | null {

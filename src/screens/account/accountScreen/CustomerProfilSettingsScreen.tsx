@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -15,6 +16,7 @@ import { DeleteAccountModal } from '../deletion/DeleteAccountModal';
 import { PhoneCodeModal, PhoneEditModal } from '../phone';
 import { capitalizeWords, fullNameOf } from '../profile/names';
 import { ProfileEntry, WarningMark } from '../profile/ProfileEntry';
+import type { CustomerProfileParamList } from '../profile/routes';
 import { ProfileHeader } from '../../../components/ProfileHeader';
 import { UserAvatar } from '../profile/UserAvatar';
 import { changeAvatar } from './avatarPicture';
@@ -25,12 +27,14 @@ import {
   type ProfileField,
 } from './ProfileFieldEditModal';
 
+type Navigation = NativeStackNavigationProp<CustomerProfileParamList, 'CustomerProfilSettings'>;
+
 /** How long the "code sent" popup shows before the code modal opens. */
 const CODE_MODAL_DELAY_MS = 1500;
 
 /** "Mon Compte": the customer's picture, names, e-mail, birthdate and phone, and the deletion. */
 export function CustomerProfilSettingsScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
   const theme = useTheme();
   const user = useSignedInUser();

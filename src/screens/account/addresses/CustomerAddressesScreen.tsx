@@ -16,7 +16,7 @@ import { useAppDispatch, useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { Spacing } from '../../../theme/tokens';
-import type { PlacesParamList } from './placesParams';
+import type { PlacesParamList } from './routes';
 import { ProfileHeader } from '../../../components/ProfileHeader';
 
 type Navigation = NativeStackNavigationProp<PlacesParamList, 'CustomerAddresses'>;
@@ -60,7 +60,7 @@ export function CustomerAddressesScreen() {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.primaryBackColor }]}>
-      <ProfileHeader title="Mes adresses" onBack={() => navigation.navigate('CustomerProfile')} />
+      <ProfileHeader title="Mes adresses" onBack={() => navigation.popTo('CustomerProfile')} />
       {deleting ? <ActivityIndicator color={theme.primaryColor} /> : null}
       <FlatList
         data={addresses}

@@ -10,7 +10,7 @@ import { useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { Radius, Spacing } from '../../../theme/tokens';
-import type { PlacesParamList } from './placesParams';
+import type { PlacesParamList } from './routes';
 import { ProfileHeader } from '../../../components/ProfileHeader';
 
 type Navigation = NativeStackNavigationProp<PlacesParamList, 'EditAddress'>;

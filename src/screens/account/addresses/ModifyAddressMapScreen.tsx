@@ -14,7 +14,7 @@ import { usePlacePoint } from '../../../components/maps/usePlacePoint';
 import type { PositionOptions } from '../../../platform/geolocation/types';
 import { MapView, Marker } from '../../../platform/maps';
 import { useAppDispatch } from '../../../store';
-import type { PlacesParamList } from './placesParams';
+import type { PlacesParamList } from './routes';
 
 type Navigation = NativeStackNavigationProp<PlacesParamList, 'ModifyAddressMap'>;
 
@@ -61,7 +61,8 @@ export function ModifyAddressMapScreen() {
       },
     });
     setSaving(false);
-    if (answer !== undefined) navigation.navigate('CustomerAddresses');
+    // Back to the list already open below, which reloads on focus.
+    if (answer !== undefined) navigation.popTo('CustomerAddresses');
   };
 
   return (

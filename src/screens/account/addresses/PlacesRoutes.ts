@@ -5,9 +5,9 @@ import { CustomerNotificationsScreen } from '../notifications/CustomerNotificati
 import { CustomerAddressesScreen } from './CustomerAddressesScreen';
 import { EditAddressScreen } from './EditAddressScreen';
 import { ModifyAddressMapScreen } from './ModifyAddressMapScreen';
-import type { PlacesParamList } from './placesParams';
+import type { PlacesParamList } from './routes';
 
-export type { PlacesParamList } from './placesParams';
+export type { PlacesParamList } from './routes';
 
 /** Route name to screen: `<Stack.Screen name={name} component={screen} />` for each. */
 export const PlacesRoutes: Record<

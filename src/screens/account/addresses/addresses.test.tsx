@@ -33,6 +33,11 @@ async function openList() {
   return navigation;
 }
 
+/** The routes of the stack, from the first. */
+function stackOf(navigation: ReturnType<typeof renderStack>): string[] {
+  return navigation.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
 async function openMap(address: SavedAddress) {
   const store = await signedInStore(sandbox, SEED_IDS.customer);
   const navigation = renderStack(
@@ -88,6 +93,30 @@ describe('CustomerAddressesScreen', () => {
     const navigation = await openList();
     fireEvent.press(screen.getByLabelText('Retour'));
     expect(navigation.getCurrentRoute()?.name).toBe('CustomerProfile');
+    expect(stackOf(navigation)).toEqual(['CustomerProfile']);
+  });
+
+  test('a saved change goes back to the list already open, which reloads', async () => {
+    const navigation = await openList();
+    fireEvent.press(screen.getByText('Maison'));
+    fireEvent.press(await findText('Modifier'));
+    await settle();
+    expect(stackOf(navigation)).toEqual([
+      'CustomerProfile',
+      'CustomerAddresses',
+      'EditAddress',
+      'ModifyAddressMap',
+    ]);
+    await act(() => sandbox.control.clearRequests());
+    fireEvent.press(screen.getByText('Enregistrer'));
+    await eventually(() =>
+      expect(stackOf(navigation)).toEqual(['CustomerProfile', 'CustomerAddresses']),
+    );
+    await eventually(async () =>
+      expect(await requestsTo(sandbox, 'addresses/search')).toHaveLength(1),
+    );
+    expect(await requestsTo(sandbox, 'addresses/update')).toHaveLength(1);
+    await settle();
   });
 
   test('an address created in the picker closes it and shows in the reloaded list', async () => {

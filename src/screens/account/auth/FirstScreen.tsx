@@ -1,12 +1,14 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
 import { FontWeights, Spacing } from '../../../theme/tokens';
+import type { AuthStackParamList } from './routes';
 
-type Navigation = NavigationProp<Record<string, object | undefined>>;
+type Navigation = NativeStackNavigationProp<AuthStackParamList, 'firstscreen'>;
 
 /** The two ways in: sign up or sign in. */
 export function FirstScreen() {

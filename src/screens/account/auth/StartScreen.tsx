@@ -1,4 +1,5 @@
-import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -10,17 +11,18 @@ import { logOut, useAppDispatch, type AppDispatch } from '../../../store';
 import { ThemeColors } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { Spacing } from '../../../theme/tokens';
+import type { AuthStackParamList } from './routes';
 
 const NO_LOGIN_DELAY_MS = 500;
 /** Past this, a start still without an answer counts as no answer. */
 export const START_TIME_LIMIT_MS = 8000;
 
-type Navigation = NavigationProp<Record<string, object | undefined>>;
+type Navigation = NativeStackNavigationProp<AuthStackParamList, 'Start'>;
 
 // Outside the auth stack (the agent drawer's placeholder) there is no first screen to show.
 function showFirstScreen(navigation: Navigation) {
   if (!navigation.getState()?.routeNames.includes('firstscreen')) return;
-  navigation.dispatch(StackActions.replace('firstscreen'));
+  navigation.replace('firstscreen');
 }
 
 interface Check {

@@ -5,7 +5,6 @@ import {
   useFocusEffect,
   useNavigation,
   type NavigationProp,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -24,6 +23,7 @@ import { FontSizes } from '../../../theme/fonts';
 import { Radius, Spacing } from '../../../theme/tokens';
 import { ProfileHeader } from '../../../components/ProfileHeader';
 import { helpLinks, websitePage } from './helpLinks';
+import type { HelpParamList } from './routes';
 import { SupportChatPanel } from './SupportChatPanel';
 import { useSupportChat } from './useSupportChat';
 
@@ -34,7 +34,7 @@ const agentBanner = require('../../../../assets/img/agents.png');
 type HeldPosition = LatLng | Record<string, never>;
 
 export function HelpCenterScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<HelpParamList>>();
   const dispatch = useAppDispatch();
   const theme = useTheme();
   const user = useAppSelector((state) => state.AuthReducer.user?.user);

@@ -1,5 +1,6 @@
 // The customer's notifications by day; a tap on a mission's notification opens its reservation.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -22,6 +23,7 @@ import { FontSizes } from '../../../theme/fonts';
 import { Radius, Spacing } from '../../../theme/tokens';
 import { groupMissionsByDay, type DayGroup } from '../../../utils/grouping';
 import { ProfileHeader } from '../../../components/ProfileHeader';
+import type { PlacesParamList } from '../addresses/routes';
 import { notificationDayHeader } from './dayHeader';
 import { notificationTap, reservationRouteOf } from './missionRoute';
 import { openReservation } from './openReservation';
@@ -32,11 +34,13 @@ function dayGroupsOf(answer: unknown): DayGroup<InAppNotification>[] {
   return groupMissionsByDay(results as InAppNotification[]);
 }
 
+type Navigation = NativeStackNavigationProp<PlacesParamList, 'CustomerNotifications'>;
+
 /** How long a pull shows the refresh indicator. */
 const refreshShownMs = 2000;
 
 export function CustomerNotificationsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
   const theme = useTheme();
   const [groups, setGroups] = useState<DayGroup<InAppNotification>[]>([]);

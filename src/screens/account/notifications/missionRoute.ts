@@ -1,6 +1,7 @@
 // Which mission a notification is about, and which reservation screen shows it.
 import type { InAppNotification } from '../../../api/types';
 import { isServerId } from '../../../config/linking/linkState';
+import type { ReservationParamList } from './routes';
 
 const marker = '/missions/';
 
@@ -21,8 +22,7 @@ export function notificationTap(notification: InAppNotification): NotificationTa
   return isServerId(id) ? { kind: 'mission', id } : { kind: 'nothing' };
 }
 
-export type ReservationRoute =
-  'ReservationDetails' | 'ReservationStartedDetails' | 'CustomerHistoriqueDetails';
+export type ReservationRoute = keyof ReservationParamList;
 
 /** The reservation screen of a mission's status; an unknown or missing status is history. */
 export function reservationRouteOf(status: unknown): ReservationRoute {

@@ -1,8 +1,14 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type {
+  NavigationProp,
+  NavigatorScreenParams,
+  ParamListBase,
+} from '@react-navigation/native';
 
 import { LinkingRoutes } from '../../../config/linking/LinkingRoutes';
 import type { ReservationRoute } from './missionRoute';
+import type { ReservationParamList } from './routes';
 
+// Any navigator above the screen: the routes it declares are looked up before navigating.
 type Navigation = Pick<NavigationProp<ParamListBase>, 'getParent' | 'getState' | 'navigate'>;
 
 function declares(navigation: Navigation, route: string): boolean {
@@ -23,9 +29,11 @@ function stacksHolding(route: string): string[] {
  * first); failing that, in the drawer stack that holds it. False when none does: nothing opens.
  */
 export function openReservation(navigation: Navigation, route: ReservationRoute, id: string) {
+  const params: ReservationParamList[ReservationRoute] = { id };
+  const inStack: NavigatorScreenParams<ReservationParamList> = { screen: route, params };
   for (let nav: Navigation | undefined = navigation; nav; nav = nav.getParent()) {
     if (declares(nav, route)) {
-      nav.navigate(route, { id });
+      nav.navigate(route, params);
       return true;
     }
   }
@@ -33,7 +41,7 @@ export function openReservation(navigation: Navigation, route: ReservationRoute,
   for (let nav: Navigation | undefined = navigation; nav; nav = nav.getParent()) {
     const stack = stacks.find((name) => declares(nav as Navigation, name));
     if (stack) {
-      nav.navigate(stack, { screen: route, params: { id } });
+      nav.navigate(stack, inStack);
       return true;
     }
   }

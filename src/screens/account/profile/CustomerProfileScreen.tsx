@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,14 +12,17 @@ import { FontSizes } from '../../../theme/fonts';
 import { FontWeights, Radius, Spacing } from '../../../theme/tokens';
 import { capitalizeWords, fullNameOf } from './names';
 import { ProfileEntry, WarningMark } from './ProfileEntry';
+import type { CustomerProfileParamList } from './routes';
 import { ProfileHeader } from '../../../components/ProfileHeader';
 import { signOutUser } from './signOutUser';
 import { toggleDrawer } from './toggleDrawer';
 import { UserAvatar } from './UserAvatar';
 
+type Navigation = NativeStackNavigationProp<CustomerProfileParamList, 'CustomerProfile'>;
+
 /** The customer's profile menu: who is signed in, the account, addresses, help, sign-out. */
 export function CustomerProfileScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
   const theme = useTheme();
   const user = useSignedInUser();

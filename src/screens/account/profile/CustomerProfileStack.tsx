@@ -7,8 +7,9 @@ import { PlacesRoutes } from '../addresses/PlacesRoutes';
 import { HelpCenterScreen } from '../help/HelpCenterScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { CustomerProfileScreen } from './CustomerProfileScreen';
+import type { CustomerProfileParamList } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<CustomerProfileParamList>();
 
 /** The drawer route "Mon Profile": the profile menu and the screens it leads to. */
 export function CustomerProfileStack() {

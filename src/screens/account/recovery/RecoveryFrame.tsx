@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,10 +8,11 @@ import { useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
 import { Spacing } from '../../../theme/tokens';
 import { BackControl } from '../../../components/BackControl';
+import type { AuthStackParamList } from '../auth/routes';
 
 /** The frame of the three recovery screens: the header that goes back, an intro text, the form. */
 export function RecoveryFrame({ intro, children }: { intro: string; children: ReactNode }) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   const theme = useTheme();
   return (
     <SafeAreaView style={[styles.root, { backgroundColor: theme.primaryBackColor }]}>

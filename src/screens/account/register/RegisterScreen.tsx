@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,6 +14,7 @@ import { useAppDispatch, useTheme } from '../../../store';
 import { getTheme } from '../../../theme/colors';
 import { Spacing } from '../../../theme/tokens';
 import { acceptLogin } from '../auth/acceptLogin';
+import type { AuthStackParamList } from '../auth/routes';
 import { BackControl } from '../../../components/BackControl';
 import { configureGoogle } from '../login/providerSignIn';
 import { registerPushToken } from '../registerPushToken';
@@ -41,10 +43,12 @@ const emptyTexts: RegisterTexts = {
   zipCode: '',
 };
 
+type Navigation = NativeStackNavigationProp<AuthStackParamList, 'register'>;
+
 /** The sign-up: what the user comes for, then the form or a Google or Apple sign-up. */
 export function RegisterScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useNavigation<Navigation>();
   const theme = useTheme();
   const { popup, show, setVisible } = usePopup();
   const keyboardShown = useKeyboardShown();

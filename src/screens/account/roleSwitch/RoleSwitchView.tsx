@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +8,8 @@ import { AppButton } from '../../../components/AppButton';
 import { useAppDispatch, useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
 import { FontWeights, Spacing } from '../../../theme/tokens';
+import { toggleDrawer } from '../profile/toggleDrawer';
+import type { RoleSwitchParamList } from './routes';
 import { switchRole } from './switchRole';
 
 interface Props {
@@ -16,12 +18,10 @@ interface Props {
   children: ReactNode;
 }
 
-type DrawerLike = { toggleDrawer?: () => void };
-
 /** A role-switch screen of a drawer: its picture and text, and "Confirmer". */
 export function RoleSwitchView({ picture, children }: Props) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as DrawerLike;
+  const navigation = useNavigation<NavigationProp<RoleSwitchParamList>>();
   const theme = useTheme();
   return (
     <SafeAreaView style={[styles.root, { backgroundColor: theme.primaryBackColor }]}>
@@ -29,7 +29,7 @@ export function RoleSwitchView({ picture, children }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Menu"
         hitSlop={10}
-        onPress={() => navigation.toggleDrawer?.()}
+        onPress={() => toggleDrawer(navigation)}
         style={styles.arrow}
       >
         <Ionicons name="arrow-back" size={26} color={theme.primaryTextColor} />

@@ -1,17 +1,21 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../../store';
 import { ProfileEntry } from '../profile/ProfileEntry';
+import type { CustomerProfileParamList } from '../profile/routes';
 import { ProfileHeader } from '../../../components/ProfileHeader';
 import { CommunicationPreferencesModal } from './CommunicationPreferencesModal';
 import { openMakerPage } from './makerPages';
 import { Spacing } from '../../../theme/tokens';
 
+type Navigation = NativeStackNavigationProp<CustomerProfileParamList, 'Settings'>;
+
 /** "Aide et paramètres": communication preferences, the maker's privacy and terms, the help centre. */
 export function SettingsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<Navigation>();
   const theme = useTheme();
   const [preferencesOpen, setPreferencesOpen] = useState(false);
 

@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, Text, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -24,15 +25,18 @@ import { signOutOnDevice } from '../signOutOnDevice';
 import { usePopup } from '../../../components/usePopup';
 import { selectAccountUser } from './account';
 import { clearFlag, phoneCodeSentKey } from './codeFlags';
+import type { JoiningParamList } from './routes';
 import { linkStyles, screenStyles } from './screenStyles';
 import { phoneSendErrorText } from './sendErrors';
 import { useContactDialog } from './useContactDialog';
 import { useFirstCodeSend } from './useFirstCodeSend';
 
+type Navigation = NativeStackNavigationProp<JoiningParamList, 'verifyPhone'>;
+
 /** The phone gate: a five-character SMS code, sent once per device when the screen first opens. */
 export function VerifyPhoneScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<Navigation>();
   const account = useAppSelector(selectAccountUser);
   const theme = useTheme();
   const { popup, show, setVisible } = usePopup();

@@ -1,0 +1,96 @@
+// The routes of the two drawers and of the stacks they hold, with their parameters. The stacks
+// whose screens are still to come show placeholders with the link table's routes.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { Mission } from '../../api/types';
+import type { HelpParamList } from '../../screens/account/help/routes';
+import type { ReservationParamList } from '../../screens/account/notifications/routes';
+import type { CustomerProfileParamList } from '../../screens/account/profile/routes';
+import type { RoleSwitchParamList } from '../../screens/account/roleSwitch/routes';
+import type { MapMarker } from '../../utils/markers';
+
+/** A drawer route that holds a stack: opened on its first screen, or on one of `Routes`. */
+type StackRoute<Routes extends object> = NavigatorScreenParams<Routes> | undefined;
+
+export type CurrentReservationsParamList = {
+  ReservationStarted: undefined;
+  ReservationStartedDetails: ReservationParamList['ReservationStartedDetails'];
+  CustomerTracking: undefined;
+  VehiculeFin: undefined;
+  VehiculeInfo: undefined;
+  ReservationPaymentScreen: undefined;
+};
+
+export type NextReservationsParamList = {
+  AllReservations: undefined;
+  ReservationDetails: ReservationParamList['ReservationDetails'];
+  ReservationStarted: undefined;
+  DriversList: undefined;
+  ReservationPaymentScreen: undefined;
+};
+
+export type CustomerHistoryParamList = {
+  CustomerHistorique: undefined;
+  CustomerHistoriqueDetails: ReservationParamList['CustomerHistoriqueDetails'];
+  CustomerTracking: undefined;
+  VehiculeFin: undefined;
+  VehiculeInfo: undefined;
+  ReservationPaymentScreen: undefined;
+};
+
+export type CustomerDrawerParamList = {
+  'Mon Profile': StackRoute<CustomerProfileParamList>;
+  Accueil: undefined;
+  CurrentReservationsStack: StackRoute<CurrentReservationsParamList>;
+  NextReservationsStack: StackRoute<NextReservationsParamList>;
+  Historique: StackRoute<CustomerHistoryParamList>;
+  Calendrier: undefined;
+  Paiement: undefined;
+  'Basculer en profil Agent': RoleSwitchParamList['Basculer en profil Agent'];
+  Aide: HelpParamList['Aide'];
+};
+
+/** The agent's mission map: a link gives the id only, and never starts the mission. */
+export type MissionMapParams = {
+  id?: string;
+  start: boolean;
+  missionObject?: Mission;
+  markersCoordinateList?: MapMarker[];
+};
+
+export type DriverHomeParamList = {
+  Accueil1: undefined;
+  AllOffres: { carWith?: string; moto?: string } | undefined;
+};
+
+export type CurrentMissionsParamList = {
+  MissionStartedList: undefined;
+  CurrentMissionMap: MissionMapParams;
+  VehiculeFin: undefined;
+};
+
+export type NextMissionsParamList = {
+  AllMissions: undefined;
+  MissionObject: { id: string };
+  CurrentMissionMap: MissionMapParams;
+  VehiculeFin: undefined;
+  VehiculeInfo: undefined;
+  MissionPayment: undefined;
+};
+
+export type DriverHistoryParamList = {
+  MissionsHistorique: undefined;
+  MissionHistoriqueDetails: { id: string };
+  VehiculeFin: undefined;
+  VehiculeInfo: undefined;
+  MissionPayment: undefined;
+};
+
+export type DriverDrawerParamList = {
+  Accueil: StackRoute<DriverHomeParamList>;
+  CurrentMissionsStack: StackRoute<CurrentMissionsParamList>;
+  NextMissionsStack: StackRoute<NextMissionsParamList>;
+  Historique: StackRoute<DriverHistoryParamList>;
+  'Basculer en profil Client': RoleSwitchParamList['Basculer en profil Client'];
+  Aide: HelpParamList['Aide'];
+};

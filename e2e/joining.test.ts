@@ -74,6 +74,12 @@ describe('joining', () => {
       assert.equal((await requestsTo(session, 'users/sendSMSCode')).length, 1);
       assert.equal(await page.evaluate(`localStorage.getItem('isPhoneCodeSent')`), 'true');
       await screenshot(page, 'joining-3-phone-gate');
+      // The two resend links share one line, SMS first.
+      const sms = await page.getByText('Renvoyer le code via SMS').boundingBox();
+      const email = await page.getByText('Renvoyer le code via Email').boundingBox();
+      assert.ok(sms && email);
+      assert.equal(Math.round(sms.y), Math.round(email.y));
+      assert.ok(sms.x + sms.width <= email.x, 'the SMS link ends before the e-mail link starts');
       await closePopup();
 
       // Five digits, and the code goes without any button press.

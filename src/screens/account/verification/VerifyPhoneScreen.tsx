@@ -131,14 +131,25 @@ export function VerifyPhoneScreen() {
           Le code de vérification vous a été envoyé par SMS
         </Text>
         <CodeBoxes value={code} onChangeText={changeCode} inputRef={codeInput} />
-        <View style={linkStyles.row}>
-          <Pressable role="link" onPress={() => void sendCode()}>
-            <Text style={[linkStyles.link, { color: theme.primaryColor }]}>
+        <View style={linkStyles.pair}>
+          <Pressable role="link" style={linkStyles.pairItem} onPress={() => void sendCode()}>
+            <Text style={[linkStyles.link, linkStyles.pairText, { color: theme.primaryColor }]}>
               Renvoyer le code via SMS
             </Text>
           </Pressable>
-          <Pressable role="link" onPress={() => navigation.navigate('verifyEmail')}>
-            <Text style={[linkStyles.link, { color: theme.primaryColor }]}>
+          <Pressable
+            role="link"
+            style={linkStyles.pairItem}
+            onPress={() => navigation.navigate('verifyEmail')}
+          >
+            <Text
+              style={[
+                linkStyles.link,
+                linkStyles.pairText,
+                linkStyles.pairEnd,
+                { color: theme.primaryColor },
+              ]}
+            >
               Renvoyer le code via Email
             </Text>
           </Pressable>

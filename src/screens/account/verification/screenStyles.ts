@@ -14,10 +14,14 @@ export const screenStyles = StyleSheet.create({
 });
 
 export const linkStyles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: Spacing.md },
   link: {
     fontSize: FontSizes.normal,
     fontWeight: FontWeights.semibold,
     textDecorationLine: 'underline',
   },
+  // Two links on one line, one at each end; on a narrow screen each wraps within its half.
+  pair: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.md },
+  pairItem: { flexShrink: 1 },
+  pairText: { fontSize: FontSizes.sm },
+  pairEnd: { textAlign: 'right' },
 });

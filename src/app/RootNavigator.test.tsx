@@ -4,6 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { SEED_IDS } from '../../sandbox/seed';
 import { controls as device } from '../platform/device/fake';
 import { storage } from '../platform/storage';
+import { createAppStore, ToggleUpdateModal } from '../store';
 import { signedInStore } from '../testing/accounts';
 import { renderRoot } from '../testing/renderApp';
 import { sandboxForFile } from '../testing/sandbox';
@@ -53,6 +54,7 @@ describe('RootNavigator', () => {
     expect(store.getState().AuthReducer.user).toBeFalsy();
   });
 
+  // Each row starts with the dialog in the other state, so only the check can bring it there.
   test.each([
     ['1.0.10', '1.0.9', true],
     ['1.0.9', '1.0.9', false],
@@ -66,7 +68,9 @@ describe('RootNavigator', () => {
         status: 200,
         body: { mobileVersion: { android: newest, is_required_android: false } },
       });
-      const store = renderRoot();
+      const store = createAppStore();
+      store.dispatch(ToggleUpdateModal(!open));
+      renderRoot(store);
       await waitFor(() => expect(store.getState().NotificationReducer.openUpdate).toBe(open));
       if (open) {
         expect(screen.getByText('Nouvelle mise à jour disponible')).toBeTruthy();

@@ -34,14 +34,29 @@ describe('translate', () => {
   });
 
   test('every entry of the table is found whole', () => {
-    for (const [key, text] of Object.entries(frMessages)) expect(translate(key)).toBe(text);
+    const keys = Object.keys(frMessages);
+    expect(keys).toHaveLength(59);
+    expect(keys.filter((key) => key.startsWith('errors_'))).toHaveLength(58);
+    expect(keys).toContain('ERROR_MISSION_NOT_FOUND');
+    expect(keys.filter((key) => key.includes('.'))).toHaveLength(10);
+    for (const [key, text] of Object.entries(frMessages)) {
+      expect(text).not.toBe(key);
+      expect(translate(key)).toBe(text);
+    }
   });
 
-  test('keys sharing a text give the same text', () => {
-    expect(translate('errors_params_invalid')).toBe(translate('errors_required_fields'));
-    expect(translate('errors_country_required')).toBe(translate('errors_country_invalid'));
-    expect(translate('errors_calculating_distance')).toBe(translate('errors_invalid_data'));
-    expect(translate('errors_calculating_price')).toBe(translate('errors_invalid_data'));
+  test.each([
+    [
+      ['errors_params_invalid', 'errors_required_fields'],
+      'Veuillez remplir tous les champs obligatoires',
+    ],
+    [['errors_country_required', 'errors_country_invalid'], 'Veuillez sélectionner votre pays'],
+    [
+      ['errors_calculating_distance', 'errors_calculating_price', 'errors_invalid_data'],
+      'Un problème est survenu, veuillez vérifier les informations saisies et réessayer',
+    ],
+  ])('the keys %p share the text %p', (keys, text) => {
+    for (const key of keys) expect(translate(key)).toBe(text);
   });
 
   test('initialising again keeps the table', () => {

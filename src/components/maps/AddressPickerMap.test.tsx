@@ -18,6 +18,9 @@ const sandbox = sandboxForFile();
 
 loadIcons('Ionicons', 'AntDesign');
 
+const departurePin = require('../../../assets/img/green-icon-depart.png');
+const destinationPin = require('../../../assets/img/destination-icon.png');
+
 const street = { results: [geocodingResult('12 Rue Sebou, Casablanca', 'street_address')] };
 
 async function openPicker(userId: string = SEED_IDS.customer, mapType?: 'start' | 'destination') {
@@ -170,15 +173,14 @@ describe('AddressPickerMap', () => {
     expect((created.body as Record<string, unknown>).position).toEqual({ lat: 33.61, lng: -7.55 });
   });
 
-  test('the pin follows the map type', async () => {
-    await openPicker(SEED_IDS.customer, 'start');
+  test.each([
+    ['start', departurePin],
+    ['destination', destinationPin],
+    [undefined, destinationPin],
+  ] as const)('the map type %p draws its own pin', async (mapType, pin) => {
+    await openPicker(SEED_IDS.customer, mapType);
     await settle();
-    const start = maps.markers()[0].image;
-    act(() => screen.unmount());
-    await openPicker(SEED_IDS.customer, 'destination');
-    await settle();
-    expect(maps.markers()[0].image).toBeDefined();
-    expect(maps.markers()[0].image).not.toEqual(start);
+    expect(maps.markers()[0].image).toBe(pin);
     expect(maps.markers()[0].draggable).toBe(true);
   });
 

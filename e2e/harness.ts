@@ -2,7 +2,13 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { sandboxControl } from '../sandbox/control-client';
 import { startSandbox } from '../sandbox/server';
@@ -129,6 +135,22 @@ export async function waitUntil(check: () => Promise<boolean>, timeoutMs = 20000
     if (Date.now() > end) throw new Error('condition not reached in time');
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/** The element's box once it has stopped moving (a page sliding in has ended its animation). */
+export async function steadyBox(
+  locator: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = await locator.boundingBox();
+  await waitUntil(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = await locator.boundingBox();
+    const still = last !== null && now !== null && JSON.stringify(now) === JSON.stringify(last);
+    last = now;
+    return still;
+  });
+  if (!last) throw new Error('the element has no box');
+  return last;
 }
 
 /** The logged requests of one path, in arrival order. */

@@ -8,6 +8,7 @@ import {
   openApp,
   screenshot,
   seedStorage,
+  steadyBox,
   withScreenshotOnFailure,
   type AppSession,
   waitUntil,
@@ -82,9 +83,8 @@ describe('saved addresses', () => {
       await session.control.clearRequests();
 
       // A press away from the centre: the field shows the street the service gives there.
-      const box = await surface.boundingBox();
-      assert.ok(box);
-      await page.mouse.click(box.x + box.width * 0.15, box.y + box.height * 0.2);
+      const box = await steadyBox(surface);
+      await page.mouse.click(box.x + box.width * 0.15, box.y + box.height * 0.4);
       await waitUntil(
         async () => (await requestsTo(session, 'maps/api/geocode/json')).length === 1,
       );

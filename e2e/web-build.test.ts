@@ -14,6 +14,7 @@ import {
   requestsTo,
   screenshot,
   seedStorage,
+  steadyBox,
   waitUntil,
   withScreenshotOnFailure,
   type AppSession,
@@ -101,9 +102,8 @@ describe('web build', () => {
         const address = page.getByPlaceholder('Adresse', { exact: true });
         await waitUntil(async () => (await address.inputValue()) !== '');
         await session.control.clearRequests();
-        const box = await surface.boundingBox();
-        assert.ok(box);
-        await page.mouse.click(box.x + box.width * 0.15, box.y + box.height * 0.2);
+        const box = await steadyBox(surface);
+        await page.mouse.click(box.x + box.width * 0.15, box.y + box.height * 0.4);
 
         await waitUntil(
           async () => (await requestsTo(session, 'maps/api/geocode/json')).length > 0,

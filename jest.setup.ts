@@ -42,6 +42,7 @@ jest.mock('./src/platform/googleSignIn', () => require('./src/platform/googleSig
 jest.mock('./src/platform/appleSignIn', () => require('./src/platform/appleSignIn/fake'));
 jest.mock('./src/platform/appReload', () => require('./src/platform/appReload/fake'));
 jest.mock('./src/platform/splashScreen', () => require('./src/platform/splashScreen/fake'));
+jest.mock('./src/platform/backgroundTask', () => require('./src/platform/backgroundTask/fake'));
 // PLATFORM-FAKES-END
 
 // Each test starts from empty fakes.
@@ -71,5 +72,6 @@ beforeEach(() => {
   require('./src/platform/appleSignIn/fake').controls.reset();
   require('./src/platform/appReload/fake').controls.reset();
   require('./src/platform/splashScreen/fake').controls.reset();
+  require('./src/platform/backgroundTask/fake').controls.reset();
   // PLATFORM-RESETS
 });

@@ -43,6 +43,7 @@ jest.mock('./src/platform/appleSignIn', () => require('./src/platform/appleSignI
 jest.mock('./src/platform/appReload', () => require('./src/platform/appReload/fake'));
 jest.mock('./src/platform/splashScreen', () => require('./src/platform/splashScreen/fake'));
 jest.mock('./src/platform/backgroundTask', () => require('./src/platform/backgroundTask/fake'));
+jest.mock('./src/platform/backButton', () => require('./src/platform/backButton/fake'));
 // PLATFORM-FAKES-END
 
 // Each test starts from empty fakes.
@@ -73,5 +74,6 @@ beforeEach(() => {
   require('./src/platform/appReload/fake').controls.reset();
   require('./src/platform/splashScreen/fake').controls.reset();
   require('./src/platform/backgroundTask/fake').controls.reset();
+  require('./src/platform/backButton/fake').controls.reset();
   // PLATFORM-RESETS
 });

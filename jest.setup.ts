@@ -44,6 +44,7 @@ jest.mock('./src/platform/appReload', () => require('./src/platform/appReload/fa
 jest.mock('./src/platform/splashScreen', () => require('./src/platform/splashScreen/fake'));
 jest.mock('./src/platform/backgroundTask', () => require('./src/platform/backgroundTask/fake'));
 jest.mock('./src/platform/backButton', () => require('./src/platform/backButton/fake'));
+jest.mock('./src/platform/paymentPage', () => require('./src/platform/paymentPage/fake'));
 // PLATFORM-FAKES-END
 
 // Each test starts from empty fakes.
@@ -75,5 +76,6 @@ beforeEach(() => {
   require('./src/platform/splashScreen/fake').controls.reset();
   require('./src/platform/backgroundTask/fake').controls.reset();
   require('./src/platform/backButton/fake').controls.reset();
+  require('./src/platform/paymentPage/fake').controls.reset();
   // PLATFORM-RESETS
 });

@@ -8,7 +8,8 @@ function Screen({ active }: { active: boolean }) {
   return null;
 }
 
-let handlers: (() => boolean | null | undefined)[];
+type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+let handlers: Handler[];
 beforeEach(() => {
   handlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -26,7 +27,7 @@ describe('useSwallowBackButton on phones', () => {
   test('the press is consumed while the screen is in front, and released after', () => {
     const view = render(<Screen active />);
     expect(handlers).toHaveLength(1);
-    expect(handlers[0]()).toBe(true);
+    expect(handlers[0]({} as Parameters<Handler>[0])).toBe(true);
 
     view.rerender(<Screen active={false} />);
     expect(handlers).toHaveLength(0);

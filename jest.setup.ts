@@ -45,6 +45,7 @@ jest.mock('./src/platform/splashScreen', () => require('./src/platform/splashScr
 jest.mock('./src/platform/backgroundTask', () => require('./src/platform/backgroundTask/fake'));
 jest.mock('./src/platform/backButton', () => require('./src/platform/backButton/fake'));
 jest.mock('./src/platform/paymentPage', () => require('./src/platform/paymentPage/fake'));
+jest.mock('./src/platform/youtubePlayer', () => require('./src/platform/youtubePlayer/fake'));
 // PLATFORM-FAKES-END
 
 // Each test starts from empty fakes.
@@ -77,5 +78,6 @@ beforeEach(() => {
   require('./src/platform/backgroundTask/fake').controls.reset();
   require('./src/platform/backButton/fake').controls.reset();
   require('./src/platform/paymentPage/fake').controls.reset();
+  require('./src/platform/youtubePlayer/fake').controls.reset();
   // PLATFORM-RESETS
 });

@@ -46,6 +46,7 @@ jest.mock('./src/platform/backgroundTask', () => require('./src/platform/backgro
 jest.mock('./src/platform/backButton', () => require('./src/platform/backButton/fake'));
 jest.mock('./src/platform/paymentPage', () => require('./src/platform/paymentPage/fake'));
 jest.mock('./src/platform/youtubePlayer', () => require('./src/platform/youtubePlayer/fake'));
+jest.mock('./src/platform/signaturePad', () => require('./src/platform/signaturePad/fake'));
 // PLATFORM-FAKES-END
 
 // Each test starts from empty fakes.
@@ -79,5 +80,6 @@ beforeEach(() => {
   require('./src/platform/backButton/fake').controls.reset();
   require('./src/platform/paymentPage/fake').controls.reset();
   require('./src/platform/youtubePlayer/fake').controls.reset();
+  require('./src/platform/signaturePad/fake').controls.reset();
   // PLATFORM-RESETS
 });

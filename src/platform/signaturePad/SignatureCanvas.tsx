@@ -1,6 +1,6 @@
 // The pad's view, the same on phones and in the browser: lines drawn with react-native-svg as the
 // finger moves over a pan gesture.
-import { useMemo, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { Path, Rect } from 'react-native-svg';
@@ -37,8 +37,11 @@ export function SignatureCanvas({
   const [size, setSize] = useState<PadSize | null>(null);
   const drawing = useRef<Stroke>([]);
   const latest = useRef({ strokes, onStrokesChange, onDrawingChange });
-  latest.current = { strokes, onStrokesChange, onDrawingChange };
+  useLayoutEffect(() => {
+    latest.current = { strokes, onStrokesChange, onDrawingChange };
+  });
 
+  /* eslint-disable react-hooks/refs -- the gesture's callbacks run on touches, never in render */
   const gesture = useMemo(() => {
     const add = (point: Point) => {
       drawing.current = [...drawing.current, point];
@@ -62,6 +65,7 @@ export function SignatureCanvas({
         if (stroke.length > 0) latest.current.onStrokesChange([...latest.current.strokes, stroke]);
       });
   }, []);
+  /* eslint-enable react-hooks/refs */
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width: w, height: h } = event.nativeEvent.layout;

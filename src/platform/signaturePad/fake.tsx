@@ -1,4 +1,4 @@
-import { act, useEffect, useImperativeHandle, useRef } from 'react';
+import { act, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { isBlank } from './strokes';
@@ -21,7 +21,9 @@ let exports = 0;
 
 export function SignaturePad({ ref, ...props }: SignaturePadProps) {
   const entry = useRef({ current: props as SignaturePadProps });
-  entry.current.current = props;
+  useLayoutEffect(() => {
+    entry.current.current = props;
+  });
   useEffect(() => {
     const pad = entry.current;
     mounted.push(pad);

@@ -1,5 +1,5 @@
 // Phones: the drawing rendered by react-native-svg as a PNG, re-encoded as JPEG.
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import type Svg from 'react-native-svg';
 
 import { encodeJpeg } from '../images';
@@ -25,7 +25,9 @@ export function SignaturePad({ ref, ...props }: SignaturePadProps) {
   const svg = useRef<Svg | null>(null);
   const size = useRef<PadSize>({ width: 0, height: 0 });
   const strokes = useRef(props.strokes);
-  strokes.current = props.strokes;
+  useLayoutEffect(() => {
+    strokes.current = props.strokes;
+  });
 
   useImperativeHandle(ref, () => ({
     async exportJpeg() {

@@ -1,5 +1,5 @@
 // The browser: the same pad, the picture painted on a canvas from the drawn lines.
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef } from 'react';
 
 import { paintJpeg, type CanvasLike } from './canvasJpeg';
 import { SignatureCanvas, type PadSize } from './SignatureCanvas';
@@ -11,7 +11,9 @@ export type { Point, SignaturePadHandle, SignaturePadProps, Stroke };
 export function SignaturePad({ ref, ...props }: SignaturePadProps) {
   const size = useRef<PadSize>({ width: 0, height: 0 });
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
   useImperativeHandle(ref, () => ({
     async exportJpeg() {

@@ -1,6 +1,6 @@
 // The browser: an iframe of the player's embed address; ready once the frame has loaded, ended on
 // the player's state messages.
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { isPlayerOrigin, listeningMessage, playerReport } from './playerMessages';
@@ -32,7 +32,9 @@ export function YoutubePlayer({
   const frame = useRef<Frame | null>(null);
   const frameId = useRef(0);
   const reports = useRef({ onReady, onEnd, onError });
-  reports.current = { onReady, onEnd, onError };
+  useLayoutEffect(() => {
+    reports.current = { onReady, onEnd, onError };
+  });
   const said = useRef({ ready: false, ended: false });
 
   useEffect(() => {

@@ -25,7 +25,10 @@ interface Point {
 }
 
 const base: Point = { lat: 33.5, lng: -7.6 };
-const north = (metresOfDegrees: number): Point => ({ lat: base.lat + metresOfDegrees, lng: base.lng });
+const north = (metresOfDegrees: number): Point => ({
+  lat: base.lat + metresOfDegrees,
+  lng: base.lng,
+});
 
 function storedPoint(): Point | null {
   const text = storage.values.get(CURRENT_POINT_KEY);
@@ -70,7 +73,12 @@ describe('getDistanceMeters', () => {
   test.each([
     ['0.00002° of latitude', base, north(0.00002), 2.22],
     ['0.00003° of latitude', base, north(0.00003), 3.33],
-    ['0.00005° of longitude at latitude 60', { lat: 60, lng: 10 }, { lat: 60, lng: 10.00005 }, 2.78],
+    [
+      '0.00005° of longitude at latitude 60',
+      { lat: 60, lng: 10 },
+      { lat: 60, lng: 10.00005 },
+      2.78,
+    ],
     ['0.00005° of longitude at the equator', { lat: 0, lng: 10 }, { lat: 0, lng: 10.00005 }, 5.56],
     ['the same point', base, base, 0],
   ])('%s', (_label, a, b, metres) => {
@@ -136,7 +144,13 @@ describe('one position cycle', () => {
   test('asks for a fresh balanced fix within 10 s', async () => {
     await cycleAt(base);
     expect(geolocation.requests).toEqual([
-      { showLocationDialog: true, accuracy: 'balanced', timeout: 10000, maximumAge: 0, distanceFilter: 10 },
+      {
+        showLocationDialog: true,
+        accuracy: 'balanced',
+        timeout: 10000,
+        maximumAge: 0,
+        distanceFilter: 10,
+      },
     ]);
   });
 
@@ -148,7 +162,12 @@ describe('one position cycle', () => {
   });
 
   test('a report the server refuses is still stored, and the next fix measures from it', async () => {
-    await sandbox.control.script({ method: 'POST', path: 'drivers/tracking', status: 400, body: {} });
+    await sandbox.control.script({
+      method: 'POST',
+      path: 'drivers/tracking',
+      status: 400,
+      body: {},
+    });
     await cycleAt(base);
     await cycleAt(north(0.00002));
     expect(await reported(1)).toHaveLength(1);

@@ -5,7 +5,12 @@ import type {
   BackgroundTasks,
 } from './types';
 
-export type { BackgroundTaskOptions, BackgroundTaskParameters, BackgroundTaskTurn, BackgroundTasks };
+export type {
+  BackgroundTaskOptions,
+  BackgroundTaskParameters,
+  BackgroundTaskTurn,
+  BackgroundTasks,
+};
 
 type Call = 'start' | 'text' | 'stop';
 

@@ -102,7 +102,10 @@ describe('background task on phones', () => {
     const first = jest.fn(async () => {});
     const second = jest.fn(async () => {});
     await service.startBackgroundTask(options, first);
-    await service.startBackgroundTask({ ...options, parameters: { delay: 1000, id: 'm2' } }, second);
+    await service.startBackgroundTask(
+      { ...options, parameters: { delay: 1000, id: 'm2' } },
+      second,
+    );
     await jest.advanceTimersByTimeAsync(60000);
     expect(first).toHaveBeenCalledTimes(1);
     expect(second.mock.calls.length).toBeGreaterThan(1);
@@ -117,7 +120,10 @@ describe('background task on phones', () => {
   });
 
   test.each([
-    ['the library refuses to start', () => mockService.start.mockRejectedValueOnce(new Error('no'))],
+    [
+      'the library refuses to start',
+      () => mockService.start.mockRejectedValueOnce(new Error('no')),
+    ],
     ['location is not granted', () => mockPermission.mockResolvedValue({ granted: false })],
   ])('a start rejects when %s, and nothing runs', async (_label, arrange) => {
     arrange();

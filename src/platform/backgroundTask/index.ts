@@ -12,7 +12,12 @@ import type {
   BackgroundTasks,
 } from './types';
 
-export type { BackgroundTaskOptions, BackgroundTaskParameters, BackgroundTaskTurn, BackgroundTasks };
+export type {
+  BackgroundTaskOptions,
+  BackgroundTaskParameters,
+  BackgroundTaskTurn,
+  BackgroundTasks,
+};
 
 let current: TaskRun | null = null;
 
@@ -29,7 +34,8 @@ export async function startBackgroundTask<P extends BackgroundTaskParameters>(
   try {
     // The library stops the service when the task's promise settles; the loop only ends when
     // stopped, and a later start must not be stopped by an earlier loop ending late.
-    const task = () => loopTurns(run, turn, options.parameters).then(() => new Promise<void>(() => {}));
+    const task = () =>
+      loopTurns(run, turn, options.parameters).then(() => new Promise<void>(() => {}));
     await BackgroundService.start(task, {
       ...options,
       foregroundServiceType: ['location'],

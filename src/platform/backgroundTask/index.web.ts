@@ -8,7 +8,12 @@ import type {
   BackgroundTasks,
 } from './types';
 
-export type { BackgroundTaskOptions, BackgroundTaskParameters, BackgroundTaskTurn, BackgroundTasks };
+export type {
+  BackgroundTaskOptions,
+  BackgroundTaskParameters,
+  BackgroundTaskTurn,
+  BackgroundTasks,
+};
 
 let current: TaskRun | null = null;
 

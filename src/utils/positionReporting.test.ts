@@ -55,15 +55,23 @@ async function reported(count: number) {
   }));
 }
 
+// Reports are not awaited: their answers are logged after the cycle, so the console stays
+// silenced for the whole file.
 let printed: jest.SpyInstance[];
-beforeEach(async () => {
-  await sandbox.signIn(SEED_IDS.agent);
+beforeAll(() => {
   printed = [
     jest.spyOn(console, 'log').mockImplementation(() => {}),
     jest.spyOn(console, 'warn').mockImplementation(() => {}),
   ];
 });
-afterEach(() => jest.restoreAllMocks());
+afterAll(async () => {
+  await sleep(300);
+  printed.forEach((spy) => spy.mockRestore());
+});
+beforeEach(async () => {
+  printed.forEach((spy) => spy.mockClear());
+  await sandbox.signIn(SEED_IDS.agent);
+});
 
 function logText(): string {
   return printed.flatMap((spy) => spy.mock.calls.flat()).join('\n');

@@ -96,7 +96,8 @@ describe('getDistanceMeters', () => {
   test("only the first point's latitude enters the cosine", () => {
     const a = { lat: 0, lng: 0 };
     const b = { lat: 60, lng: 1 };
-    expect(getDistanceMeters(a, b)).not.toBeCloseTo(getDistanceMeters(b, a), 0);
+    expect(getDistanceMeters(a, b)).toBeCloseTo(6667592.5, 0);
+    expect(getDistanceMeters(b, a)).toBeCloseTo(6666898.1, 0);
   });
 });
 

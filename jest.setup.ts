@@ -42,6 +42,11 @@ jest.mock('./src/platform/googleSignIn', () => require('./src/platform/googleSig
 jest.mock('./src/platform/appleSignIn', () => require('./src/platform/appleSignIn/fake'));
 jest.mock('./src/platform/appReload', () => require('./src/platform/appReload/fake'));
 jest.mock('./src/platform/splashScreen', () => require('./src/platform/splashScreen/fake'));
+jest.mock('./src/platform/backgroundTask', () => require('./src/platform/backgroundTask/fake'));
+jest.mock('./src/platform/backButton', () => require('./src/platform/backButton/fake'));
+jest.mock('./src/platform/paymentPage', () => require('./src/platform/paymentPage/fake'));
+jest.mock('./src/platform/youtubePlayer', () => require('./src/platform/youtubePlayer/fake'));
+jest.mock('./src/platform/signaturePad', () => require('./src/platform/signaturePad/fake'));
 // PLATFORM-FAKES-END
 
 // Each test starts from empty fakes.
@@ -71,5 +76,10 @@ beforeEach(() => {
   require('./src/platform/appleSignIn/fake').controls.reset();
   require('./src/platform/appReload/fake').controls.reset();
   require('./src/platform/splashScreen/fake').controls.reset();
+  require('./src/platform/backgroundTask/fake').controls.reset();
+  require('./src/platform/backButton/fake').controls.reset();
+  require('./src/platform/paymentPage/fake').controls.reset();
+  require('./src/platform/youtubePlayer/fake').controls.reset();
+  require('./src/platform/signaturePad/fake').controls.reset();
   // PLATFORM-RESETS
 });

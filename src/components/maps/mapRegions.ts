@@ -1,7 +1,8 @@
 // Regions and position-fix options shared by the place maps.
-import type { PositionOptions } from '../../platform/geolocation/types';
 import type { MapRegion } from '../../platform/maps/types';
-import { platformBranch } from '../../platform/os';
+
+/** Options of the address picker's position fix. */
+export { balancedPositionOptions } from '../../platform/geolocation/presets';
 
 /** Spans used whenever a map is moved to a position chosen by the app or by a press. */
 export const defaultDeltas = {
@@ -14,15 +15,6 @@ export const defaultMapRegion: MapRegion = {
   latitude: 33.57391665345112,
   longitude: -7.647259701043367,
   ...defaultDeltas,
-};
-
-/** Options of the address picker's position fix. */
-export const balancedPositionOptions: PositionOptions = {
-  showLocationDialog: true,
-  accuracy: platformBranch() === 'ios' ? 'best' : 'balanced',
-  timeout: 10000,
-  maximumAge: 0,
-  distanceFilter: 10,
 };
 
 /** The region centred on a position with the default spans; null when it is not a position. */

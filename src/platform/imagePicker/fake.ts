@@ -1,8 +1,8 @@
 import { toJpegDataUrl } from './jpegDataUrl';
 import { pickError } from './limits';
-import type { PickedImage, PickError, PickErrorCode, PickOptions } from './types';
+import type { CameraPermission, PickedImage, PickError, PickErrorCode, PickOptions } from './types';
 
-export type { PickedImage, PickError, PickErrorCode, PickOptions };
+export type { CameraPermission, PickedImage, PickError, PickErrorCode, PickOptions };
 export { toJpegDataUrl };
 
 type Source = 'library' | 'camera';
@@ -19,7 +19,9 @@ const defaultImage: PickedImage = {
 
 const calls: { source: Source; options: PickOptions }[] = [];
 const script: Outcome[] = [];
-let cameraGranted = true;
+const permissionCalls: ('check' | 'request')[] = [];
+let cameraPermission: CameraPermission = 'granted';
+let requestAnswer: CameraPermission = 'granted';
 
 function next(source: Source, options: PickOptions): PickedImage | null {
   calls.push({ source, options: { ...options } });
@@ -34,8 +36,22 @@ export async function pickFromLibrary(options: PickOptions = {}): Promise<Picked
   return next('library', options);
 }
 
+export async function checkCameraPermission(): Promise<CameraPermission> {
+  permissionCalls.push('check');
+  return cameraPermission;
+}
+
+export async function requestCameraPermission(): Promise<CameraPermission> {
+  permissionCalls.push('request');
+  // The system asks only while it may; a blocked or granted permission stays as it is.
+  if (cameraPermission === 'denied') cameraPermission = requestAnswer;
+  return cameraPermission;
+}
+
 export async function takePhoto(options: PickOptions = {}): Promise<PickedImage | null> {
-  if (!cameraGranted) {
+  // As the library does: a permission that may still be asked is asked for first.
+  if (cameraPermission === 'denied') cameraPermission = requestAnswer;
+  if (cameraPermission !== 'granted') {
     calls.push({ source: 'camera', options: { ...options } });
     throw pickError('permission-denied', 'The camera permission was refused');
   }
@@ -59,13 +75,25 @@ export const controls = {
   failNext(message = 'The picture could not be taken') {
     script.push({ error: pickError('failed', message) });
   },
-  /** Whether the camera permission is granted (a refusal rejects takePhoto). */
+  /** Whether the camera permission is granted (a refusal, blocked, rejects takePhoto). */
   setCameraGranted(granted: boolean) {
-    cameraGranted = granted;
+    cameraPermission = granted ? 'granted' : 'blocked';
   },
+  /** The camera permission as checked (granted after a reset). */
+  setCameraPermission(permission: CameraPermission) {
+    cameraPermission = permission;
+  },
+  /** What a request turns a "denied" permission into (granted after a reset). */
+  setCameraRequestAnswer(answer: CameraPermission) {
+    requestAnswer = answer;
+  },
+  /** The permission checks and requests since the last reset, in order. */
+  permissionCalls,
   reset() {
     calls.length = 0;
     script.length = 0;
-    cameraGranted = true;
+    permissionCalls.length = 0;
+    cameraPermission = 'granted';
+    requestAnswer = 'granted';
   },
 };

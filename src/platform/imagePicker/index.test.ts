@@ -7,9 +7,13 @@ const mockLibrary = {
   getCameraPermissionsAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(),
 };
-jest.mock('expo-image-picker', () => mockLibrary);
+jest.mock('expo-image-picker', () => ({
+  ...mockLibrary,
+  CameraType: { back: 'back', front: 'front' },
+}));
 
-const { pickFromLibrary, takePhoto } = jest.requireActual<typeof import('./index')>('./index');
+const { pickFromLibrary, takePhoto, checkCameraPermission, requestCameraPermission } =
+  jest.requireActual<typeof import('./index')>('./index');
 
 const asset = {
   uri: 'file:///cache/ImagePicker/a.jpg',
@@ -123,8 +127,45 @@ describe('takePhoto', () => {
     expect(mockLibrary.launchCameraAsync).toHaveBeenCalledTimes(opens ? 1 : 0);
   });
 
+  test('opens the back camera with the quality and base64 asked for, scaled to the width', async () => {
+    await expect(takePhoto({ quality: 0.3, maxWidth: 100, base64: true })).resolves.toEqual({
+      uri: 'file:///encoded/1.jpg',
+      width: 100,
+      height: 75,
+      fileSize: 7500,
+      mimeType: 'image/jpeg',
+      base64: 'AAAA',
+    });
+    expect(mockLibrary.launchCameraAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ quality: 0.3, base64: true, cameraType: 'back' }),
+    );
+  });
+
   test('a cancelled photo gives null', async () => {
     mockLibrary.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null });
     await expect(takePhoto()).resolves.toBeNull();
+  });
+});
+
+describe('camera permission', () => {
+  test.each([
+    ['granted', permission(true), 'granted'],
+    ['not granted, still askable', permission(false), 'denied'],
+    ['refused for good', permission(false, false), 'blocked'],
+    ['a failing system', new Error('no camera service'), 'unavailable'],
+  ])('%s reads %p, checked and asked alike', async (_label, answer, expected) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    for (const fn of [
+      mockLibrary.getCameraPermissionsAsync,
+      mockLibrary.requestCameraPermissionsAsync,
+    ]) {
+      if (answer instanceof Error) fn.mockRejectedValue(answer);
+      else fn.mockResolvedValue(answer);
+    }
+    await expect(checkCameraPermission()).resolves.toBe(expected);
+    await expect(requestCameraPermission()).resolves.toBe(expected);
+    expect(mockLibrary.getCameraPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(mockLibrary.requestCameraPermissionsAsync).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
   });
 });

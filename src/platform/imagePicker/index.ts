@@ -2,13 +2,15 @@ import * as ExpoImagePicker from 'expo-image-picker';
 
 import { toJpegDataUrl } from './jpegDataUrl';
 import { limitPickedSize, pickError } from './limits';
-import type { PickedImage, PickError, PickErrorCode, PickOptions } from './types';
+import { logError } from '../logger';
+import type { CameraPermission, PickedImage, PickError, PickErrorCode, PickOptions } from './types';
 
-export type { PickedImage, PickError, PickErrorCode, PickOptions };
+export type { CameraPermission, PickedImage, PickError, PickErrorCode, PickOptions };
 export { toJpegDataUrl };
 
-// expo-image-picker has a browser build (a file input), so this file serves phones and the web.
-// The library needs no permission for its photo picker; the camera asks for one first.
+// expo-image-picker has a browser build (a file input, with capture for the camera), so this file
+// serves phones and the web. The library needs no permission for its photo picker; the camera asks
+// for one first. The browser answers every permission as granted: it asks when the camera opens.
 
 function libraryOptions(options: PickOptions): ExpoImagePicker.ImagePickerOptions {
   return {
@@ -71,8 +73,32 @@ async function ensureCameraPermission(): Promise<void> {
 export async function takePhoto(options: PickOptions = {}): Promise<PickedImage | null> {
   try {
     await ensureCameraPermission();
-    return await finish(await ExpoImagePicker.launchCameraAsync(libraryOptions(options)), options);
+    const camera = { ...libraryOptions(options), cameraType: ExpoImagePicker.CameraType.back };
+    return await finish(await ExpoImagePicker.launchCameraAsync(camera), options);
   } catch (error) {
     throw asPickError(error);
+  }
+}
+
+function cameraPermissionOf(answer: ExpoImagePicker.CameraPermissionResponse): CameraPermission {
+  if (answer.granted) return 'granted';
+  return answer.canAskAgain ? 'denied' : 'blocked';
+}
+
+export async function checkCameraPermission(): Promise<CameraPermission> {
+  try {
+    return cameraPermissionOf(await ExpoImagePicker.getCameraPermissionsAsync());
+  } catch (error) {
+    logError('checkCameraPermission', error);
+    return 'unavailable';
+  }
+}
+
+export async function requestCameraPermission(): Promise<CameraPermission> {
+  try {
+    return cameraPermissionOf(await ExpoImagePicker.requestCameraPermissionsAsync());
+  } catch (error) {
+    logError('requestCameraPermission', error);
+    return 'unavailable';
   }
 }

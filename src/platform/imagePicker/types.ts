@@ -29,9 +29,19 @@ export interface PickError extends Error {
   code: PickErrorCode;
 }
 
+/**
+ * granted; denied: not granted, and the system may still ask; blocked: refused for good, only the
+ * system settings can change it; unavailable: the system could not tell.
+ */
+export type CameraPermission = 'granted' | 'denied' | 'blocked' | 'unavailable';
+
 export interface ImagePicker {
   /** Opens the photo library for one photo; null when the user cancelled. */
   pickFromLibrary(options?: PickOptions): Promise<PickedImage | null>;
   /** Opens the camera for one photo, asking the camera permission first; null when cancelled. */
   takePhoto(options?: PickOptions): Promise<PickedImage | null>;
+  /** The camera permission as it stands, without asking. */
+  checkCameraPermission(): Promise<CameraPermission>;
+  /** Asks the system for the camera permission (it shows its prompt only while it may). */
+  requestCameraPermission(): Promise<CameraPermission>;
 }

@@ -1,7 +1,8 @@
 import { Linking } from 'react-native';
 
 // jest.setup.ts puts the fake in place of this folder; here the real build is under test.
-const { openUrl, canOpenUrl } = jest.requireActual<typeof import('./index')>('./index');
+const { openUrl, canOpenUrl, openPhoneCall, openAppSettings } =
+  jest.requireActual<typeof import('./index')>('./index');
 
 const globals = globalThis as unknown as { __DEV__: boolean };
 
@@ -28,5 +29,34 @@ describe('openUrl', () => {
     jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('scheme not declared'));
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(canOpenUrl('tel:+212600000000')).resolves.toBe(false);
+  });
+});
+
+describe('openPhoneCall', () => {
+  test('opens the dialer on a phone number', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await expect(openPhoneCall('+212 600 000 000')).resolves.toBe(true);
+    expect(open).toHaveBeenCalledWith('tel:+212600000000');
+  });
+
+  test('opens nothing for a number with dialer codes', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    open.mockClear();
+    await expect(openPhoneCall('*21*0600000000#')).resolves.toBe(false);
+    expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('openAppSettings', () => {
+  test('opens the system settings page of the app', async () => {
+    const open = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    await expect(openAppSettings()).resolves.toBe(true);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  test('resolves false when the system cannot', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(Linking, 'openSettings').mockRejectedValue(new Error('no settings'));
+    await expect(openAppSettings()).resolves.toBe(false);
   });
 });

@@ -2,24 +2,15 @@ import { Linking } from 'react-native';
 
 import { logError } from '../logger';
 
-// The browser build of Linking opens pages in a new tab and tel: links in place, so one file serves both.
+export { canOpenUrl, openPhoneCall, openUrl } from './linking';
 
-/** Opens `url`; resolves false when the system cannot open it. The address itself is never logged. */
-export async function openUrl(url: string): Promise<boolean> {
+/** Opens the app's page of the system settings; false when the system could not. */
+export async function openAppSettings(): Promise<boolean> {
   try {
-    await Linking.openURL(url);
+    await Linking.openSettings();
     return true;
   } catch (error) {
-    logError('openUrl', error);
-    return false;
-  }
-}
-
-export async function canOpenUrl(url: string): Promise<boolean> {
-  try {
-    return await Linking.canOpenURL(url);
-  } catch (error) {
-    logError('canOpenUrl', error);
+    logError('openAppSettings', error);
     return false;
   }
 }

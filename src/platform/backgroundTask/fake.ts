@@ -1,0 +1,95 @@
+import type {
+  BackgroundTaskOptions,
+  BackgroundTaskParameters,
+  BackgroundTaskTurn,
+  BackgroundTasks,
+} from './types';
+
+export type {
+  BackgroundTaskOptions,
+  BackgroundTaskParameters,
+  BackgroundTaskTurn,
+  BackgroundTasks,
+};
+
+type Call = 'start' | 'text' | 'stop';
+
+interface Started {
+  options: BackgroundTaskOptions<BackgroundTaskParameters>;
+  turn: BackgroundTaskTurn<BackgroundTaskParameters>;
+}
+
+// Nothing runs by itself: a test runs the task's turns with `controls.runTurn()`.
+const started: BackgroundTaskOptions<BackgroundTaskParameters>[] = [];
+const texts: string[] = [];
+const failures = new Map<Call, unknown>();
+let current: Started | null = null;
+let stops = 0;
+
+function check(call: Call) {
+  if (!failures.has(call)) return;
+  const error = failures.get(call);
+  failures.delete(call);
+  throw error;
+}
+
+export async function startBackgroundTask<P extends BackgroundTaskParameters>(
+  options: BackgroundTaskOptions<P>,
+  turn: BackgroundTaskTurn<P>,
+): Promise<void> {
+  check('start');
+  started.push(options);
+  current = {
+    options,
+    turn: turn as BackgroundTaskTurn<BackgroundTaskParameters>,
+  };
+}
+
+export async function updateBackgroundTaskText(text: string): Promise<void> {
+  check('text');
+  if (!current) throw new Error('No background task runs');
+  texts.push(text);
+}
+
+export function isBackgroundTaskRunning(): boolean {
+  return current !== null;
+}
+
+export async function stopBackgroundTask(): Promise<void> {
+  check('stop');
+  stops += 1;
+  current = null;
+}
+
+export const controls = {
+  /** The options of every start since the last reset, in order. */
+  started,
+  /** The notification texts set since the last reset, in order. */
+  texts,
+  get running() {
+    return current !== null;
+  },
+  /** The options of the running task, or null. */
+  get options() {
+    return current?.options ?? null;
+  },
+  get stops() {
+    return stops;
+  },
+  /** Runs one turn of the running task with its parameters, as the service's loop would. */
+  async runTurn() {
+    if (!current) throw new Error('No background task runs');
+    await current.turn(current.options.parameters);
+  },
+  /** The next start, text update or stop rejects with `error`. */
+  failNext(call: Call, error: unknown = new Error(`background task ${call} failed`)) {
+    failures.set(call, error);
+  },
+  reset() {
+    started.length = 0;
+    texts.length = 0;
+    failures.clear();
+    current = null;
+    stops = 0;
+  },
+};

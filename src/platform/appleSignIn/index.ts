@@ -1,8 +1,8 @@
 // Phone build. No Sign in with Apple library is linked into this build: the service reports
 // itself unavailable, so the Apple buttons end quietly. Link the native library here to enable them.
-import type { AppleScope, AppleSignIn, AppleSignInResult } from './types';
+import type { AppleSignIn } from './types';
 
-export type { AppleScope, AppleSignIn, AppleSignInResult };
+export type * from './types';
 
 export const appleSignIn: AppleSignIn = {
   async signIn() {

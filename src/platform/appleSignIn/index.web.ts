@@ -1,7 +1,7 @@
 // The shipped web build has no Apple provider: sign-in fails cleanly as unavailable.
-import type { AppleScope, AppleSignIn, AppleSignInResult } from './types';
+import type { AppleSignIn } from './types';
 
-export type { AppleScope, AppleSignIn, AppleSignInResult };
+export type * from './types';
 
 export const appleSignIn: AppleSignIn = {
   async signIn() {

@@ -1,20 +1,7 @@
 // Phone build. No Google Sign-In library is linked into this build: the service reports itself
 // unavailable, so the Google buttons end quietly. Link the native library here to enable them.
-import type { GoogleSignIn, GoogleSignInConfig, GoogleSignInResult } from './types';
+import { unavailableGoogleSignIn } from './unavailable';
 
-export type { GoogleSignIn, GoogleSignInConfig, GoogleSignInResult };
+export type * from './types';
 
-export const googleSignIn: GoogleSignIn = {
-  configure() {},
-  async hasPlayServices() {
-    return false;
-  },
-  async signIn() {
-    return { ok: false, reason: 'unavailable', message: 'not available on this build' };
-  },
-  async isSignedIn() {
-    return false;
-  },
-  async revokeAccess() {},
-  async signOut() {},
-};
+export const googleSignIn = unavailableGoogleSignIn('not available on this build');

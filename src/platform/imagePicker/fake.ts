@@ -1,8 +1,8 @@
 import { toJpegDataUrl } from './jpegDataUrl';
 import { pickError } from './limits';
-import type { PickedImage, PickError, PickErrorCode, PickOptions } from './types';
+import type { PickedImage, PickError, PickOptions } from './types';
 
-export type { PickedImage, PickError, PickErrorCode, PickOptions };
+export type * from './types';
 export { toJpegDataUrl };
 
 type Source = 'library' | 'camera';

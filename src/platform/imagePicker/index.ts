@@ -2,9 +2,9 @@ import * as ExpoImagePicker from 'expo-image-picker';
 
 import { toJpegDataUrl } from './jpegDataUrl';
 import { limitPickedSize, pickError } from './limits';
-import type { PickedImage, PickError, PickErrorCode, PickOptions } from './types';
+import type { PickedImage, PickError, PickOptions } from './types';
 
-export type { PickedImage, PickError, PickErrorCode, PickOptions };
+export type * from './types';
 export { toJpegDataUrl };
 
 // expo-image-picker has a browser build (a file input), so this file serves phones and the web.

@@ -2,11 +2,4 @@
 export { MapView } from './WebMapView';
 export { Marker } from './WebMarker';
 export { Polyline } from './WebPolyline';
-export type {
-  MapCoordinate,
-  MapRegion,
-  MapViewProps,
-  MarkerProps,
-  PolylineProps,
-  RegionChangeDetails,
-} from './types';
+export type * from './types';

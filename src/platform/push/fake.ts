@@ -6,7 +6,7 @@ import type {
   PushMessageHandler,
 } from './types';
 
-export type { NotificationTapHandler, Presentation, PushData, PushMessage, PushMessageHandler };
+export type * from './types';
 
 let token: string | null = null;
 let backgroundHandler: PushMessageHandler | null = null;

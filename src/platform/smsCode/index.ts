@@ -2,7 +2,7 @@ import { extractFiveDigitCode } from './code';
 import type { SmsCodeHandler, StopSmsCodeListener } from './types';
 
 export { extractFiveDigitCode };
-export type { SmsCodeHandler, StopSmsCodeListener };
+export type * from './types';
 
 /**
  * Android's SMS User Consent flow: each SMS the user agrees to share is read and its five-digit

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import { controls as geocoder, geocodingResult } from '../../platform/geocoding/fake';
+import { controls as geocoder } from '../../platform/geocoding/fake';
+import { geocodingResult } from '../../testing/geocoding';
 import { controls as geolocation } from '../../platform/geolocation/fake';
 import { MapView } from '../../platform/maps';
 import { controls as maps } from '../../platform/maps/fake';

@@ -1,3 +1,5 @@
+import type { UrlOpener } from './types';
+
 const opened: string[] = [];
 let failing = false;
 
@@ -7,9 +9,7 @@ export async function openUrl(url: string): Promise<boolean> {
   return true;
 }
 
-export async function canOpenUrl(): Promise<boolean> {
-  return !failing;
-}
+export const canOpenUrl: UrlOpener['canOpenUrl'] = async () => !failing;
 
 export const controls = {
   /** Addresses opened since the last reset, in order. */

@@ -1,11 +1,23 @@
 // Test-wide setup: native modules that have no test build, and the platform fakes.
 import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
+import { version as reactNativeVersion } from 'react-native/package.json';
 
 import type { PlatformService } from './src/platform/conformance';
 
 // Screens wait on a live sandbox; a loaded machine answers slower than the one-second default.
 configure({ asyncUtilTimeout: 10000 });
+
+// The test build of the native constants names React Native 1000.0.0, which sends libraries down
+// their paths for old versions (the drawer then reads the deprecated InteractionManager). A phone
+// names the installed version.
+const [major, minor, patch] = reactNativeVersion.split('.').map(Number);
+const testConstants = NativeModules.PlatformConstants.getConstants();
+NativeModules.PlatformConstants.getConstants = () => ({
+  ...testConstants,
+  reactNativeVersion: { major, minor, patch, prerelease: undefined },
+});
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -16,6 +28,24 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The logger is quiet: its lines reach the console only in a test that listens to the console
+// (jest.spyOn(console, 'warn') and the like).
+jest.mock('./src/platform/logger', () => {
+  const logger =
+    jest.requireActual<typeof import('./src/platform/logger')>('./src/platform/logger');
+  const listened = (method: 'log' | 'warn') => jest.isMockFunction(console[method]);
+  return {
+    __esModule: true,
+    ...logger,
+    logError: (...args: Parameters<typeof logger.logError>) => {
+      if (listened('warn')) logger.logError(...args);
+    },
+    logInfo: (...args: Parameters<typeof logger.logInfo>) => {
+      if (listened('log')) logger.logInfo(...args);
+    },
+  };
+});
 
 // Platform services: every test runs against their fakes (see src/platform/README.md), each one
 // mocked and reset from this list. The type check fails when a service of src/platform/conformance.ts is left out.

@@ -22,6 +22,11 @@ export interface SandboxOptions {
   port?: number;
   /** A web build folder served at / (index.html for client routes). */
   webRoot?: string;
+  /**
+   * The origin the web build was made for, when it is not the sandbox's own: its pages and scripts
+   * are served with the sandbox's origin in its place, so that one build serves any port.
+   */
+  webBuiltFor?: string;
   /** No diagnostics on the console. */
   quiet?: boolean;
 }
@@ -146,8 +151,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     else if (url.pathname.startsWith('/__sandbox/')) work = handleControl(runtime, req, res, url);
     else if (url.pathname.startsWith('/uploads/'))
       work = Promise.resolve(serveUpload(runtime, req, res, url.pathname));
-    else if (options.webRoot) work = serveStatic(req, res, options.webRoot, url.pathname);
-    else work = Promise.resolve(sendText(res, 404, 'Not found'));
+    else if (options.webRoot) {
+      const swap = options.webBuiltFor
+        ? { builtFor: options.webBuiltFor, served: runtime.origin }
+        : undefined;
+      work = serveStatic(req, res, options.webRoot, url.pathname, swap);
+    } else work = Promise.resolve(sendText(res, 404, 'Not found'));
     work.catch((error) => {
       if (!runtime.quiet) console.error('sandbox: request failed', error);
       if (!res.headersSent) sendJson(res, 500, 'errors_invalid_data');

@@ -1,10 +1,23 @@
 // Test-wide setup: native modules that have no test build, and the platform fakes.
 import 'react-native-gesture-handler/jestSetup';
-import { configure } from '@testing-library/react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 import { version as reactNativeVersion } from 'react-native/package.json';
 
 import type { PlatformService } from './src/platform/conformance';
+
+// Updates outside act are reported, as React reports them in tests.
+const actScope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+beforeAll(() => {
+  actScope.IS_REACT_ACT_ENVIRONMENT = true;
+});
+// After each test, the answers already arrived land inside act; then the screens unmount. A test that
+// fakes the timers still gets a real turn of the event loop.
+const { setImmediate: realSetImmediate } = globalThis;
+afterEach(async () => {
+  await act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
+  await cleanupAsync();
+});
 
 // Screens wait on a live sandbox; a loaded machine answers slower than the one-second default.
 configure({ asyncUtilTimeout: 10000 });

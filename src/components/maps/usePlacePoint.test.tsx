@@ -31,7 +31,8 @@ function renderPoint(onAddresses = jest.fn()) {
     );
   }
   render(<Host />);
-  return { onAddresses, locate: () => act(() => held.locate?.()) };
+  // The fix arrives a moment after the call: inside act.
+  return { onAddresses, locate: () => act(async () => held.locate?.()) };
 }
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

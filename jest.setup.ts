@@ -19,6 +19,34 @@ afterEach(async () => {
   await cleanupAsync();
 });
 
+// Timers still running when a file's tests are done (a popup closes itself 4 s after it shows, a
+// toast 6 s) would hold the test worker after the run: they are cleared once the tests are done.
+const running = new Set<ReturnType<typeof setTimeout>>();
+const { setTimeout: startTimer, clearTimeout: stopTimer } = globalThis;
+globalThis.setTimeout = Object.assign(
+  (handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const timer = startTimer(
+      (...given: unknown[]) => {
+        running.delete(timer);
+        handler(...given);
+      },
+      ms,
+      ...args,
+    );
+    running.add(timer);
+    return timer;
+  },
+  { __promisify__: startTimer.__promisify__ },
+) as typeof setTimeout;
+globalThis.clearTimeout = ((timer: ReturnType<typeof setTimeout> | undefined) => {
+  if (timer !== undefined) running.delete(timer);
+  stopTimer(timer);
+}) as typeof clearTimeout;
+afterAll(() => {
+  running.forEach(stopTimer);
+  running.clear();
+});
+
 // Screens wait on a live sandbox; a loaded machine answers slower than the one-second default.
 configure({ asyncUtilTimeout: 10000 });
 

@@ -8,6 +8,7 @@ import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { forgetLoadedBaseAddress } from '../api/ApiBaseConfig';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
+import { counted } from './countedFetch';
 
 type Fetch = typeof fetch;
 
@@ -21,7 +22,7 @@ function installRealFetch(): void {
   beforeAll(() => {
     if (typeof scope.originalfetch !== 'function') throw new Error('no Node fetch to restore');
     stub = scope.fetch;
-    scope.fetch = scope.originalfetch;
+    scope.fetch = counted(scope.originalfetch);
   });
   afterAll(() => {
     scope.fetch = stub;

@@ -5,16 +5,18 @@ import { NativeModules } from 'react-native';
 import { version as reactNativeVersion } from 'react-native/package.json';
 
 import type { PlatformService } from './src/platform/conformance';
+import { useRealClock } from './src/testing/fakeClock';
 
 // Updates outside act are reported, as React reports them in tests.
 const actScope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 beforeAll(() => {
   actScope.IS_REACT_ACT_ENVIRONMENT = true;
 });
-// After each test, the answers already arrived land inside act; then the screens unmount. A test that
-// fakes the timers still gets a real turn of the event loop.
+// After each test, the real clock is back (see src/testing/fakeClock.ts), the answers already arrived
+// land inside act, then the screens unmount.
 const { setImmediate: realSetImmediate } = globalThis;
 afterEach(async () => {
+  useRealClock();
   await act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
   await cleanupAsync();
 });

@@ -78,8 +78,9 @@ export function renderStack(
   return navigation;
 }
 
-// The real timers, also while a test fakes them.
+// The real clock, also while a test fakes it (src/testing/fakeClock.ts).
 const { setTimeout: realSetTimeout } = globalThis;
+const realNow = Date.now;
 const pause = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
 
 /**
@@ -90,8 +91,8 @@ const pause = (ms: number) => new Promise<void>((resolve) => realSetTimeout(reso
 export async function settle(ms?: number) {
   await act(async () => {
     if (ms !== undefined) return pause(ms);
-    const end = Date.now() + 150;
-    for (let quiet = 0; quiet < 3 && Date.now() < end;) {
+    const end = realNow() + 150;
+    for (let quiet = 0; quiet < 3 && realNow() < end;) {
       await pause(1);
       quiet = requestsUnderWay() === 0 ? quiet + 1 : 0;
     }
@@ -100,13 +101,13 @@ export async function settle(ms?: number) {
 
 /** Retries `check` until it passes, letting answers arrive (inside act) between tries. */
 export async function eventually(check: () => unknown, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
+  const end = realNow() + timeoutMs;
   for (;;) {
     try {
       await check();
       return;
     } catch (error) {
-      if (Date.now() > end) throw error;
+      if (realNow() > end) throw error;
       await settle(40);
     }
   }

@@ -22,8 +22,10 @@ afterEach(async () => {
 });
 
 // Timers still running when a file's tests are done (a popup closes itself 4 s after it shows, a
-// toast 6 s) would hold the test worker after the run: they are cleared once the tests are done.
+// toast 6 s) would hold the test worker after the run: they are cleared once the tests are done, and
+// the ones the file's own clean-up sets no longer hold the worker.
 const running = new Set<ReturnType<typeof setTimeout>>();
+let testsDone = false;
 const { setTimeout: startTimer, clearTimeout: stopTimer } = globalThis;
 globalThis.setTimeout = Object.assign(
   (handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
@@ -35,7 +37,8 @@ globalThis.setTimeout = Object.assign(
       ms,
       ...args,
     );
-    running.add(timer);
+    if (testsDone) timer.unref?.();
+    else running.add(timer);
     return timer;
   },
   { __promisify__: startTimer.__promisify__ },
@@ -45,6 +48,7 @@ globalThis.clearTimeout = ((timer: ReturnType<typeof setTimeout> | undefined) =>
   stopTimer(timer);
 }) as typeof clearTimeout;
 afterAll(() => {
+  testsDone = true;
   running.forEach(stopTimer);
   running.clear();
 });

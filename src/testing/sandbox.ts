@@ -6,6 +6,7 @@ import { act } from '@testing-library/react-native';
 import { sandboxControl, type LoginResult } from '../../sandbox/control-client';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { forgetLoadedBaseAddress } from '../api/ApiBaseConfig';
+import { disconnectSocket } from '../api/SocketClient';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
 import { counted } from './countedFetch';
@@ -88,6 +89,8 @@ export function sandboxForFile(): SandboxHandle {
     await handle.pointAt(handle.sandbox.url);
   });
   afterAll(async () => {
+    // The app's live-event connection goes first, so that it never waits to reconnect.
+    disconnectSocket();
     await handle.sandbox?.close();
   });
   return handle;

@@ -6,6 +6,7 @@ import { version as reactNativeVersion } from 'react-native/package.json';
 
 import type { PlatformService } from './src/platform/conformance';
 import { useRealClock } from './src/testing/fakeClock';
+import { clearLeftTimers } from './src/testing/leftTimers';
 
 // Updates outside act are reported, as React reports them in tests.
 const actScope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
@@ -21,37 +22,8 @@ afterEach(async () => {
   await cleanupAsync();
 });
 
-// Timers still running when a file's tests are done (a popup closes itself 4 s after it shows, a
-// toast 6 s) would hold the test worker after the run: they are cleared once the tests are done, and
-// the ones the file's own clean-up sets no longer hold the worker.
-const running = new Set<ReturnType<typeof setTimeout>>();
-let testsDone = false;
-const { setTimeout: startTimer, clearTimeout: stopTimer } = globalThis;
-globalThis.setTimeout = Object.assign(
-  (handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
-    const timer = startTimer(
-      (...given: unknown[]) => {
-        running.delete(timer);
-        handler(...given);
-      },
-      ms,
-      ...args,
-    );
-    if (testsDone) timer.unref?.();
-    else running.add(timer);
-    return timer;
-  },
-  { __promisify__: startTimer.__promisify__ },
-) as typeof setTimeout;
-globalThis.clearTimeout = ((timer: ReturnType<typeof setTimeout> | undefined) => {
-  if (timer !== undefined) running.delete(timer);
-  stopTimer(timer);
-}) as typeof clearTimeout;
-afterAll(() => {
-  testsDone = true;
-  running.forEach(stopTimer);
-  running.clear();
-});
+// Timers still running when a file's tests are done are cleared (src/testing/leftTimers.ts).
+clearLeftTimers();
 
 // Screens wait on a live sandbox; a loaded machine answers slower than the one-second default.
 configure({ asyncUtilTimeout: 10000 });

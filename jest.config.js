@@ -1,5 +1,8 @@
 // Tests run one hour east of UTC, so that local days differ from UTC days as on the users' phones.
 process.env.TZ = 'Etc/GMT-1';
+// jest.setup.ts unmounts the screens after each test itself (the library's own cleanup lets a turn of
+// the event loop pass outside act first, where a late answer updates a screen unwrapped).
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 
 /** @type {import('jest').Config} */
 module.exports = {

@@ -23,20 +23,30 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-const port = Number(process.env.E2E_PORT || 4321);
+// E2E_PORT, or else a port the system finds free. The build names the origin E2E_BUILT_FOR, which
+// the sandbox serves as its own (see scripts/e2e.mjs).
+const port = Number(process.env.E2E_PORT || 0);
 const webRoot = path.resolve(process.env.E2E_WEB_ROOT || 'dist-e2e');
+const webBuiltFor = process.env.E2E_BUILT_FOR;
+/** The origin of the sandbox serving the app, once it listens. */
+let origin: string | undefined;
 
 const phoneViewport = { viewport: { width: 390, height: 844 } };
 
-/** The sandbox serving a web build (by default the test build on E2E_PORT), and a browser. */
+/**
+ * The sandbox serving a web build, and a browser: by default the test build, served with the
+ * sandbox's own origin in place of the one it names; a build of its own is served as it is.
+ */
 export async function openApp(
   where: { port?: number; webRoot?: string } = {},
 ): Promise<AppSession> {
   const sandbox = await startSandbox({
     port: where.port ?? port,
     webRoot: where.webRoot ?? webRoot,
+    webBuiltFor: where.webRoot ? undefined : webBuiltFor,
     quiet: true,
   });
+  origin = sandbox.origin;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     headless: true,
@@ -78,7 +88,8 @@ export async function withScreenshotOnFailure(
 }
 
 export function appUrl(route = ''): string {
-  return `http://127.0.0.1:${port}/${route}`;
+  if (!origin) throw new Error('appUrl: no app is open yet (openApp)');
+  return `${origin}/${route}`;
 }
 
 /** Local storage the page starts with (as the app's storage layer writes it). */

@@ -361,3 +361,24 @@ describe('web root', () => {
     expect(res.text).toBe(text);
   });
 });
+
+describe('a web root built for another origin', () => {
+  const builtFor = 'http://e2e-sandbox.invalid';
+  let web: Sandbox;
+  beforeAll(async () => {
+    const root = mkdtempSync(path.join(tmpdir(), 'sandbox-web-'));
+    writeFileSync(path.join(root, 'index.html'), `<script src="${builtFor}/app.js"></script>`);
+    writeFileSync(path.join(root, 'app.js'), `api("${builtFor}/api/"); io("${builtFor}")`);
+    writeFileSync(path.join(root, 'notes.txt'), `${builtFor}/api/`);
+    web = await startSandbox({ port: 0, webRoot: root, webBuiltFor: builtFor, quiet: true });
+  });
+  afterAll(() => web.close());
+
+  test('serves its pages and scripts with the sandbox origin in its place, other files as they are', async () => {
+    const page = await request(`${web.origin}/`);
+    expect(page.text).toBe(`<script src="${web.origin}/app.js"></script>`);
+    const script = await request(`${web.origin}/app.js`);
+    expect(script.text).toBe(`api("${web.url}"); io("${web.origin}")`);
+    expect((await request(`${web.origin}/notes.txt`)).text).toBe(`${builtFor}/api/`);
+  });
+});

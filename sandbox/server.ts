@@ -23,6 +23,11 @@ export interface SandboxOptions {
   port?: number;
   /** A web build folder served at / (index.html for client routes). */
   webRoot?: string;
+  /**
+   * The origin the web build was made for, when it is not the sandbox's own: its pages and scripts
+   * are served with the sandbox's origin in its place, so that one build serves any port.
+   */
+  webBuiltFor?: string;
   /** No diagnostics on the console. */
   quiet?: boolean;
 }
@@ -174,7 +179,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       serveTile(req, res, url.pathname);
       return Promise.resolve();
     }
-    if (options.webRoot) return serveStatic(req, res, options.webRoot, url.pathname);
+    if (options.webRoot) {
+      const swap = options.webBuiltFor
+        ? { builtFor: options.webBuiltFor, served: runtime.origin }
+        : undefined;
+      return serveStatic(req, res, options.webRoot, url.pathname, swap);
+    }
     sendText(res, 404, 'Not found');
     return Promise.resolve();
   };

@@ -1,6 +1,6 @@
 // Serves a web build folder, with index.html for client routes.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
@@ -34,11 +34,29 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
-function sendFile(req: IncomingMessage, res: ServerResponse, file: string): void {
-  const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+/** Where a build made for one origin is served from another: its pages and scripts name `served`. */
+export interface OriginSwap {
+  builtFor: string;
+  served: string;
+}
+
+const swappedTypes = new Set(['.html', '.js', '.mjs']);
+
+async function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  swap?: OriginSwap,
+): Promise<void> {
+  const extension = path.extname(file).toLowerCase();
+  const type = contentTypes[extension] ?? 'application/octet-stream';
   res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
   if (req.method === 'HEAD') {
     res.end();
+    return;
+  }
+  if (swap && swappedTypes.has(extension)) {
+    res.end((await readFile(file, 'utf8')).replaceAll(swap.builtFor, swap.served));
     return;
   }
   // A file that goes away meanwhile ends the answer, not the server.
@@ -57,6 +75,7 @@ export async function serveStatic(
   res: ServerResponse,
   webRoot: string,
   pathname: string,
+  swap?: OriginSwap,
 ): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') return notFound(res);
   const root = path.resolve(webRoot);
@@ -69,12 +88,12 @@ export async function serveStatic(
   const file = path.resolve(root, `.${relative}`);
   // Never leave the web root.
   if (file !== root && !file.startsWith(root + path.sep)) return notFound(res);
-  if (await isFile(file)) return sendFile(req, res, file);
+  if (await isFile(file)) return sendFile(req, res, file, swap);
   const index = path.join(file, 'index.html');
-  if (await isFile(index)) return sendFile(req, res, index);
+  if (await isFile(index)) return sendFile(req, res, index, swap);
   // A missing asset (a name with an extension) is a 404; anything else is a client route.
   if (path.extname(relative) !== '') return notFound(res);
   const appIndex = path.join(root, 'index.html');
-  if (await isFile(appIndex)) return sendFile(req, res, appIndex);
+  if (await isFile(appIndex)) return sendFile(req, res, appIndex, swap);
   notFound(res);
 }

@@ -20,11 +20,13 @@ if (!chromium || !existsSync(chromium)) {
   process.exit(1);
 }
 
-const port = process.env.E2E_PORT || '4321';
+// The build names a stand-in origin; the sandbox of each test file serves it with its own origin,
+// on E2E_PORT or else on a port the system finds free, so that runs side by side never collide.
+const builtFor = 'http://e2e-sandbox.invalid';
 const out = 'dist-e2e';
 if (!process.argv.includes('--no-build')) {
-  const api = `http://127.0.0.1:${port}/api/`;
-  const tiles = `http://127.0.0.1:${port}/__tiles/{z}/{x}/{y}.png`;
+  const api = `${builtFor}/api/`;
+  const tiles = `${builtFor}/__tiles/{z}/{x}/{y}.png`;
   const b = spawnSync(
     'node',
     ['scripts/build-web.mjs', '--out', out, '--api', api, '--tiles', tiles, '--e2e'],
@@ -41,7 +43,7 @@ const r = spawnSync(
   ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
   {
     stdio: 'inherit',
-    env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: port, E2E_WEB_ROOT: out },
+    env: { ...process.env, CHROMIUM_PATH: chromium, E2E_WEB_ROOT: out, E2E_BUILT_FOR: builtFor },
   },
 );
 process.exit(r.status ?? 1);

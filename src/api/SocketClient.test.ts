@@ -4,6 +4,7 @@ import { SEED_IDS } from '../../sandbox/seed';
 import { buildSettings } from '../config/buildSettings';
 import { controls as secure } from '../platform/secureStorage/fake';
 import { controls as storage } from '../platform/storage/fake';
+import { passTime, useFakeDate } from '../testing/fakeClock';
 import { sandboxForFile } from '../testing/sandbox';
 import { sleep, until } from '../testing/until';
 import {
@@ -198,11 +199,13 @@ describe('disconnection', () => {
 describe('token refresh', () => {
   test('a refreshed token opens a new connection that presents it, and the old one goes', async () => {
     login = await box.signIn(userId, { expiresInSeconds: 1 });
+    // The token's second passes on the fake clock, however long the connection takes.
+    useFakeDate();
     const { received } = listen();
     await initiateSocketConnection();
     await socketsWhen(1, (token) => token === login.accessToken);
 
-    await sleep(1100);
+    await passTime(1100);
     const refreshed = await gettoken();
     expect(refreshed).not.toBe(login.accessToken);
     await socketsWhen(1, (token) => token === refreshed);

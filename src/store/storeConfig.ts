@@ -27,9 +27,12 @@ export function createAppStore() {
       NotificationReducer: notificationReducer,
       GuideReducer: guideReducer,
     },
-    // The slices keep server records as they come: no serialisability check.
+    // The slices keep server records as they come: no serialisability check. The development
+    // builds' mutation check stays, without its note on its own time (a loaded machine passes 32 ms).
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false }).prepend(effects.middleware),
+      getDefault({ serializableCheck: false, immutableCheck: { warnAfter: 1000 } }).prepend(
+        effects.middleware,
+      ),
   });
 }
 

@@ -13,6 +13,7 @@ import { Provider } from 'react-redux';
 
 import { RootNavigator } from '../app/RootNavigator';
 import { createAppStore, type AppStore } from '../store';
+import { requestsUnderWay } from './countedFetch';
 
 const iconSets = { Ionicons, AntDesign };
 
@@ -77,20 +78,36 @@ export function renderStack(
   return navigation;
 }
 
-/** Lets answers arrive for `ms`, inside act so that the screens update as they come. */
-export async function settle(ms = 150) {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+// The real clock, also while a test fakes it (src/testing/fakeClock.ts).
+const { setTimeout: realSetTimeout } = globalThis;
+const realNow = Date.now;
+const pause = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
+
+/**
+ * Lets the answers arrive, inside act so that the screens update as they come: for `ms` when given,
+ * else until the app has had no request under way for a few turns (at most 150 ms, as on a request
+ * the sandbox holds).
+ */
+export async function settle(ms?: number) {
+  await act(async () => {
+    if (ms !== undefined) return pause(ms);
+    const end = realNow() + 150;
+    for (let quiet = 0; quiet < 3 && realNow() < end;) {
+      await pause(1);
+      quiet = requestsUnderWay() === 0 ? quiet + 1 : 0;
+    }
+  });
 }
 
 /** Retries `check` until it passes, letting answers arrive (inside act) between tries. */
 export async function eventually(check: () => unknown, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
+  const end = realNow() + timeoutMs;
   for (;;) {
     try {
       await check();
       return;
     } catch (error) {
-      if (Date.now() > end) throw error;
+      if (realNow() > end) throw error;
       await settle(40);
     }
   }

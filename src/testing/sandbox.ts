@@ -1,11 +1,15 @@
 // Tests only: a sandbox server per test file, the client pointed at it, and a real fetch.
 import net from 'node:net';
 
+import { act } from '@testing-library/react-native';
+
 import { sandboxControl, type LoginResult } from '../../sandbox/control-client';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { forgetLoadedBaseAddress } from '../api/ApiBaseConfig';
+import { disconnectSocket } from '../api/SocketClient';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
+import { counted } from './countedFetch';
 
 type Fetch = typeof fetch;
 
@@ -19,25 +23,41 @@ function installRealFetch(): void {
   beforeAll(() => {
     if (typeof scope.originalfetch !== 'function') throw new Error('no Node fetch to restore');
     stub = scope.fetch;
-    scope.fetch = scope.originalfetch;
+    scope.fetch = counted(scope.originalfetch);
   });
   afterAll(() => {
     scope.fetch = stub;
   });
 }
 
-/** A port nothing listens on: requests to it fail at once, as without network. */
-export async function closedPort(): Promise<number> {
-  const server = net.createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as net.AddressInfo;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return port;
+/**
+ * A port nothing listens on: requests to it fail at once, as without network. Found inside act, so
+ * that the screens' answers landing meanwhile update them as they come.
+ */
+export function closedPort(): Promise<number> {
+  return act(async () => {
+    const server = net.createServer();
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as net.AddressInfo;
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    return port;
+  });
+}
+
+type Control = ReturnType<typeof sandboxControl>;
+
+/** The control calls, each inside act: the screens' answers landing meanwhile update them. */
+function controlInAct(control: Control): Control {
+  const calls = Object.entries(control).map(([name, call]) => [
+    name,
+    (...args: unknown[]) => act(() => (call as (...a: unknown[]) => Promise<unknown>)(...args)),
+  ]);
+  return Object.fromEntries(calls) as Control;
 }
 
 export interface SandboxHandle {
   sandbox: Sandbox;
-  control: ReturnType<typeof sandboxControl>;
+  control: Control;
   /** Stores a login result of a seeded account as the app does after a sign-in. */
   signIn(
     userId: string,
@@ -62,13 +82,15 @@ export function sandboxForFile(): SandboxHandle {
   };
   beforeAll(async () => {
     handle.sandbox = await startSandbox({ port: 0, quiet: true });
-    handle.control = sandboxControl(handle.sandbox.origin);
+    handle.control = controlInAct(sandboxControl(handle.sandbox.origin));
   });
   beforeEach(async () => {
     await handle.control.reset();
     await handle.pointAt(handle.sandbox.url);
   });
   afterAll(async () => {
+    // The app's live-event connection goes first, so that it never waits to reconnect.
+    disconnectSocket();
     await handle.sandbox?.close();
   });
   return handle;

@@ -1,6 +1,10 @@
-// Tests only: waiting for what happens outside the screens (no act).
+// Tests only: waiting for what happens outside the screens (no act), on the real clock also while a
+// test fakes it (src/testing/fakeClock.ts).
+const { setTimeout: realSetTimeout } = globalThis;
+const realNow = Date.now;
+
 export function sleep(ms: number) {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+  return new Promise((resolve) => realSetTimeout(resolve, ms));
 }
 
 /** Polls `check` until it gives anything but false, and returns that; fails after `ms`. */
@@ -9,11 +13,11 @@ export async function until<T>(
   what = 'the condition',
   ms = 10000,
 ): Promise<T> {
-  const end = Date.now() + ms;
+  const end = realNow() + ms;
   for (;;) {
     const value = await check();
     if (value !== false) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    if (realNow() > end) throw new Error(`timed out waiting for ${what}`);
     await sleep(10);
   }
 }

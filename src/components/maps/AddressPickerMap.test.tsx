@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SEED_IDS } from '../../../sandbox/seed';
 import { controls as alerts } from '../../platform/alerts/fake';
-import { controls as geocoder, geocodingResult } from '../../platform/geocoding/fake';
+import { controls as geocoder } from '../../platform/geocoding/fake';
+import { geocodingResult } from '../../testing/geocoding';
 import { controls as geolocation } from '../../platform/geolocation/fake';
 import { controls as maps } from '../../platform/maps/fake';
 import { controls as permissions } from '../../platform/permissions/fake';

@@ -1,4 +1,4 @@
-import { geocodingResult as result } from '../../platform/geocoding/fake';
+import { geocodingResult as result } from '../../testing/geocoding';
 import { regionAround } from './mapRegions';
 import { firstAddressOf, streetAddressOf } from './reverseGeocoding';
 

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import { controls as geocoder, geocodingResult } from '../../platform/geocoding/fake';
+import { controls as geocoder } from '../../platform/geocoding/fake';
+import { geocodingResult } from '../../testing/geocoding';
 import { controls as geolocation } from '../../platform/geolocation/fake';
 import { MapView } from '../../platform/maps';
 import { controls as maps } from '../../platform/maps/fake';
@@ -30,7 +31,8 @@ function renderPoint(onAddresses = jest.fn()) {
     );
   }
   render(<Host />);
-  return { onAddresses, locate: () => act(() => held.locate?.()) };
+  // The fix arrives a moment after the call: inside act.
+  return { onAddresses, locate: () => act(async () => held.locate?.()) };
 }
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

@@ -2,7 +2,7 @@ import { alertContent } from './alertContent';
 import { noDrawnAlerts } from './noDrawnAlerts';
 import type { AlertButton, DrawnAlerts, ShownAlert } from './types';
 
-export type { AlertButton, DrawnAlerts, ShownAlert };
+export type * from './types';
 
 interface RecordedAlert extends ShownAlert {
   open: boolean;

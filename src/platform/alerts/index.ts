@@ -2,9 +2,9 @@ import { Alert } from 'react-native';
 
 import { alertContent } from './alertContent';
 import { noDrawnAlerts } from './noDrawnAlerts';
-import type { AlertButton, DrawnAlerts, ShownAlert } from './types';
+import type { AlertButton, DrawnAlerts } from './types';
 
-export type { AlertButton, DrawnAlerts, ShownAlert };
+export type * from './types';
 
 /** The system's alert dialog. */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {

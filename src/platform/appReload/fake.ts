@@ -1,6 +1,6 @@
 import type { ReloadApp } from './types';
 
-export type { ReloadApp };
+export type * from './types';
 
 let reloads = 0;
 

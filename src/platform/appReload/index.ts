@@ -3,7 +3,7 @@ import { reloadAppAsync } from 'expo';
 import { logError } from '../logger';
 import type { ReloadApp } from './types';
 
-export type { ReloadApp };
+export type * from './types';
 
 /** Phones reload the bundle; browsers reload the page. */
 export const reloadApp: ReloadApp = async () => {

@@ -1,6 +1,6 @@
 import type { AppStateListener, AppStateName } from './types';
 
-export type { AppStateListener, AppStateName };
+export type * from './types';
 
 let state: AppStateName = 'active';
 const listeners = new Set<AppStateListener>();

@@ -2,7 +2,7 @@ import { AppState } from 'react-native';
 
 import type { AppStateListener, AppStateName } from './types';
 
-export type { AppStateListener, AppStateName };
+export type * from './types';
 
 // iOS may report "unknown" before the first change and "extension" in app extensions.
 function normalise(state: string | null | undefined): AppStateName {

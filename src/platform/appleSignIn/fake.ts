@@ -1,6 +1,6 @@
 import type { AppleScope, AppleSignIn, AppleSignInResult } from './types';
 
-export type { AppleScope, AppleSignIn, AppleSignInResult };
+export type * from './types';
 
 const defaultResult: AppleSignInResult = {
   ok: true,

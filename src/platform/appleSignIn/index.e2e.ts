@@ -1,9 +1,9 @@
 // Browser test build only: a scripted Apple provider. The page can set, before the app loads,
 // `window.__kovaloApple = { authorizationCode, fullName }` (default code "apple:client@kovalo.test",
 // which the sandbox reads as that account's e-mail) or `{ cancel: true }`.
-import type { AppleFullName, AppleScope, AppleSignIn, AppleSignInResult } from './types';
+import type { AppleFullName, AppleScope, AppleSignIn } from './types';
 
-export type { AppleScope, AppleSignIn, AppleSignInResult };
+export type * from './types';
 
 interface ScriptedApple {
   authorizationCode?: string | null;

@@ -3,7 +3,7 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 
 import type { AppleScope, AppleSignIn, AppleSignInResult } from './types';
 
-export type { AppleScope, AppleSignIn, AppleSignInResult };
+export type * from './types';
 
 const scopeOf: Record<AppleScope, AppleAuthentication.AppleAuthenticationScope> = {
   fullName: AppleAuthentication.AppleAuthenticationScope.FULL_NAME,

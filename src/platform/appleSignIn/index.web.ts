@@ -2,7 +2,7 @@
 // tell the user.
 import type { AppleScope, AppleSignIn, AppleSignInResult } from './types';
 
-export type { AppleScope, AppleSignIn, AppleSignInResult };
+export type * from './types';
 
 export const appleSignIn: AppleSignIn = {
   async signIn() {

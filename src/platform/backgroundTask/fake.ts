@@ -5,12 +5,7 @@ import type {
   BackgroundTasks,
 } from './types';
 
-export type {
-  BackgroundTaskOptions,
-  BackgroundTaskParameters,
-  BackgroundTaskTurn,
-  BackgroundTasks,
-};
+export type * from './types';
 
 type Call = 'start' | 'text' | 'stop';
 

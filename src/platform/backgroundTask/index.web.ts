@@ -8,12 +8,7 @@ import type {
   BackgroundTasks,
 } from './types';
 
-export type {
-  BackgroundTaskOptions,
-  BackgroundTaskParameters,
-  BackgroundTaskTurn,
-  BackgroundTasks,
-};
+export type * from './types';
 
 let current: TaskRun | null = null;
 

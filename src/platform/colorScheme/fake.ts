@@ -1,6 +1,6 @@
 import type { ColorSchemeListener, ColorSchemeName } from './types';
 
-export type { ColorSchemeListener, ColorSchemeName };
+export type * from './types';
 
 let scheme: ColorSchemeName = 'light';
 const listeners = new Set<ColorSchemeListener>();

@@ -2,7 +2,7 @@ import { Appearance } from 'react-native';
 
 import type { ColorSchemeListener, ColorSchemeName } from './types';
 
-export type { ColorSchemeListener, ColorSchemeName };
+export type * from './types';
 
 // The browser build of Appearance follows the prefers-color-scheme media query, so one file serves both.
 function normalise(scheme: string | null | undefined): ColorSchemeName {

@@ -1,6 +1,6 @@
 import type { ConnectivitySample } from './types';
 
-export type { ConnectivitySample };
+export type * from './types';
 
 let current: ConnectivitySample = { isConnected: true, type: 'wifi' };
 let samples = 0;

@@ -3,7 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { logError } from '../logger';
 import type { ConnectivitySample } from './types';
 
-export type { ConnectivitySample };
+export type * from './types';
 
 /** Takes a single reading of the connection (no lasting subscription). */
 export async function sampleConnectivity(): Promise<ConnectivitySample> {

@@ -1,4 +1,5 @@
-import { readBrowserConnectivity, sampleConnectivity } from './index.web';
+import { readBrowserConnectivity } from './browserReading';
+import { sampleConnectivity } from './index.web';
 
 describe('browser connectivity', () => {
   test.each([

@@ -1,23 +1,7 @@
+import { readBrowserConnectivity } from './browserReading';
 import type { ConnectivitySample } from './types';
 
-export type { ConnectivitySample };
-
-// Connection kinds of the browser's Network Information API, where the browser has it.
-const KNOWN_TYPES = ['bluetooth', 'cellular', 'ethernet', 'wifi', 'wimax', 'other'];
-
-interface BrowserNavigator {
-  onLine?: boolean;
-  connection?: { type?: string };
-}
-
-/** Maps what the browser tells to a reading; a browser that cannot tell counts as online. */
-export function readBrowserConnectivity(nav: BrowserNavigator | undefined): ConnectivitySample {
-  if (nav?.onLine === false) return { isConnected: false, type: 'none' };
-  const type = nav?.connection?.type;
-  if (type === 'none') return { isConnected: false, type: 'none' };
-  if (type === 'mixed') return { isConnected: true, type: 'other' };
-  return { isConnected: true, type: type && KNOWN_TYPES.includes(type) ? type : 'unknown' };
-}
+export type * from './types';
 
 export async function sampleConnectivity(): Promise<ConnectivitySample> {
   return readBrowserConnectivity(typeof navigator === 'undefined' ? undefined : navigator);

@@ -1,14 +1,15 @@
 import type { ComponentType } from 'react';
 
 import { withCrashBoundary } from './CrashBoundary';
+import type { CrashReporting } from './types';
 
 const reported: unknown[] = [];
 let initialised = false;
 
-export function initCrashReporting(): boolean {
+export const initCrashReporting: CrashReporting['initCrashReporting'] = () => {
   initialised = true;
   return false;
-}
+};
 
 export function reportError(error: unknown): void {
   reported.push(error);

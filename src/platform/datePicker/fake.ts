@@ -1,6 +1,6 @@
 import type { DateDialogRequest, SystemDatePicker } from './types';
 
-export type { DateDialogRequest, DatePickerMode, DateWheelProps, SystemDatePicker } from './types';
+export type * from './types';
 
 interface OpenDialog {
   order: number;

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { platformBranch } from '../os';
 import type { DateDialogRequest, DateWheelProps, SystemDatePicker } from './types';
 
-export type { DateDialogRequest, DatePickerMode, DateWheelProps, SystemDatePicker } from './types';
+export type * from './types';
 
 function openDialog({ mode, value, onPicked, onDismiss }: DateDialogRequest): void {
   DateTimePickerAndroid.open({

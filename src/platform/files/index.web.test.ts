@@ -1,4 +1,5 @@
-import { base64OfDataUrl, readFileAsBase64 } from './index.web';
+import { base64OfDataUrl } from './dataUrl';
+import { readFileAsBase64 } from './index.web';
 
 describe('base64OfDataUrl', () => {
   test.each([

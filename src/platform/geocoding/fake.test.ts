@@ -1,4 +1,5 @@
-import { controls, geocodingResult, reverseGeocode } from './fake';
+import { geocodingResult } from '../../testing/geocoding';
+import { controls, reverseGeocode } from './fake';
 
 // The fake that replaces the service in every test (jest.setup.ts).
 test('answers out of order when held', async () => {

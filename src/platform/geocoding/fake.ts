@@ -1,6 +1,6 @@
-import type { GeocodingAnswer, GeocodingResult } from './types';
+import type { GeocodingAnswer } from './types';
 
-export type { GeocodingAnswer, GeocodingResult };
+export type * from './types';
 
 interface Request {
   latitude: number;
@@ -31,11 +31,6 @@ export function reverseGeocode(latitude: number, longitude: number): Promise<Geo
     if (holding) return;
     settle(request, script.shift() ?? { answer: defaultAnswer });
   });
-}
-
-/** A result of the given types, for scripting answers. */
-export function geocodingResult(formatted_address: string, ...types: string[]): GeocodingResult {
-  return { formatted_address, types };
 }
 
 export const controls = {

@@ -1,8 +1,8 @@
 import { buildSettings } from '../../config/buildSettings';
 import { readGeocodingAnswer, reverseGeocodeUrl } from './request';
-import type { GeocodingAnswer, GeocodingResult } from './types';
+import type { GeocodingAnswer } from './types';
 
-export type { GeocodingAnswer, GeocodingResult };
+export type * from './types';
 
 // fetch serves phones and the browser alike. No cache: every call asks the service.
 export async function reverseGeocode(

@@ -1,13 +1,7 @@
 import { positionError } from './fix';
-import type {
-  Position,
-  PositionAccuracy,
-  PositionError,
-  PositionErrorCode,
-  PositionOptions,
-} from './types';
+import type { Position, PositionError, PositionErrorCode, PositionOptions } from './types';
 
-export type { Position, PositionAccuracy, PositionError, PositionErrorCode, PositionOptions };
+export type * from './types';
 
 const defaultPosition: Position = { latitude: 33.5731, longitude: -7.5898, accuracy: 12 };
 

@@ -9,7 +9,7 @@ import type {
   PositionOptions,
 } from './types';
 
-export type { Position, PositionAccuracy, PositionError, PositionErrorCode, PositionOptions };
+export type * from './types';
 
 const accuracies: Record<PositionAccuracy, Location.Accuracy> = {
   best: Location.Accuracy.Highest,

@@ -1,13 +1,7 @@
 import { positionError, toPosition, withDefaults, withTimeout } from './fix';
-import type {
-  Position,
-  PositionAccuracy,
-  PositionError,
-  PositionErrorCode,
-  PositionOptions,
-} from './types';
+import type { Position, PositionErrorCode, PositionOptions } from './types';
 
-export type { Position, PositionAccuracy, PositionError, PositionErrorCode, PositionOptions };
+export type * from './types';
 
 // Codes of the browser's GeolocationPositionError.
 const browserCodes: Record<number, PositionErrorCode> = {

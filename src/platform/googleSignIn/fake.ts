@@ -1,6 +1,6 @@
 import type { GoogleSignIn, GoogleSignInConfig, GoogleSignInResult } from './types';
 
-export type { GoogleSignIn, GoogleSignInConfig, GoogleSignInResult };
+export type * from './types';
 
 let result: GoogleSignInResult = { ok: true, idToken: 'google:client@kovalo.test' };
 let playServices = true;

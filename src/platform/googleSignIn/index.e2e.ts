@@ -2,9 +2,9 @@
 // `window.__kovaloGoogle = { idToken }` (default "google:client@kovalo.test", which the sandbox
 // reads as that account's e-mail) or `{ cancel: true, signedIn }`; it reads back `signedIn`,
 // `configured` and `revoked`.
-import type { GoogleSignIn, GoogleSignInConfig, GoogleSignInResult } from './types';
+import type { GoogleSignIn } from './types';
 
-export type { GoogleSignIn, GoogleSignInConfig, GoogleSignInResult };
+export type * from './types';
 
 interface ScriptedGoogle {
   idToken?: string;

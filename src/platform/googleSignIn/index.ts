@@ -8,7 +8,7 @@ import {
 
 import type { GoogleSignIn, GoogleSignInConfig, GoogleSignInResult } from './types';
 
-export type { GoogleSignIn, GoogleSignInConfig, GoogleSignInResult };
+export type * from './types';
 
 function failure(error: unknown): GoogleSignInResult {
   const message = error instanceof Error ? error.message : String(error);

@@ -2,7 +2,7 @@
 // tell the user.
 import type { GoogleSignIn, GoogleSignInConfig, GoogleSignInResult } from './types';
 
-export type { GoogleSignIn, GoogleSignInConfig, GoogleSignInResult };
+export type * from './types';
 
 export const googleSignIn: GoogleSignIn = {
   configure() {},

@@ -2,7 +2,7 @@ import { toJpegDataUrl } from './jpegDataUrl';
 import { pickError } from './limits';
 import type { CameraPermission, PickedImage, PickError, PickErrorCode, PickOptions } from './types';
 
-export type { CameraPermission, PickedImage, PickError, PickErrorCode, PickOptions };
+export type * from './types';
 export { toJpegDataUrl };
 
 type Source = 'library' | 'camera';

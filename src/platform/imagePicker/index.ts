@@ -5,7 +5,7 @@ import { limitPickedSize, pickError } from './limits';
 import { logError } from '../logger';
 import type { CameraPermission, PickedImage, PickError, PickErrorCode, PickOptions } from './types';
 
-export type { CameraPermission, PickedImage, PickError, PickErrorCode, PickOptions };
+export type * from './types';
 export { toJpegDataUrl };
 
 // expo-image-picker has a browser build (a file input, with capture for the camera), so this file

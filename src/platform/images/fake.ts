@@ -1,7 +1,7 @@
 import { fitWithin } from './fit';
 import type { EncodedImage, ImageBox } from './types';
 
-export type { EncodedImage, ImageBox };
+export type * from './types';
 
 interface EncodeCall {
   uri: string;

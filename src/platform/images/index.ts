@@ -3,7 +3,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { base64ByteLength, fitWithin } from './fit';
 import type { EncodedImage, ImageBox } from './types';
 
-export type { EncodedImage, ImageBox };
+export type * from './types';
 
 // expo-image-manipulator has a browser build (canvas based), so this file serves phones and the web.
 export async function encodeJpeg(

@@ -11,14 +11,7 @@ import type {
   RegionChangeDetails,
 } from './types';
 
-export type {
-  MapCoordinate,
-  MapRegion,
-  MapViewProps,
-  MarkerProps,
-  PolylineProps,
-  RegionChangeDetails,
-};
+export type * from './types';
 
 interface MountedMap {
   props: MapViewProps;

@@ -2,23 +2,9 @@ import { useState } from 'react';
 import { Image } from 'react-native';
 import RNMapView, { Marker as RNMarker, Polyline as RNPolyline } from 'react-native-maps';
 
-import type {
-  MapCoordinate,
-  MapRegion,
-  MapViewProps,
-  MarkerProps,
-  PolylineProps,
-  RegionChangeDetails,
-} from './types';
+import type { MapViewProps, MarkerProps, PolylineProps } from './types';
 
-export type {
-  MapCoordinate,
-  MapRegion,
-  MapViewProps,
-  MarkerProps,
-  PolylineProps,
-  RegionChangeDetails,
-};
+export type * from './types';
 
 const defaultAnchor = { x: 0.5, y: 1 };
 

@@ -5,11 +5,4 @@ import './webMap.css';
 export { MapView } from './WebMapView';
 export { Marker } from './WebMarker';
 export { Polyline } from './WebPolyline';
-export type {
-  MapCoordinate,
-  MapRegion,
-  MapViewProps,
-  MarkerProps,
-  PolylineProps,
-  RegionChangeDetails,
-} from './types';
+export type * from './types';

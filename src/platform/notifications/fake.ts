@@ -1,6 +1,6 @@
 import type { LocalNotification, NotificationChannel, PermissionKinds } from './types';
 
-export type { LocalNotification, NotificationChannel, PermissionKinds };
+export type * from './types';
 
 const shown: LocalNotification[] = [];
 const channels = new Map<string, NotificationChannel>();

@@ -19,7 +19,7 @@ import type {
   PermissionKinds,
 } from './types';
 
-export type { LocalNotification, NotificationChannel, PermissionKinds };
+export type * from './types';
 
 const onAndroid = Platform.OS === 'android';
 

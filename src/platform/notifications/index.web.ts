@@ -1,6 +1,6 @@
 import type { LocalNotification, NotificationChannel, PermissionKinds } from './types';
 
-export type { LocalNotification, NotificationChannel, PermissionKinds };
+export type * from './types';
 
 // The browser build posts no local notifications: they only come from phone push messages.
 export async function requestNotificationPermission(_kinds: PermissionKinds): Promise<boolean> {

@@ -1,6 +1,6 @@
 import type { PlatformBranch } from './types';
 
-export type { PlatformBranch };
+export type * from './types';
 
 let branch: PlatformBranch = 'android';
 
@@ -8,7 +8,7 @@ export function platformBranch(): PlatformBranch {
   return branch;
 }
 
-export const isWeb = false;
+export const isWeb: boolean = false;
 
 export const controls = {
   setBranch(next: PlatformBranch) {

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import type { PlatformBranch } from './types';
 
-export type { PlatformBranch };
+export type * from './types';
 
 /** Which phone behaviour applies; the browser build follows Android. */
 export function platformBranch(): PlatformBranch {

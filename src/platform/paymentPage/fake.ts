@@ -1,7 +1,7 @@
 import { isPaymentPageAddress } from './address';
 import type { PaymentPage, PaymentPageOutcome } from './types';
 
-export type { PaymentPage, PaymentPageOutcome };
+export type * from './types';
 
 const opened: string[] = [];
 const refused: string[] = [];

@@ -6,7 +6,7 @@ import { logError } from '../logger';
 import { isPaymentPageAddress } from './address';
 import type { PaymentPage, PaymentPageOutcome } from './types';
 
-export type { PaymentPage, PaymentPageOutcome };
+export type * from './types';
 
 /** Resolves when the app comes back to the foreground after having left it. */
 function backInForeground() {

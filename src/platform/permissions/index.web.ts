@@ -1,25 +1,7 @@
 // Browsers ask for location when a position is first read, and have no background location: the
 // request only tells whether the page may use location at all.
 
-interface BrowserNavigator {
-  geolocation?: unknown;
-  permissions?: { query(descriptor: { name: 'geolocation' }): Promise<{ state: string }> };
-}
-
-/** False when the browser has no geolocation or the user blocked it for this site. */
-export async function readBrowserLocationPermission(
-  nav: BrowserNavigator | undefined,
-): Promise<boolean> {
-  if (!nav?.geolocation) return false;
-  if (!nav.permissions) return true;
-  try {
-    const status = await nav.permissions.query({ name: 'geolocation' });
-    return status.state !== 'denied';
-  } catch {
-    // Browsers that cannot query the permission still ask when a position is read.
-    return true;
-  }
-}
+import { readBrowserLocationPermission, type BrowserNavigator } from './browserLocation';
 
 export function requestForegroundLocationPermission(): Promise<boolean> {
   return requestLocationPermission();

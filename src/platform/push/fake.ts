@@ -1,19 +1,13 @@
-import type {
-  NotificationTapHandler,
-  Presentation,
-  PushData,
-  PushMessage,
-  PushMessageHandler,
-} from './types';
+import type * as Push from './types';
 
-export type { NotificationTapHandler, Presentation, PushData, PushMessage, PushMessageHandler };
+export type * from './types';
 
 let token: string | null = null;
-let backgroundHandler: PushMessageHandler | null = null;
-let presentation: Presentation | null = null;
-let initialTap: PushData | null = null;
+let backgroundHandler: Push.PushMessageHandler | null = null;
+let presentation: Push.Presentation | null = null;
+let initialTap: Push.PushData | null = null;
 let remoteRegistrations = 0;
-const tapHandlers = new Set<NotificationTapHandler>();
+const tapHandlers = new Set<Push.NotificationTapHandler>();
 
 export async function getDeviceToken(): Promise<string | null> {
   return token;
@@ -24,22 +18,22 @@ export async function registerForRemoteNotifications(): Promise<string | null> {
   return token;
 }
 
-export function setBackgroundMessageHandler(handler: PushMessageHandler): void {
+export function setBackgroundMessageHandler(handler: Push.PushMessageHandler): void {
   backgroundHandler = handler;
 }
 
-export function setForegroundPresentation(next: Presentation | null): void {
+export function setForegroundPresentation(next: Push.Presentation | null): void {
   presentation = next;
 }
 
-export function onNotificationTap(handler: NotificationTapHandler): () => void {
+export function onNotificationTap(handler: Push.NotificationTapHandler): () => void {
   tapHandlers.add(handler);
   return () => {
     tapHandlers.delete(handler);
   };
 }
 
-export async function takeLaunchNotification(): Promise<PushData | null> {
+export async function takeLaunchNotification(): Promise<Push.PushData | null> {
   const tap = initialTap;
   initialTap = null;
   return tap;
@@ -50,21 +44,21 @@ export const controls = {
     token = next;
   },
   /** A data message arriving while the app is in the background or closed; false when no handler. */
-  async deliverBackground(message: PushMessage): Promise<boolean> {
+  async deliverBackground(message: Push.PushMessage): Promise<boolean> {
     if (!backgroundHandler) return false;
     await backgroundHandler(message);
     return true;
   },
   /** A notification arriving while the app is in the foreground: how it would be presented. */
-  deliverForeground(_message: PushMessage): Presentation | null {
+  deliverForeground(_message: Push.PushMessage): Push.Presentation | null {
     return presentation;
   },
   /** The user taps a notification carrying `data`. */
-  tap(data: PushData) {
+  tap(data: Push.PushData) {
     [...tapHandlers].forEach((handler) => handler(data));
   },
   /** The app is launched by a tap on a notification carrying `data`. */
-  setLaunchNotification(data: PushData | null) {
+  setLaunchNotification(data: Push.PushData | null) {
     initialTap = data;
   },
   get hasBackgroundHandler() {

@@ -1,14 +1,8 @@
 // Browser test build only: a scripted push provider. The page (or the test driving it) can set
 // `window.__kovaloPush = { token }` before the app loads, and call `window.__kovaloPush.tap(data)`.
-import type {
-  NotificationTapHandler,
-  Presentation,
-  PushData,
-  PushMessage,
-  PushMessageHandler,
-} from './types';
+import type { NotificationTapHandler, Presentation, PushData, PushMessageHandler } from './types';
 
-export type { NotificationTapHandler, Presentation, PushData, PushMessage, PushMessageHandler };
+export type * from './types';
 
 interface ScriptedPush {
   token?: string | null;

@@ -12,7 +12,7 @@ import type {
   PushMessageHandler,
 } from './types';
 
-export type { NotificationTapHandler, Presentation, PushData, PushMessage, PushMessageHandler };
+export type * from './types';
 
 const BACKGROUND_TASK = 'kovalo-push-background';
 const onAndroid = Platform.OS === 'android';

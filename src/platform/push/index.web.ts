@@ -1,12 +1,6 @@
-import type {
-  NotificationTapHandler,
-  Presentation,
-  PushData,
-  PushMessage,
-  PushMessageHandler,
-} from './types';
+import type { NotificationTapHandler, Presentation, PushData, PushMessageHandler } from './types';
 
-export type { NotificationTapHandler, Presentation, PushData, PushMessage, PushMessageHandler };
+export type * from './types';
 
 // Browsers get no push messages from the app's push services: no token, nothing to handle.
 export async function getDeviceToken(): Promise<string | null> {

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { isBlank } from './strokes';
 import type { Point, SignaturePadHandle, SignaturePadProps, Stroke } from './types';
 
-export type { Point, SignaturePadHandle, SignaturePadProps, Stroke };
+export type * from './types';
 
 /** What the fake pad exports for any drawing unless told otherwise ("SIGN" in base64). */
 const defaultSignature = 'data:image/jpeg;base64,U0lHTg==';

@@ -7,7 +7,7 @@ import { SignatureCanvas, type PadSize } from './SignatureCanvas';
 import { exportSize, isBlank } from './strokes';
 import type { Point, SignaturePadHandle, SignaturePadProps, Stroke } from './types';
 
-export type { Point, SignaturePadHandle, SignaturePadProps, Stroke };
+export type * from './types';
 
 const JPEG_QUALITY = 0.9;
 

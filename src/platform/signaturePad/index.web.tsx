@@ -6,7 +6,7 @@ import { SignatureCanvas, type PadSize } from './SignatureCanvas';
 import { isBlank, visibleStrokeWidth } from './strokes';
 import type { Point, SignaturePadHandle, SignaturePadProps, Stroke } from './types';
 
-export type { Point, SignaturePadHandle, SignaturePadProps, Stroke };
+export type * from './types';
 
 export function SignaturePad({ ref, ...props }: SignaturePadProps) {
   const size = useRef<PadSize>({ width: 0, height: 0 });

@@ -2,7 +2,7 @@ import { extractFiveDigitCode } from './code';
 import type { SmsCodeHandler, StopSmsCodeListener } from './types';
 
 export { extractFiveDigitCode };
-export type { SmsCodeHandler, StopSmsCodeListener };
+export type * from './types';
 
 const handlers = new Set<{ onCode: SmsCodeHandler }>();
 let started = 0;

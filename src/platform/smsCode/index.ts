@@ -5,7 +5,7 @@ import { extractFiveDigitCode } from './code';
 import type { SmsCodeHandler, StopSmsCodeListener } from './types';
 
 export { extractFiveDigitCode };
-export type { SmsCodeHandler, StopSmsCodeListener };
+export type * from './types';
 
 const onAndroid = Platform.OS === 'android';
 const handlers = new Set<{ onCode: SmsCodeHandler }>();

@@ -1,6 +1,6 @@
 import type { HideSplashScreen } from './types';
 
-export type { HideSplashScreen };
+export type * from './types';
 
 let hidden = 0;
 

@@ -1,4 +1,5 @@
 import { phoneCallUrl } from './phoneCall';
+import type { UrlOpener } from './types';
 
 const opened: string[] = [];
 let failing = false;
@@ -10,9 +11,7 @@ export async function openUrl(url: string): Promise<boolean> {
   return true;
 }
 
-export async function canOpenUrl(): Promise<boolean> {
-  return !failing;
-}
+export const canOpenUrl: UrlOpener['canOpenUrl'] = async () => !failing;
 
 export async function openPhoneCall(number: string): Promise<boolean> {
   const url = phoneCallUrl(number);

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { VideoId, YoutubePlayerProps } from './types';
 import { embedAddress, toVideoId } from './videoId';
 
-export type { VideoId, YoutubePlayerProps };
+export type * from './types';
 export { embedAddress, toVideoId };
 
 interface Mounted {

@@ -8,7 +8,7 @@ import { buildSettings } from '../../config/buildSettings';
 import type { VideoId, YoutubePlayerProps } from './types';
 import { embedAddress, toVideoId } from './videoId';
 
-export type { VideoId, YoutubePlayerProps };
+export type * from './types';
 export { embedAddress, toVideoId };
 
 const pageOrigin = /^https:\/\/[^/?#]+/.exec(buildSettings.websiteUrl)?.[0] ?? 'https://kovalo.ma';

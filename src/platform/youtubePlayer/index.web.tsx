@@ -7,7 +7,7 @@ import { isPlayerOrigin, listeningMessage, playerReport } from './playerMessages
 import type { VideoId, YoutubePlayerProps } from './types';
 import { embedAddress, toVideoId } from './videoId';
 
-export type { VideoId, YoutubePlayerProps };
+export type * from './types';
 export { embedAddress, toVideoId };
 
 interface Frame {

@@ -9,6 +9,7 @@ import { controls as datePicker } from '../../../platform/datePicker/fake';
 import { controls as files } from '../../../platform/files/fake';
 import { controls as picker } from '../../../platform/imagePicker/fake';
 import { createAppStore, type AppStore } from '../../../store';
+import { useFakeClock } from '../../../testing/fakeClock';
 import { loadIcons, renderWithStore } from '../../../testing/renderApp';
 import { requestsTo } from '../../../testing/requestLog';
 import { sandboxForFile } from '../../../testing/sandbox';
@@ -225,6 +226,7 @@ describe('the phone verification', () => {
       user: { phoneDetail: { number: '612345678', dialCode: '212' } },
     });
     await openAccount();
+    useFakeClock();
     fireEvent.press(screen.getByText('Vérfier votre Numéro'));
     expect(await screen.findByText('Veuillez vérifier votre numéro')).toBeTruthy();
     expect(screen.queryByText('Confirmer')).not.toBeOnTheScreen();

@@ -5,7 +5,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_IDS } from '../../../../sandbox/seed';
 import { ShowConnectivityScreenContext } from '../../../components/connectivityScreen';
 import { controls as secure } from '../../../platform/secureStorage/fake';
-import { loadIcons, renderWithStore } from '../../../testing/renderApp';
+import { useFakeClock } from '../../../testing/fakeClock';
+import { loadIcons, renderWithStore, settle } from '../../../testing/renderApp';
 import { closedPort, sandboxForFile } from '../../../testing/sandbox';
 import { AuthStack } from './AuthStack';
 import type { AuthStackParamList } from './routes';
@@ -73,6 +74,8 @@ describe('start screen', () => {
 });
 
 describe('first screen', () => {
+  beforeEach(useFakeClock);
+
   test.each([
     ['créer mon compte', 'register'],
     ['se connecter', 'login'],
@@ -82,7 +85,7 @@ describe('first screen', () => {
     fireEvent.press(await screen.findByText(button));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
     // Let the opened screen's own loading settle.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await settle();
     act(() => navigation.goBack());
     expect(await screen.findByText('C’est easy avec kovalo')).toBeTruthy();
     expect(navigation.getCurrentRoute()?.name).toBe('firstscreen');

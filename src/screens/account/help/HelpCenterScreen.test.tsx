@@ -40,6 +40,10 @@ const site = buildSettings.websiteUrl.replace(/\/+$/, '');
 async function openHelp(userId = customer) {
   const store = await signedInStore(sandbox, userId);
   await act(() => initiateSocketConnection());
+  // The live events come once the connection is up.
+  await eventually(async () =>
+    expect((await sandbox.control.sockets()).map((socket) => socket.userId)).toEqual([userId]),
+  );
   const navigation = renderStack(store, {
     Menu: RoutePlaceholder,
     Aide: HelpCenterScreen,

@@ -326,6 +326,8 @@ describe('a build without the provider', () => {
 describe('Apple sign-in', () => {
   test('is offered on iOS only', async () => {
     renderLogin();
+    // Once the screen has told its base address (the sandbox's) from the production one.
+    await screen.findByText('à votre compte (DEV)');
     expect(screen.queryByText('Se connecter avec Apple')).not.toBeOnTheScreen();
   });
 

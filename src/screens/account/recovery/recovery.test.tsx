@@ -8,6 +8,7 @@ import { Loginfn } from '../../../api/UsersApi';
 import { controls as push } from '../../../platform/push/fake';
 import { controls as secure } from '../../../platform/secureStorage/fake';
 import type { AppStore } from '../../../store';
+import { passTime, useFakeClock, useRealClock } from '../../../testing/fakeClock';
 import { loadIcons, renderWithStore } from '../../../testing/renderApp';
 import { requestsTo } from '../../../testing/requestLog';
 import { closedPort, sandboxForFile } from '../../../testing/sandbox';
@@ -61,6 +62,7 @@ afterEach(() => disconnectSocket());
 
 describe('password recovery', () => {
   test('e-mail, code, new password: the reset carries the code and signs the user in', async () => {
+    useFakeClock();
     push.setToken('device-1');
     const store = renderRecovery();
     fireEvent.changeText(screen.getByPlaceholderText('Email'), TYPED);
@@ -73,6 +75,7 @@ describe('password recovery', () => {
     expect(await screen.findByText('Code Valid')).toBeTruthy();
 
     const first = await screen.findByPlaceholderText('Entrer le mot de passe');
+    useRealClock();
     fireEvent.changeText(first, 'nouveau1');
     fireEvent.changeText(screen.getByPlaceholderText('Confirmer le mot de passe'), 'nouveau1');
     fireEvent.press(screen.getByText('Confirmer'));
@@ -167,11 +170,12 @@ describe('password recovery', () => {
     });
 
     test('a wrong code shows "Code incorrect" under the field and in a popup', async () => {
+      useFakeClock();
       renderRecovery('VerifyScreen', { email: TYPED });
       fireEvent.changeText(screen.getByPlaceholderText('Entrer le code'), '99999');
       fireEvent.press(screen.getByText('Réinitialiser mon mot de passe'));
       await waitFor(() => expect(screen.getAllByText('Code incorrect').length).toBe(2));
-      await new Promise((resolve) => setTimeout(resolve, 2200));
+      await passTime(2200);
       expect(screen.queryByPlaceholderText('Entrer le mot de passe')).not.toBeOnTheScreen();
     });
 

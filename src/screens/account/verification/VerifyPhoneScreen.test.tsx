@@ -29,7 +29,10 @@ async function openPhoneGate(user: Record<string, unknown> = {}) {
 
 describe('VerifyPhoneScreen', () => {
   test('the first opening sends one SMS; five characters submit at once; the branch follows', async () => {
-    const printed = [jest.spyOn(console, 'log'), jest.spyOn(console, 'warn')];
+    const printed = [
+      jest.spyOn(console, 'log').mockImplementation(() => {}),
+      jest.spyOn(console, 'warn').mockImplementation(() => {}),
+    ];
     await openPhoneGate();
     expect(await screen.findByText('Vérifier votre téléphone')).toBeTruthy();
     expect(await requestsTo(sandbox, 'users/sendSMSCode')).toHaveLength(1);

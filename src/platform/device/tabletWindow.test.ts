@@ -1,4 +1,4 @@
-import { isTabletWindow } from './index.web';
+import { isTabletWindow } from './tabletWindow';
 
 describe('browser tablet rule', () => {
   test.each([

@@ -1,4 +1,4 @@
-import { readBrowserLocationPermission } from './index.web';
+import { readBrowserLocationPermission } from './browserLocation';
 
 function query(result: { state: string } | Error) {
   return {

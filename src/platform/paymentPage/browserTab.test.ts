@@ -1,4 +1,4 @@
-import { openPaymentPageIn, type BrowserWindow } from './index.web';
+import { openPaymentPageIn, type BrowserWindow } from './browserTab';
 
 const page = 'https://pay.example/approve?token=EC-1';
 

@@ -1,7 +1,7 @@
 // Phone build: Sign in with Apple through expo-apple-authentication (iOS 13 and later only).
 import * as AppleAuthentication from 'expo-apple-authentication';
 
-import type { AppleScope, AppleSignIn, AppleSignInResult } from './types';
+import type { AppleScope, AppleSignIn } from './types';
 
 export type * from './types';
 

@@ -1,6 +1,6 @@
 // The shipped web build has no Apple provider: a sign-in ends as unsupported, which the screens
 // tell the user.
-import type { AppleScope, AppleSignIn, AppleSignInResult } from './types';
+import type { AppleSignIn } from './types';
 
 export type * from './types';
 

@@ -1,9 +1,4 @@
-import type {
-  BackgroundTaskOptions,
-  BackgroundTaskParameters,
-  BackgroundTaskTurn,
-  BackgroundTasks,
-} from './types';
+import type { BackgroundTaskOptions, BackgroundTaskParameters, BackgroundTaskTurn } from './types';
 
 export type * from './types';
 

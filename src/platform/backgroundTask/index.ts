@@ -5,12 +5,7 @@ import * as Location from 'expo-location';
 import BackgroundService from 'react-native-background-actions';
 
 import { loopTurns, newTaskRun, type TaskRun } from './loop';
-import type {
-  BackgroundTaskOptions,
-  BackgroundTaskParameters,
-  BackgroundTaskTurn,
-  BackgroundTasks,
-} from './types';
+import type { BackgroundTaskOptions, BackgroundTaskParameters, BackgroundTaskTurn } from './types';
 
 export type * from './types';
 

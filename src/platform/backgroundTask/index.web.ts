@@ -1,12 +1,7 @@
 // The browser has no background service: the task runs on a timer while the page stays open, and
 // there is no notification to show or update.
 import { loopTurns, newTaskRun, type TaskRun } from './loop';
-import type {
-  BackgroundTaskOptions,
-  BackgroundTaskParameters,
-  BackgroundTaskTurn,
-  BackgroundTasks,
-} from './types';
+import type { BackgroundTaskOptions, BackgroundTaskParameters, BackgroundTaskTurn } from './types';
 
 export type * from './types';
 

@@ -6,7 +6,7 @@ import {
   statusCodes,
 } from '@react-native-google-signin/google-signin';
 
-import type { GoogleSignIn, GoogleSignInConfig, GoogleSignInResult } from './types';
+import type { GoogleSignIn, GoogleSignInResult } from './types';
 
 export type * from './types';
 

@@ -1,6 +1,6 @@
 // The shipped web build has no Google provider: a sign-in ends as unsupported, which the screens
 // tell the user.
-import type { GoogleSignIn, GoogleSignInConfig, GoogleSignInResult } from './types';
+import type { GoogleSignIn } from './types';
 
 export type * from './types';
 

@@ -1,6 +1,6 @@
 import { toJpegDataUrl } from './jpegDataUrl';
 import { pickError } from './limits';
-import type { CameraPermission, PickedImage, PickError, PickErrorCode, PickOptions } from './types';
+import type { CameraPermission, PickedImage, PickError, PickOptions } from './types';
 
 export type * from './types';
 export { toJpegDataUrl };

@@ -3,7 +3,7 @@ import * as ExpoImagePicker from 'expo-image-picker';
 import { toJpegDataUrl } from './jpegDataUrl';
 import { limitPickedSize, pickError } from './limits';
 import { logError } from '../logger';
-import type { CameraPermission, PickedImage, PickError, PickErrorCode, PickOptions } from './types';
+import type { CameraPermission, PickedImage, PickError, PickOptions } from './types';
 
 export type * from './types';
 export { toJpegDataUrl };

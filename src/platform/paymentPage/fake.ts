@@ -1,5 +1,5 @@
 import { isPaymentPageAddress } from './address';
-import type { PaymentPage, PaymentPageOutcome } from './types';
+import type { PaymentPageOutcome } from './types';
 
 export type * from './types';
 

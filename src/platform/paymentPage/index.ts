@@ -4,7 +4,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { onAppStateChange } from '../appState';
 import { logError } from '../logger';
 import { isPaymentPageAddress } from './address';
-import type { PaymentPage, PaymentPageOutcome } from './types';
+import type { PaymentPageOutcome } from './types';
 
 export type * from './types';
 

@@ -2,7 +2,7 @@ import { act, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 're
 import { View } from 'react-native';
 
 import { isBlank } from './strokes';
-import type { Point, SignaturePadHandle, SignaturePadProps, Stroke } from './types';
+import type { SignaturePadProps, Stroke } from './types';
 
 export type * from './types';
 

@@ -5,7 +5,7 @@ import type Svg from 'react-native-svg';
 import { encodeJpeg } from '../images';
 import { SignatureCanvas, type PadSize } from './SignatureCanvas';
 import { exportSize, isBlank } from './strokes';
-import type { Point, SignaturePadHandle, SignaturePadProps, Stroke } from './types';
+import type { SignaturePadProps } from './types';
 
 export type * from './types';
 

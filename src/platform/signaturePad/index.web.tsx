@@ -4,7 +4,7 @@ import { useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { paintJpeg, type CanvasLike } from './canvasJpeg';
 import { SignatureCanvas, type PadSize } from './SignatureCanvas';
 import { isBlank, visibleStrokeWidth } from './strokes';
-import type { Point, SignaturePadHandle, SignaturePadProps, Stroke } from './types';
+import type { SignaturePadProps } from './types';
 
 export type * from './types';
 

@@ -1,7 +1,7 @@
 import { act, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { VideoId, YoutubePlayerProps } from './types';
+import type { YoutubePlayerProps } from './types';
 import { embedAddress, toVideoId } from './videoId';
 
 export type * from './types';

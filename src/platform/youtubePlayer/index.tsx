@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import YoutubeIframe from 'react-native-youtube-iframe';
 
 import { buildSettings } from '../../config/buildSettings';
-import type { VideoId, YoutubePlayerProps } from './types';
+import type { YoutubePlayerProps } from './types';
 import { embedAddress, toVideoId } from './videoId';
 
 export type * from './types';

@@ -4,7 +4,7 @@ import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { isPlayerOrigin, listeningMessage, playerReport } from './playerMessages';
-import type { VideoId, YoutubePlayerProps } from './types';
+import type { YoutubePlayerProps } from './types';
 import { embedAddress, toVideoId } from './videoId';
 
 export type * from './types';

@@ -15,7 +15,9 @@ beforeAll(() => {
 });
 // After each test, the real clock is back (see src/testing/fakeClock.ts), the answers already arrived
 // land inside act, then the screens unmount.
-const { setImmediate: realSetImmediate } = globalThis;
+// A browser test document (jsdom) has no setImmediate: a zero timeout takes its place there.
+const realSetImmediate: (done: () => void) => unknown =
+  globalThis.setImmediate ?? ((done: () => void) => setTimeout(done, 0));
 afterEach(async () => {
   useRealClock();
   await act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));

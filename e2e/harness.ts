@@ -1,5 +1,6 @@
 // Shared set-up of the browser tests: the sandbox serving the web build, and a headless Chromium.
 import { mkdirSync } from 'node:fs';
+import { createServer } from 'node:net';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import {
@@ -63,6 +64,22 @@ export async function openApp(
       await sandbox.close();
     },
   };
+}
+
+/** A port the system finds free now, for a build that must name its server before it runs. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() =>
+        typeof address === 'object' && address
+          ? resolve(address.port)
+          : reject(new Error('no port')),
+      );
+    });
+  });
 }
 
 /** Keeps a screenshot of the page under test-results/ (on failure, or to look at a screen). */

@@ -10,6 +10,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { SEED_IDS } from '../sandbox/seed';
 import {
+  freePort,
   openApp,
   requestsTo,
   screenshot,
@@ -20,12 +21,7 @@ import {
   type AppSession,
 } from './harness';
 
-const basePort = Number(process.env.E2E_PORT || 4321);
-const builds = [basePort + 1, basePort + 2].map((port) => ({
-  port,
-  api: `http://127.0.0.1:${port}/api/`,
-  out: '',
-}));
+const builds = [0, 0].map(() => ({ port: 0, api: '', out: '' }));
 
 /** The text of a build's scripts. */
 function bundleText(out: string): string {
@@ -36,9 +32,11 @@ function bundleText(out: string): string {
     .join('\n');
 }
 
-before(() => {
+before(async () => {
   // One after the other, as two `npm start` on different ports would.
   for (const build of builds) {
+    build.port = await freePort();
+    build.api = `http://127.0.0.1:${build.port}/api/`;
     build.out = mkdtempSync(path.join(tmpdir(), 'kovalo-web-'));
     const run = spawnSync(
       'node',

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Mission, WalletEntry } from '../../../api/types';
@@ -40,8 +40,10 @@ export function DriverRevenueScreen() {
   const navigation = useNavigation();
   const theme = useTheme();
   const wallet = useWallet();
-  // Grouped once: a later reload does not change the list while it is open.
-  const [groups] = useState(() => groupWalletHistoryByDay(wallet, true));
+  // Grouped once, from the first wallet there is: a later reload does not change the open list.
+  const [shown, setShown] = useState(wallet);
+  if (shown === undefined && wallet !== undefined) setShown(wallet);
+  const groups = useMemo(() => groupWalletHistoryByDay(shown, true), [shown]);
   const { open, sheet } = useEntrySheet();
   const card = { backgroundColor: theme.authInputBackground || palette.white };
 

@@ -193,10 +193,16 @@ describe('wallet lists and the mission sheet', () => {
     await waitFor(() => expect(screen.queryByText('Montant Reçu')).not.toBeOnTheScreen());
     expect(screen.queryByText('Détails mission')).not.toBeOnTheScreen();
 
+    // While it loads, the sheet shows no other mission.
+    const [earned, other] = [await priceOf(upcoming), await priceOf(finished)];
+    await sandbox.control.script({ method: 'GET', path: 'missions/get', delayMs: 400 });
     fireEvent.press((await cards())[1]);
+    await waitFor(async () => expect(await missionLoads()).toHaveLength(3));
+    expect(screen.queryByText('Montant Reçu')).not.toBeOnTheScreen();
+    expect(screen.queryByText(`${other} MAD`)).not.toBeOnTheScreen();
     await findText('Montant Reçu');
-    expect(screen.getByText(`${await priceOf(upcoming)} MAD`)).toBeTruthy();
-    expect(screen.queryByText(`${await priceOf(finished)} MAD`)).not.toBeOnTheScreen();
+    expect(screen.getByText(`${earned} MAD`)).toBeTruthy();
+    expect(screen.queryByText(`${other} MAD`)).not.toBeOnTheScreen();
     expect(await missionLoads()).toEqual([finished, upcoming, upcoming]);
 
     // The mission just shown opens again without a request.

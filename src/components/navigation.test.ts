@@ -2,15 +2,23 @@ import { isFirstRoute, navigateIfDeclared, toggleDrawer } from './navigation';
 
 type State = { type: string; routeNames: string[]; routes: { key: string }[] } | undefined;
 
+interface Fake {
+  calls: unknown[][];
+  getState: () => never;
+  getParent: () => never;
+  navigate: (...args: unknown[]) => void;
+  dispatch: (action: unknown) => void;
+}
+
 /** A navigator's navigation object: its state, its parent, and what it was asked to do. */
-function navigator(state: State, parent?: ReturnType<typeof navigator>) {
+function navigator(state: State, parent?: Fake): Fake {
   const calls: unknown[][] = [];
   return {
     calls,
     getState: () => state as never,
     getParent: () => parent as never,
-    navigate: (...args: unknown[]) => calls.push(['navigate', ...args]),
-    dispatch: (action: unknown) => calls.push(['dispatch', action]),
+    navigate: (...args: unknown[]) => void calls.push(['navigate', ...args]),
+    dispatch: (action: unknown) => void calls.push(['dispatch', action]),
   };
 }
 

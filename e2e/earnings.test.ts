@@ -95,6 +95,19 @@ describe('agent earnings', () => {
         created.map((entry) => entry.body),
         [{ missions: [school, trips], method: METHOD_IDS.transfer, amount, currency: 'MAD' }],
       );
+
+      // The new request, newest first, is cancelled from its detail.
+      await visibleText('En cours').first().click();
+      await visibleText('Annuler').waitFor();
+      await settledScreenshot('earnings-request-detail');
+      await visibleText('Annuler').click();
+      await visibleText('Demande de paiement').waitFor();
+      await waitUntil(async () => (await visibleText('En cours').count()) === 1);
+      const cancels = await requestsTo(session, 'transactions/update');
+      assert.deepEqual(
+        cancels.map((entry) => entry.body),
+        [{ status: 'CANCELED' }],
+      );
     });
   });
 

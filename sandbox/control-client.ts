@@ -70,5 +70,8 @@ export function sandboxControl(origin: string) {
       call<Rec>('POST', 'support/reply', { userId, text }),
     updateMission: (missionId: string, fields: Rec) =>
       call<Rec>('POST', 'missions/update', { missionId, fields }),
+    /** Adds the agent's earnings fixture (seed-earnings.ts): more missions and payout requests. */
+    seedEarnings: () =>
+      call<{ missions: string[]; payouts: string[] }>('POST', 'earnings/seed', {}),
   };
 }

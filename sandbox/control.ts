@@ -6,6 +6,7 @@ import { supportChatOf, SUPPORT_USER_ID } from './routes/chats';
 import { confirmPayment } from './routes/payments';
 import { reviewVehicleRequest } from './routes/vehicles';
 import { newestFirst } from './present';
+import { seedEarnings } from './seed-earnings';
 import { newId, nowIso } from './ids';
 import { releaseHeld, type Runtime, type Script } from './runtime';
 import { emitToUser, listSockets } from './sockets';
@@ -179,6 +180,7 @@ export const controlRoutes: Record<string, ControlHandler> = {
   'POST payouts/finish': finishPayout,
   'POST support/reply': supportReply,
   'POST missions/update': updateMission,
+  'POST earnings/seed': (runtime) => seedEarnings(runtime.state),
 };
 
 export function runControl(

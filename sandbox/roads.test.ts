@@ -226,10 +226,10 @@ describe('the road of one booking', () => {
     expect(reviews.body.driver.stars).toEqual({ punctuality: 5, driving: 4, professionality: 5 });
     expect(reviews.body.customer.observations).toEqual(['Ponctuel']);
 
-    // The agent's wallet shows what he earned and the commission taken.
+    // The agent's wallet shows what he earned and the commission taken, with the mission.
     const agentMe = await call(sandbox, 'GET', 'users/me', { token: t.agent });
     const entries = agentMe.body.wallet.history.filter(
-      (e: { mission: string }) => e.mission === id,
+      (e: { mission: { _id: string } }) => e.mission._id === id,
     );
     expect(entries.map((e: { type: string }) => e.type)).toEqual(['debit', 'credit']);
     expect(entries[0].amount + entries[1].amount).toBe(finished.body.price);

@@ -35,7 +35,8 @@ export interface User extends Rec {
 
 export interface WalletEntry extends Rec {
   type: 'debit' | 'credit';
-  amount: number;
+  /** The server sends some amounts as numeric texts. */
+  amount: number | string;
   date: string;
   mission?: string;
 }

@@ -32,6 +32,8 @@ if (tiles) env.EXPO_PUBLIC_MAP_TILE_URL = tiles;
 if (sandbox) {
   env.EXPO_PUBLIC_GEOCODING_URL ||= `${api}maps/api/geocode/json`;
   env.EXPO_PUBLIC_GEOCODING_KEY ||= 'sandbox-geocoding-key';
+  // The sandbox's cash payout method (sandbox/seed-content.ts).
+  env.EXPO_PUBLIC_CASH_METHOD_ID ||= '650000000000000000000a05';
 }
 if (e2e) {
   env.RN_SRC_EXT = 'e2e.ts,e2e.tsx';

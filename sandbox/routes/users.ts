@@ -5,9 +5,20 @@ import { checkPassword } from '../passwords';
 import { presentMission } from '../present';
 import { refuse, UNAUTHORIZED, type Ctx, type RouteTable } from '../router';
 import { emptyDriverProfile } from '../seed';
-import { findAccount, findAccountByEmail } from '../state';
+import { findAccount, findAccountByEmail, findMission } from '../state';
 import { loginResult } from '../tokens';
-import type { Account, UserType } from '../types';
+import type { Account, Rec, UserType } from '../types';
+
+/** The wallet with each entry's mission as a whole record. */
+function presentWallet(ctx: Ctx, account: Account): Rec {
+  const wallet = structuredClone(account.wallet);
+  const history = wallet.history.map((entry): Rec => {
+    const mission =
+      typeof entry.mission === 'string' ? findMission(ctx.state, entry.mission) : null;
+    return mission ? { ...entry, mission: presentMission(ctx.state, mission) } : entry;
+  });
+  return { ...wallet, history };
+}
 
 export function mePayload(ctx: Ctx, account: Account) {
   const own = ctx.state.missions.filter((m) => m.customer === account.user._id);
@@ -17,7 +28,7 @@ export function mePayload(ctx: Ctx, account: Account) {
   const toDuplicate = own.find((m) => m.duplicateOffered === true);
   return {
     user: structuredClone(account.user),
-    wallet: structuredClone(account.wallet),
+    wallet: presentWallet(ctx, account),
     missions:
       account.user.type === 'CUSTOMER' ? unfinished.map((m) => presentMission(ctx.state, m)) : [],
     ...(toDuplicate && account.user.type === 'CUSTOMER'

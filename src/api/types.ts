@@ -34,6 +34,8 @@ export interface User {
   city?: string;
   zipCode?: number;
   lastLoginDate?: string;
+  /** When the account signed up. */
+  createdAt?: string;
   rib?: string;
   driver?: Record<string, unknown>;
 }
@@ -78,9 +80,11 @@ export interface Mission {
 export interface WalletEntry {
   /** "debit" is money the agent earned, "credit" commission taken. */
   type?: 'debit' | 'credit' | string;
-  amount?: number;
+  /** A number, or a numeric text. */
+  amount?: number | string;
   date?: string;
-  mission?: unknown;
+  /** The mission the entry belongs to, as a whole record. */
+  mission?: Mission | string | null;
 }
 
 export interface Wallet {

@@ -105,11 +105,21 @@ export function ToastMessage(props: ToastMessageProps) {
     hideRef.current = hide;
   });
 
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     if (!visible) return;
     // Not cancelled: a toast hidden and shown again within the delay hides on this timer.
-    setTimeout(() => hideRef.current(), toastDelay);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      hideRef.current();
+    }, toastDelay);
+    timers.current.add(timer);
   }, [visible]);
+  // A toast that leaves with its screen leaves no timer behind.
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
 
   const slide = useSlideIn(visible, bottom ? 40 : -40);
 

@@ -37,6 +37,8 @@ export const buildSettings = {
   /** The widget gallery route: development builds, or a build that asks for it. */
   showGallery:
     (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_GALLERY === '1',
+  /** The id of the server's cash payout method, the one that needs no bank details; empty: none. */
+  cashMethodId: setting(process.env.EXPO_PUBLIC_CASH_METHOD_ID),
   /** The maker's web site, for help, privacy and terms pages. */
   websiteUrl: setting(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://kovalo.ma/'),
 };

@@ -1,5 +1,8 @@
 import dayjs from 'dayjs';
+import calendar from 'dayjs/plugin/calendar';
 import 'dayjs/locale/fr';
+
+dayjs.extend(calendar);
 
 /** The key by which lists are grouped by day. */
 export const dayKeyFormat = 'YYYY-MM-DD';
@@ -13,9 +16,37 @@ export function initDates(): void {
   dayjs.locale('fr');
 }
 
+/** A date in `format` (French), or "" when it is missing or not a date. */
+export function formatDate(date: unknown, format: string): string {
+  if (typeof date !== 'string' && typeof date !== 'number' && !(date instanceof Date)) return '';
+  const day = dayjs(date);
+  return day.isValid() ? day.locale('fr').format(format) : '';
+}
+
 /** The local day key of a date text, or "" when it is missing or not a date. */
 export function dayKeyOf(date: unknown): string {
   if (typeof date !== 'string' && typeof date !== 'number' && !(date instanceof Date)) return '';
   const day = dayjs(date);
   return day.isValid() ? day.format(dayKeyFormat) : '';
+}
+
+// The French calendar forms: a day word near today, the plain date beyond.
+const frenchCalendar = {
+  sameDay: '[Aujourd’hui à] HH:mm',
+  nextDay: '[Demain à] HH:mm',
+  nextWeek: 'dddd [à] HH:mm',
+  lastDay: '[Hier à] HH:mm',
+  lastWeek: 'dddd [dernier à] HH:mm',
+  sameElse: 'DD/MM/YYYY',
+};
+
+/**
+ * A date as French calendar text relative to `now` ("Aujourd’hui à 14:05", "Hier à 09:00",
+ * "lundi dernier à 08:00", "12/03/2025"); "" for a missing or unreadable date.
+ */
+export function frenchCalendarText(date: unknown, now: dayjs.ConfigType = undefined): string {
+  if (typeof date !== 'string' && typeof date !== 'number' && !(date instanceof Date)) return '';
+  const day = dayjs(date);
+  if (!day.isValid()) return '';
+  return day.locale('fr').calendar(dayjs(now), frenchCalendar);
 }

@@ -7,6 +7,7 @@ import type { HelpParamList } from '../../screens/account/help/routes';
 import type { ReservationParamList } from '../../screens/account/notifications/routes';
 import type { CustomerProfileParamList } from '../../screens/account/profile/routes';
 import type { RoleSwitchParamList } from '../../screens/account/roleSwitch/routes';
+import type { DriverPaymentParamList } from '../../screens/driver/earnings';
 import type { MapMarker } from '../../utils/markers';
 
 /** A drawer route that holds a stack: opened on its first screen, or on one of `Routes`. */
@@ -91,6 +92,7 @@ export type DriverDrawerParamList = {
   CurrentMissionsStack: StackRoute<CurrentMissionsParamList>;
   NextMissionsStack: StackRoute<NextMissionsParamList>;
   Historique: StackRoute<DriverHistoryParamList>;
+  Paiement: StackRoute<DriverPaymentParamList>;
   'Basculer en profil Client': RoleSwitchParamList['Basculer en profil Client'];
   Aide: HelpParamList['Aide'];
 };

@@ -6,6 +6,7 @@ import { HelpCenterScreen } from '../../screens/account/help/HelpCenterScreen';
 import { CustomerProfileStack } from '../../screens/account/profile/CustomerProfileStack';
 import { SwitchToAgentScreen } from '../../screens/account/roleSwitch/SwitchToAgentScreen';
 import { SwitchToCustomerScreen } from '../../screens/account/roleSwitch/SwitchToCustomerScreen';
+import { DriverPaymentStack } from '../../screens/driver/earnings';
 import type { CustomerDrawerParamList, DriverDrawerParamList } from './drawerParams';
 
 /** The screens of some of a drawer's routes. */
@@ -18,6 +19,7 @@ export const customerDrawerScreens: DrawerScreens<CustomerDrawerParamList> = {
 };
 
 export const driverDrawerScreens: DrawerScreens<DriverDrawerParamList> = {
+  Paiement: DriverPaymentStack,
   Aide: HelpCenterScreen,
   'Basculer en profil Client': SwitchToCustomerScreen,
 };

@@ -37,6 +37,7 @@ const driverItems: Labels<DriverDrawerParamList> = {
   CurrentMissionsStack: 'Missions en cours',
   NextMissionsStack: 'Missions à venir',
   Historique: 'Historique',
+  Paiement: 'Paiement',
   'Basculer en profil Client': 'Basculer en profil Client',
   Aide: 'Aide',
 };

@@ -162,5 +162,5 @@ const styles = StyleSheet.create({
   star: { color: palette.red },
   field: { marginBottom: Spacing.md },
   weekdaysError: { marginBottom: Spacing.md },
-  observation: { minHeight: 90, textAlignVertical: 'top' },
+  observation: { minHeight: 90, textAlignVertical: 'top', marginBottom: Spacing.lg },
 });

@@ -159,7 +159,7 @@ export function ReservationFormScreen() {
           testID="booking-country-map"
           source={picture}
           resizeMode="cover"
-          style={StyleSheet.absoluteFill}
+          style={styles.map}
         />
       ) : null}
       {sheet !== TOP ? (
@@ -263,6 +263,7 @@ export function ReservationFormScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  map: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   back: {
     position: 'absolute',
     left: Spacing.lg,

@@ -8,7 +8,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getUser } from '../../../../api/UsersApi';
-import { BackControl } from '../../../../components/BackControl';
 import { useAppDispatch, useSignedInUser, useTheme } from '../../../../store';
 import { palette } from '../../../../theme/colors';
 import { FontSizes } from '../../../../theme/fonts';
@@ -118,7 +117,15 @@ export function ReservationTypeScreen() {
     <SafeAreaView style={[styles.page, { backgroundColor: theme.primaryBackColor }]}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={[styles.header, { backgroundColor: kindColour(type, dark) }]}>
-          <BackControl onPress={() => navigation.goBack()} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Retour"
+            hitSlop={10}
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+          >
+            <Ionicons name="arrow-back" size={24} color={onHeader} />
+          </Pressable>
           {banners.service ? (
             <View style={styles.serviceBanner}>
               <AnnouncementBanner
@@ -248,6 +255,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: Radius.xxl,
     borderBottomRightRadius: Radius.xxl,
   },
+  back: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
   serviceBanner: { marginVertical: Spacing.sm, borderRadius: Radius.sm, overflow: 'hidden' },
   headerBody: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   headerTexts: { flex: 1 },

@@ -35,6 +35,7 @@ export function WeekdayRangeEditor({ state, dispatch }: WeekdayRangeEditorProps)
   const timeButton = (label: string, picker: 'start' | 'end') => (
     <Pressable
       role="button"
+      accessibilityLabel={label}
       onPress={() => dispatch({ type: 'openPicker', picker })}
       style={[styles.timeButton, { borderColor: theme.primaryColor }]}
     >

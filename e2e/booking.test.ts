@@ -12,7 +12,11 @@ import {
   withScreenshotOnFailure,
 } from './harness';
 
-const session = appSessionForFile();
+// Where the browser says the device is, for the map picker: central Casablanca.
+const session = appSessionForFile({
+  geolocation: { latitude: 33.5731, longitude: -7.5898 },
+  permissions: ['geolocation'],
+});
 
 const ISO_UTC = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
 
@@ -198,11 +202,22 @@ describe('booking', () => {
       await page.mouse.up();
       await waitUntil(async () => (await button('Retour').count()) === 0);
 
-      await button('Départ').click();
-      await page.getByTestId('saved-addresses').getByText('Maison', { exact: true }).click();
+      // A new place saved on the map becomes the departure.
+      await button('Départ sur la carte').click();
+      await page.getByTestId('address-picker-map-surface').waitFor({ timeout: 20000 });
+      const street = page.getByPlaceholder('Adresse', { exact: true });
+      await waitUntil(async () => (await street.inputValue()) !== '');
+      await page.getByPlaceholder('Ajouter un nom à votre adresse').fill('Gare');
+      await settledScreenshot('booking-map-picker-dark');
+      await button('Enregistrer').click();
+      await page.getByTestId('address-field-Départ').getByText('Gare', { exact: true }).waitFor();
+      const [saved] = await requestsTo(session, 'addresses/create');
+      assert.equal((saved.body as { name: string }).name, 'Gare');
+
+      await button('Arrivé').click();
+      await page.getByTestId('saved-addresses').getByText('Bureau', { exact: true }).click();
       await settledScreenshot('booking-saved-addresses-dark');
       await button("Confirmer l'adresse").click();
-      await chooseSaved('Arrivé', 'Bureau');
       await pick('Selectionez la date du départ');
       await pick("Selectionez la date d'arrivé");
       await session.control.script({
@@ -215,7 +230,18 @@ describe('booking', () => {
       const message = "L'adresse de départ est obligatoire. Veuillez la renseigner";
       await page.getByTestId('address-field-Départ').getByText(message).waitFor();
       await settledScreenshot('booking-refusal');
-      assert.equal((await requestsTo(session, 'missions/create')).length, 1);
+      const [refused] = await requestsTo(session, 'missions/create');
+      const addresses = (await session.control.state()).addresses as {
+        _id: string;
+        name: string;
+      }[];
+      const gare = addresses.find((address) => address.name === 'Gare');
+      assert.ok(gare);
+      assert.deepEqual((refused.body as { address: object }).address, {
+        starting: gare._id,
+        destination: '650000000000000000006002',
+        car: null,
+      });
     });
   });
 });

@@ -79,8 +79,10 @@ export function ReservationFormScreen() {
   const [sending, setSending] = useState(false);
   const [moving, setMoving] = useState(false);
 
+  const reloadAddresses = saved.reload;
+  // Once, when the form opens: the saved addresses and the banner.
   useEffect(() => {
-    void saved.reload();
+    void reloadAddresses();
     let live = true;
     void dispatch(getUser()).then((outcome) => {
       const answer = outcome.payload;
@@ -91,9 +93,7 @@ export function ReservationFormScreen() {
     return () => {
       live = false;
     };
-    // Once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch]);
+  }, [dispatch, reloadAddresses]);
 
   const setEnd = (target: AddressTarget, address: ChosenAddress) =>
     update(target === 'start' ? { departure: address } : { destination: address });

@@ -202,8 +202,55 @@ export type ConnectType = 'login' | 'register';
 
 // ---- Missions, requests, addresses, tracking ----
 
-/** The body that creates or edits a mission (members set by the booking forms). */
-export type MissionDraft = Record<string, unknown>;
+/** One time range of a weekday slot: date-times of which only the local time of day counts. */
+export interface TimeRange {
+  starting: string | null;
+  ending: string | null;
+}
+
+/** A weekday of a subscription (0 Sunday ... 6 Saturday) with its time ranges. */
+export interface WeekdaySlot {
+  day: number;
+  data: TimeRange[];
+}
+
+/** A mission's dates: ISO 8601 texts in UTC; a subscription's days and its weekday times. */
+export interface MissionDates {
+  starting: string | null;
+  ending: string | null;
+  weekdays: WeekdaySlot[];
+}
+
+/** Someone other than the customer who travels. */
+export interface Passenger {
+  name?: string;
+  phone?: string | number | null;
+}
+
+/** The customer's trip options of `MissionInfoSupp`. */
+export interface TripOptions {
+  isRoundTrip?: boolean;
+  isTripWithNight?: boolean;
+  isIncludedHotelCharge?: boolean;
+  /** The nights the agent stays away: 0 until typed, then the typed text (or a number). */
+  numberOfNight: number | string | null;
+}
+
+/** The body that creates or edits a mission; members in the order they are sent. */
+export interface MissionDraft {
+  offer: OfferKind | string | null;
+  carWith: 'customer' | 'driver' | string | null;
+  driverWithMoto: boolean;
+  subscription: string;
+  type: MissionCategory | string | null;
+  /** The saved addresses' `_id`s. */
+  address: { starting: string | null; destination: string | null; car: null };
+  date: MissionDates;
+  /** Absent when nothing was typed. */
+  observation?: string;
+  passenger: Passenger;
+  infoSupp: TripOptions;
+}
 
 export interface PagedResults<T> {
   results: T[];

@@ -31,4 +31,27 @@ describe('fieldMessage', () => {
   ])('%s', (_label, error, text) => {
     expect(fieldMessage(error, 'email')).toBe(text);
   });
+
+  const starting = "L'adresse de départ est obligatoire. Veuillez la renseigner";
+  test.each<[string, Parameters<typeof fieldMessage>[0], string]>([
+    [
+      'a member named by the path',
+      { 'address.starting': 'errors_address.starting_required' },
+      starting,
+    ],
+    [
+      'a nested member along the path',
+      { address: { starting: 'errors_address.starting_required' } },
+      starting,
+    ],
+    [
+      'another path of the same record',
+      { 'address.destination': 'errors_address.destination_required' },
+      '',
+    ],
+    ['a record at the path, no text', { address: { starting: { code: 1 } } }, ''],
+    ['a text where the path goes on', { address: 'errors_address.starting_required' }, ''],
+  ])('field path: %s', (_label, error, text) => {
+    expect(fieldMessage(error, 'address.starting')).toBe(text);
+  });
 });

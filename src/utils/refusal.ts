@@ -1,4 +1,5 @@
-// What a refused sign-in, sign-up or recovery step shows: the popup text and the field texts.
+// What a refusal shows: the popup text (the body's first message) and the text under each field
+// (the message of its field path).
 import type { ErrorBody } from '../api/types';
 import { messageOf, translate } from '../theme/i18n';
 
@@ -19,9 +20,25 @@ export function refusalMessage(error: ErrorBody): string {
     : 'Erreur';
 }
 
-/** The translated member `field` of a record body, '' when the body has no such text. */
+function isRecordBody(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The translated message of a field of a record body, '' when the body has no text for it. A
+ * field path such as "address.starting" names a member of that name; a body that nests its
+ * members (`{address: {starting: ...}}`) is read along the path.
+ */
 export function fieldMessage(error: ErrorBody | undefined, field: string): string {
-  if (error === null || typeof error !== 'object' || Array.isArray(error)) return '';
-  const value = (error as Record<string, unknown>)[field];
+  if (!isRecordBody(error)) return '';
+  if (Object.prototype.hasOwnProperty.call(error, field)) {
+    const value = error[field];
+    return typeof value === 'string' ? translate(value) : '';
+  }
+  let value: unknown = error;
+  for (const step of field.split('.')) {
+    if (!isRecordBody(value) || !Object.prototype.hasOwnProperty.call(value, step)) return '';
+    value = value[step];
+  }
   return typeof value === 'string' ? translate(value) : '';
 }

@@ -1,0 +1,25 @@
+// What the other screens take from the booking road.
+export { AnnouncementBanner, type AnnouncementBannerProps } from './AnnouncementBanner';
+export { BlockedAccountModal } from './BlockedAccountModal';
+export { BookingRoutes } from './BookingRoutes';
+export { AddressField } from './form/AddressField';
+export {
+  bookedProduct,
+  buildMissionDraft,
+  toWireDate,
+  type BookingFormValues,
+  type ChosenAddress,
+} from './form/missionDraft';
+export { ReservationFormScreen } from './form/ReservationFormScreen';
+export { SavedAddressesDialog } from './form/SavedAddressesDialog';
+export { useSavedAddresses } from './form/useSavedAddresses';
+export { ReservationTypeScreen } from './productChoice/ReservationTypeScreen';
+export type { BookingParamList, CarAgentKind, ReservationFormParams } from './routes';
+export { WeekdayRangeEditor } from './weekdays/WeekdayRangeEditor';
+export {
+  committedSlots,
+  initialWeekdayEditor,
+  weekdayEditorReducer,
+  type WeekdayEditorEvent,
+  type WeekdayEditorState,
+} from './weekdays/weekdayEditor';

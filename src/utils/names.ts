@@ -1,4 +1,4 @@
-import type { User } from '../../../api/types';
+import type { User } from '../api/types';
 
 /** Every word with its first letter in upper case ("salma el bennani" gives "Salma El Bennani"). */
 export function capitalizeWords(text: string): string {

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
-import { palette, ThemeColors } from '../../../theme/colors';
+import { palette, ThemeColors } from '../theme/colors';
 import { useFlash } from './useFlash';
 
 const placeholderPicture = require('./avatar.png');

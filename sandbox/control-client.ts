@@ -70,5 +70,8 @@ export function sandboxControl(origin: string) {
       call<Rec>('POST', 'support/reply', { userId, text }),
     updateMission: (missionId: string, fields: Rec) =>
       call<Rec>('POST', 'missions/update', { missionId, fields }),
+    /** Gives a customer `count` more finished reservations. */
+    addPastReservations: (userId: string, count: number) =>
+      call<{ added: number }>('POST', 'reservations/past', { userId, count }),
   };
 }

@@ -9,6 +9,7 @@ import { newestFirst } from './present';
 import { newId, nowIso } from './ids';
 import { releaseHeld, type Runtime, type Script } from './runtime';
 import { emitToUser, listSockets } from './sockets';
+import { pastReservations } from './seed-reservations';
 import { findAccount, findMission, seedState } from './state';
 import { loginResult } from './tokens';
 import type { Rec } from './types';
@@ -140,6 +141,21 @@ function updateMission(runtime: Runtime, body: any) {
   return mission;
 }
 
+/** Gives a customer `count` more finished reservations (a long history). */
+function addPastReservations(runtime: Runtime, body: any) {
+  const found = account(runtime, body?.userId);
+  if (found.user.type !== 'CUSTOMER') throw refuse(400, { error: 'not a customer' });
+  const count = Number(body.count);
+  if (!Number.isInteger(count) || count < 1 || count > 5000) {
+    throw refuse(400, { error: 'count: a whole number from 1 to 5000' });
+  }
+  const counters = runtime.state.counters;
+  const added = pastReservations(found.user._id, count, counters.mission + 1);
+  counters.mission += count;
+  runtime.state.missions.push(...added);
+  return { added: added.length };
+}
+
 function publicState(runtime: Runtime): Rec {
   return { ...runtime.state, medias: Object.keys(runtime.state.medias) };
 }
@@ -179,6 +195,7 @@ export const controlRoutes: Record<string, ControlHandler> = {
   'POST payouts/finish': finishPayout,
   'POST support/reply': supportReply,
   'POST missions/update': updateMission,
+  'POST reservations/past': addPastReservations,
 };
 
 export function runControl(

@@ -1,11 +1,13 @@
 import Agenda from 'react-native-calendars/src/agenda';
 import type { AgendaEntry } from 'react-native-calendars/src/types';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Mission } from '../../api/types';
 import { useTheme } from '../../store';
 import { FontSizes } from '../../theme/fonts';
 import { Radius, Spacing } from '../../theme/tokens';
+import { AgendaDayList } from './AgendaDayList';
 import { CalendarMissionItem } from './CalendarMissionItem';
 import { registerCalendarLocale } from './calendarLocale';
 
@@ -24,15 +26,24 @@ export interface MissionAgendaProps {
   emptyText: string;
 }
 
-// The widget's items are its own records; ours are missions, compared as it compares them.
+// The widget's items are its own records; ours are missions, which it only marks on the month.
 const asEntries = (items: Record<string, Mission[]>) =>
   items as unknown as Record<string, AgendaEntry[]>;
-const nameChanged = (a: AgendaEntry, b: AgendaEntry) => a.name !== b.name;
+/** The widget's selected day, "YYYY-MM-DD" ("" when it has none). */
+function dayKeyOfWidget(day: unknown): string {
+  const format = (day as { toString?: (pattern: string) => string } | undefined)?.toString;
+  return typeof format === 'function' ? String(format.call(day, 'yyyy-MM-dd')) : '';
+}
 
 /** The agenda of both calendars: the month with its closing knob, then the days one under another. */
 export function MissionAgenda({ items, onWindow, selected, route, emptyText }: MissionAgendaProps) {
   const theme = useTheme();
   const text = theme.primaryTextColor;
+  // The widget asks for a window only when it has no item or shows another month: the days around
+  // the selected one are asked for as it is shown.
+  useEffect(() => {
+    onWindow(Date.parse(`${selected}T00:00:00.000Z`));
+  }, [onWindow, selected]);
   return (
     <Agenda
       // Drawn anew on another selected day.
@@ -42,14 +53,18 @@ export function MissionAgenda({ items, onWindow, selected, route, emptyText }: M
       selected={selected}
       showClosingKnob
       hideExtraDays
-      rowHasChanged={nameChanged}
-      renderItem={(entry) => (
-        <CalendarMissionItem mission={entry as unknown as Mission} route={route} />
-      )}
-      renderEmptyDate={() => (
-        <View style={[styles.empty, { backgroundColor: theme.authInputBackground }]}>
-          <Text style={[styles.emptyText, { color: text }]}>{emptyText}</Text>
-        </View>
+      // Our own list of the days: the widget's loops for ever under this React.
+      renderList={(list) => (
+        <AgendaDayList
+          items={items}
+          selected={dayKeyOfWidget(list.selectedDay) || selected}
+          renderMission={(mission) => <CalendarMissionItem mission={mission} route={route} />}
+          renderEmptyDay={() => (
+            <View style={[styles.empty, { backgroundColor: theme.authInputBackground }]}>
+              <Text style={[styles.emptyText, { color: text }]}>{emptyText}</Text>
+            </View>
+          )}
+        />
       )}
       style={{ backgroundColor: theme.primaryBackColor }}
       theme={{

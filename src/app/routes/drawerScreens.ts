@@ -6,6 +6,12 @@ import { HelpCenterScreen } from '../../screens/account/help/HelpCenterScreen';
 import { CustomerProfileStack } from '../../screens/account/profile/CustomerProfileStack';
 import { SwitchToAgentScreen } from '../../screens/account/roleSwitch/SwitchToAgentScreen';
 import { SwitchToCustomerScreen } from '../../screens/account/roleSwitch/SwitchToCustomerScreen';
+import {
+  CurrentReservationsStack,
+  CustomerCalendarStack,
+  CustomerHistoriqueStack,
+  NextReservationsStack,
+} from '../../screens/customer/reservations';
 import type { CustomerDrawerParamList, DriverDrawerParamList } from './drawerParams';
 
 /** The screens of some of a drawer's routes. */
@@ -15,6 +21,10 @@ export const customerDrawerScreens: DrawerScreens<CustomerDrawerParamList> = {
   'Mon Profile': CustomerProfileStack,
   Aide: HelpCenterScreen,
   'Basculer en profil Agent': SwitchToAgentScreen,
+  CurrentReservationsStack,
+  NextReservationsStack,
+  Historique: CustomerHistoriqueStack,
+  Calendrier: CustomerCalendarStack,
 };
 
 export const driverDrawerScreens: DrawerScreens<DriverDrawerParamList> = {

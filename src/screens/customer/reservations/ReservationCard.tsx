@@ -102,7 +102,10 @@ export function ReservationCard({ mission, categoryVariant, onPress }: Reservati
       ) : null}
       {vehicle ? (
         <View style={[styles.line, styles.padded]}>
-          <Image source={vehicle.picture} style={styles.vehiclePicture} />
+          <Image
+            source={vehicle.picture}
+            style={[styles.vehiclePicture, { tintColor: theme.primaryTextColor }]}
+          />
           <Text style={[styles.vehicleText, textColour]}>{vehicleModel(vehicle.summary)}</Text>
           <Text style={[styles.vehicleText, styles.plate, textColour]}>
             {maskedPlate(vehicle.summary)}

@@ -53,6 +53,7 @@ export function HistoriqueCard({ reservation, price }: HistoriqueCardProps) {
   return (
     <View style={styles.row}>
       <Pressable
+        testID="historique-card"
         accessibilityRole="button"
         onPress={open}
         style={[cardStyles.card, styles.card, { backgroundColor: theme.authInputBackground }]}

@@ -72,6 +72,6 @@ export function sandboxControl(origin: string) {
       call<Rec>('POST', 'missions/update', { missionId, fields }),
     /** Gives a customer `count` more finished reservations. */
     addPastReservations: (userId: string, count: number) =>
-      call<{ added: number }>('POST', 'reservations/past', { userId, count }),
+      call<{ added: number }>('POST', 'missions/past', { userId, count }),
   };
 }

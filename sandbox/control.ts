@@ -195,7 +195,7 @@ export const controlRoutes: Record<string, ControlHandler> = {
   'POST payouts/finish': finishPayout,
   'POST support/reply': supportReply,
   'POST missions/update': updateMission,
-  'POST reservations/past': addPastReservations,
+  'POST missions/past': addPastReservations,
 };
 
 export function runControl(

@@ -7,7 +7,7 @@ import { emptyDriverProfile, newAccount, seedMedia, SEED_IDS, SEEDED_AT, COUNTRI
 import { hashPassword } from './passwords';
 import type { Account, Rec } from './types';
 
-export const RESERVATIONS_LOGIN = { email: 'leila.chraibi@kovalo.test', password: 'leila123' };
+export const RESERVATIONS_LOGIN = { email: 'l.chraibi@kovalo.test', password: 'leila123' };
 
 export const RESERVATION_IDS = {
   customer: '650000000000000000000c03',

@@ -112,7 +112,6 @@ describe('a long history', () => {
       const short = await timeToFirstCard(10);
       const long = await timeToFirstCard(1000);
       await settledScreenshot('reservations-long-history');
-      console.log(`time to the first card: ${short} ms for 10, ${long} ms for 1,000`);
       // The list asks for one page of ten: the length of the history barely matters.
       assert.ok(long < Math.max(3 * short, short + 1500), `${long} ms against ${short} ms`);
     });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../../store';
 import { FontSizes } from '../../theme/fonts';
 import { FontWeights, Spacing } from '../../theme/tokens';
-import { toggleDrawer } from '../toggleDrawer';
+import { openMenu } from '../openMenu';
 
 export interface ListHeaderProps {
   title: string;
@@ -19,16 +19,13 @@ export interface ListHeaderProps {
 export function ListHeader({ title, onReload }: ListHeaderProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const theme = useTheme();
-  const openMenu = () => {
-    if (!toggleDrawer(navigation)) navigation.getParent()?.goBack();
-  };
   return (
     <View style={styles.header}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Menu"
         hitSlop={12}
-        onPress={openMenu}
+        onPress={() => openMenu(navigation)}
         style={styles.icon}
       >
         <Ionicons name="arrow-back" size={26} color={theme.primaryTextColor} />

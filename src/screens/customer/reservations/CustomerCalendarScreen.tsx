@@ -10,7 +10,7 @@ import { isRecord } from '../../../api/operation';
 import type { Mission } from '../../../api/types';
 import { agendaItems, windowDayKeys } from '../../../components/calendar/agendaItems';
 import { MissionAgenda } from '../../../components/calendar/MissionAgenda';
-import { toggleDrawer } from '../../../components/toggleDrawer';
+import { openMenu } from '../../../components/openMenu';
 import { onSystemColorSchemeChange } from '../../../platform/colorScheme';
 import { useAppDispatch, useSignedInUser, useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
@@ -115,9 +115,7 @@ export function CustomerCalendarScreen() {
         accessibilityRole="button"
         accessibilityLabel="Menu"
         hitSlop={12}
-        onPress={() => {
-          if (!toggleDrawer(navigation)) navigation.getParent()?.goBack();
-        }}
+        onPress={() => openMenu(navigation)}
         style={styles.menu}
       >
         <Ionicons name="arrow-back" size={26} color={theme.primaryTextColor} />

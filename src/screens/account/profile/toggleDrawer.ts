@@ -1,0 +1,2 @@
+// Moved to the shared widgets, where the headers that open the drawer live.
+export { toggleDrawer } from '../../../components/toggleDrawer';

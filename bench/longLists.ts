@@ -14,6 +14,8 @@ import {
 } from './pages';
 
 interface ListScreen {
+  /** The customer signed in. */
+  userId: string;
   /** Gives the signed-in customer `count` reservations in the sandbox. */
   seed(control: Control, count: number): Promise<void>;
   /** From the customer's cold start to the list; the time runs from the last tap. */
@@ -22,8 +24,21 @@ interface ListScreen {
   firstCard: string;
 }
 
-/** The reservation list to measure: none exists yet (set it when the list screens land). */
-const reservationList: ListScreen | null = null;
+/**
+ * The customer's history, for a customer who had none: his finished reservations, of which the
+ * list asks for the first page of ten.
+ */
+const reservationList: ListScreen | null = {
+  userId: SEED_IDS.otherCustomer,
+  seed: async (control, count) => {
+    await control.addPastReservations(SEED_IDS.otherCustomer, count);
+  },
+  steps: [
+    { until: { testId: 'route-CustomerStackHome' } },
+    { tap: { text: 'Historique' }, until: { testId: 'historique-card' } },
+  ],
+  firstCard: '[data-testid="historique-card"]',
+};
 
 export type LongListFigures =
   { measured: false; why: string } | { measured: true; short: number; long: number; ratio: number };
@@ -38,7 +53,7 @@ async function timeToFirstCard(
   await control.reset();
   await list.seed(control, count);
   const page = await freshPage(browser, {
-    login: await control.token(SEED_IDS.customer),
+    login: await control.token(list.userId),
     scripts: [marksProbe([{ name: 'card', selector: list.firstCard }])],
   });
   try {

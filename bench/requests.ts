@@ -3,6 +3,7 @@
 import type { Browser } from 'playwright-core';
 
 import { SEED_IDS } from '../sandbox/seed';
+import { RESERVATION_IDS } from '../sandbox/seed-reservations';
 import { closePage, freshPage, settle, take, type Control, type Step } from './pages';
 import { repeatedRequests, requestName, type Repeat, type Wanted } from './repeats';
 
@@ -20,7 +21,7 @@ interface Journey {
 export const unreachable = [
   { name: 'notifications', why: 'no entry of the app opens it yet' },
   {
-    name: 'drawer items Accueil, Réservations, Historique, Calendrier, Paiement',
+    name: 'drawer items Accueil, Paiement',
     why: 'placeholders showing their route name',
   },
 ];
@@ -129,6 +130,26 @@ export const journeys: Journey[] = [
       customer,
       { tap: { text: 'Basculer en profil Agent' }, until: { text: 'Profil agent' } },
     ],
+  },
+  {
+    name: 'reservations in progress',
+    as: RESERVATION_IDS.customer,
+    steps: [customer, { tap: { text: 'Réservations en cours' }, until: { text: '***5A' } }],
+  },
+  {
+    name: 'upcoming reservations',
+    as: RESERVATION_IDS.customer,
+    steps: [customer, { tap: { text: 'Réservations à venir' }, until: { text: 'Scolaire' } }],
+  },
+  {
+    name: 'history',
+    as: RESERVATION_IDS.customer,
+    steps: [customer, { tap: { text: 'Historique' }, until: { testId: 'historique-card' } }],
+  },
+  {
+    name: 'calendar',
+    as: RESERVATION_IDS.customer,
+    steps: [customer, { tap: { text: 'Calendrier' }, until: { text: 'Aucune réservation' } }],
   },
   { name: 'cold start, agent', as: SEED_IDS.agent, steps: [agent], wanted: accountReloads },
   {

@@ -4,40 +4,19 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Mission } from '../../api/types';
 import type { HelpParamList } from '../../screens/account/help/routes';
-import type { ReservationParamList } from '../../screens/account/notifications/routes';
 import type { CustomerProfileParamList } from '../../screens/account/profile/routes';
 import type { RoleSwitchParamList } from '../../screens/account/roleSwitch/routes';
 import type { DriverPaymentParamList } from '../../screens/driver/earnings';
+import type {
+  CurrentReservationsParamList,
+  CustomerCalendarParamList,
+  CustomerHistoryParamList,
+  NextReservationsParamList,
+} from '../../screens/customer/reservations/routes';
 import type { MapMarker } from '../../utils/markers';
 
 /** A drawer route that holds a stack: opened on its first screen, or on one of `Routes`. */
 type StackRoute<Routes extends object> = NavigatorScreenParams<Routes> | undefined;
-
-export type CurrentReservationsParamList = {
-  ReservationStarted: undefined;
-  ReservationStartedDetails: ReservationParamList['ReservationStartedDetails'];
-  CustomerTracking: undefined;
-  VehiculeFin: undefined;
-  VehiculeInfo: undefined;
-  ReservationPaymentScreen: undefined;
-};
-
-export type NextReservationsParamList = {
-  AllReservations: undefined;
-  ReservationDetails: ReservationParamList['ReservationDetails'];
-  ReservationStarted: undefined;
-  DriversList: undefined;
-  ReservationPaymentScreen: undefined;
-};
-
-export type CustomerHistoryParamList = {
-  CustomerHistorique: undefined;
-  CustomerHistoriqueDetails: ReservationParamList['CustomerHistoriqueDetails'];
-  CustomerTracking: undefined;
-  VehiculeFin: undefined;
-  VehiculeInfo: undefined;
-  ReservationPaymentScreen: undefined;
-};
 
 export type CustomerDrawerParamList = {
   'Mon Profile': StackRoute<CustomerProfileParamList>;
@@ -45,7 +24,7 @@ export type CustomerDrawerParamList = {
   CurrentReservationsStack: StackRoute<CurrentReservationsParamList>;
   NextReservationsStack: StackRoute<NextReservationsParamList>;
   Historique: StackRoute<CustomerHistoryParamList>;
-  Calendrier: undefined;
+  Calendrier: StackRoute<CustomerCalendarParamList>;
   Paiement: undefined;
   'Basculer en profil Agent': RoleSwitchParamList['Basculer en profil Agent'];
   Aide: HelpParamList['Aide'];

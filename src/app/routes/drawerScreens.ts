@@ -7,6 +7,12 @@ import { CustomerProfileStack } from '../../screens/account/profile/CustomerProf
 import { SwitchToAgentScreen } from '../../screens/account/roleSwitch/SwitchToAgentScreen';
 import { SwitchToCustomerScreen } from '../../screens/account/roleSwitch/SwitchToCustomerScreen';
 import { DriverPaymentStack } from '../../screens/driver/earnings';
+import {
+  CurrentReservationsStack,
+  CustomerCalendarStack,
+  CustomerHistoriqueStack,
+  NextReservationsStack,
+} from '../../screens/customer/reservations';
 import type { CustomerDrawerParamList, DriverDrawerParamList } from './drawerParams';
 
 /** The screens of some of a drawer's routes. */
@@ -16,6 +22,10 @@ export const customerDrawerScreens: DrawerScreens<CustomerDrawerParamList> = {
   'Mon Profile': CustomerProfileStack,
   Aide: HelpCenterScreen,
   'Basculer en profil Agent': SwitchToAgentScreen,
+  CurrentReservationsStack,
+  NextReservationsStack,
+  Historique: CustomerHistoriqueStack,
+  Calendrier: CustomerCalendarStack,
 };
 
 export const driverDrawerScreens: DrawerScreens<DriverDrawerParamList> = {

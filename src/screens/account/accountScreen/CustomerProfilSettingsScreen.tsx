@@ -14,7 +14,7 @@ import { FontSizes } from '../../../theme/fonts';
 import { FontWeights, Radius, Spacing } from '../../../theme/tokens';
 import { DeleteAccountModal } from '../deletion/DeleteAccountModal';
 import { PhoneCodeModal, PhoneEditModal } from '../phone';
-import { capitalizeWords, fullNameOf } from '../profile/names';
+import { capitalizeWords, fullNameOf } from '../../../utils/names';
 import { ProfileEntry, WarningMark } from '../profile/ProfileEntry';
 import type { CustomerProfileParamList } from '../profile/routes';
 import { ProfileHeader } from '../../../components/ProfileHeader';

@@ -10,12 +10,12 @@ import { useAppDispatch, useSignedInUser, useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { FontWeights, Radius, Spacing } from '../../../theme/tokens';
-import { capitalizeWords, fullNameOf } from './names';
+import { capitalizeWords, fullNameOf } from '../../../utils/names';
 import { ProfileEntry, WarningMark } from './ProfileEntry';
 import type { CustomerProfileParamList } from './routes';
 import { ProfileHeader } from '../../../components/ProfileHeader';
 import { signOutUser } from './signOutUser';
-import { toggleDrawer } from './toggleDrawer';
+import { toggleDrawer } from '../../../components/navigation';
 import { UserAvatar } from './UserAvatar';
 
 type Navigation = NativeStackNavigationProp<CustomerProfileParamList, 'CustomerProfile'>;

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import * as os from '../../../platform/os';
+import * as os from '../platform/os';
 import { FLASH_CYCLE_MS } from './useFlash';
 import { UserAvatar } from './UserAvatar';
 

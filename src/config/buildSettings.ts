@@ -39,4 +39,6 @@ export const buildSettings = {
     (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_GALLERY === '1',
   /** The maker's web site, for help, privacy and terms pages. */
   websiteUrl: setting(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://kovalo.ma/'),
+  /** The maker's contact page, which the suspension notice opens. */
+  contactUrl: setting(process.env.EXPO_PUBLIC_CONTACT_URL, 'https://kovalo.ma/contact'),
 };

@@ -70,5 +70,7 @@ export function sandboxControl(origin: string) {
       call<Rec>('POST', 'support/reply', { userId, text }),
     updateMission: (missionId: string, fields: Rec) =>
       call<Rec>('POST', 'missions/update', { missionId, fields }),
+    /** Replaces the promotions (`audience`, a list of user ids, limits who sees one). */
+    setPromotions: (promotions: Rec[]) => call<Rec>('POST', 'promotions', { promotions }),
   };
 }

@@ -179,6 +179,11 @@ export const controlRoutes: Record<string, ControlHandler> = {
   'POST payouts/finish': finishPayout,
   'POST support/reply': supportReply,
   'POST missions/update': updateMission,
+  'POST promotions': (runtime, body) => {
+    if (!Array.isArray(body?.promotions)) throw refuse(400, { error: 'promotions: a list' });
+    runtime.state.promotions = body.promotions;
+    return { promotions: runtime.state.promotions.length };
+  },
 };
 
 export function runControl(

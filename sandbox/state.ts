@@ -20,6 +20,7 @@ import {
   seedRequests,
   seedReviews,
 } from './seed-missions';
+import { addHomeSeed } from './seed-home';
 import type { Account, City, Country, Province, Rec, StoredMedia } from './types';
 
 export interface State {
@@ -53,6 +54,8 @@ export interface State {
   tutorials: Rec[];
   payouts: Rec[];
   medias: Record<string, StoredMedia>;
+  /** Promotions with their announcements (`users/me`). */
+  promotions: Rec[];
   counters: { mission: number; payout: number };
 }
 
@@ -73,7 +76,7 @@ export function seedState(origin: string): State {
     },
   );
   agent.wallet.balance = net;
-  return {
+  const state: State = {
     origin,
     accounts,
     refreshTokens: {},
@@ -131,8 +134,11 @@ export function seedState(origin: string): State {
     tutorials: structuredClone(TUTORIALS),
     payouts: [],
     medias: {},
+    promotions: [],
     counters: { mission: missions.length, payout: 0 },
   };
+  addHomeSeed(state);
+  return state;
 }
 
 export function findAccount(state: State, userId: string): Account | undefined {

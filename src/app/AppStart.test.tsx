@@ -157,7 +157,7 @@ describe('start with a stored login', () => {
 
     await sandbox.control.reset();
     fireEvent.press(screen.getByText(RETRY));
-    expect(await findText('CustomerStackHome')).toBeTruthy();
+    expect(await findText('Allez-y ! créez votre')).toBeTruthy();
     expect(screen.queryByText('Bienvenue sur\nKovalo !')).not.toBeOnTheScreen();
   });
 
@@ -167,7 +167,7 @@ describe('start with a stored login', () => {
     // The first reload of the start fails, the next one answers.
     await sandbox.control.script({ method: 'GET', path: 'users/me', status: 500, body: 'x' });
     const store = renderApp();
-    await findText('CustomerStackHome');
+    await findText('Allez-y ! créez votre');
     expect(store.getState().AuthReducer.isGuideSkiped).toBe(true);
   });
 });

@@ -22,7 +22,7 @@ describe('RootNavigator', () => {
 
     renderRoot(store);
     expect(await screen.findByText('Bienvenue sur\nKovalo !')).toBeTruthy();
-    expect(await screen.findByText('CustomerStackHome')).toBeTruthy();
+    expect(await screen.findByText('Allez-y ! créez votre')).toBeTruthy();
     expect(store.getState().AuthReducer.isGuideSkiped).toBe(true);
   });
 

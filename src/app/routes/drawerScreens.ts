@@ -2,10 +2,13 @@
 // placeholder (with the link table's stack routes, when it has some).
 import type { ComponentType } from 'react';
 
+import { BlockedStack } from '../../screens/account/blocked/BlockedStack';
 import { HelpCenterScreen } from '../../screens/account/help/HelpCenterScreen';
 import { CustomerProfileStack } from '../../screens/account/profile/CustomerProfileStack';
 import { SwitchToAgentScreen } from '../../screens/account/roleSwitch/SwitchToAgentScreen';
 import { SwitchToCustomerScreen } from '../../screens/account/roleSwitch/SwitchToCustomerScreen';
+import { CustomerHomeStack } from '../../screens/customer/home/CustomerHomeStack';
+import { DevEnvironmentPlaceholder } from '../../screens/customer/shell/DevEnvironmentPlaceholder';
 import type { CustomerDrawerParamList, DriverDrawerParamList } from './drawerParams';
 
 /** The screens of some of a drawer's routes. */
@@ -13,8 +16,11 @@ export type DrawerScreens<Routes> = Partial<Record<keyof Routes, ComponentType>>
 
 export const customerDrawerScreens: DrawerScreens<CustomerDrawerParamList> = {
   'Mon Profile': CustomerProfileStack,
+  Accueil: CustomerHomeStack,
   Aide: HelpCenterScreen,
   'Basculer en profil Agent': SwitchToAgentScreen,
+  blockedScreen: BlockedStack,
+  Environement: DevEnvironmentPlaceholder,
 };
 
 export const driverDrawerScreens: DrawerScreens<DriverDrawerParamList> = {

@@ -74,7 +74,7 @@ describe('welcome pages', () => {
     swipeTo(page);
     fireEvent.press(screen.getAllByText(button)[page]);
 
-    expect(await screen.findByText('CustomerStackHome')).toBeTruthy();
+    expect(await screen.findByText('Allez-y ! créez votre')).toBeTruthy();
     expect(store.getState().AuthReducer.isGuideSkiped).toBe(true);
     expect(JSON.parse(storage.values.get(SEED_IDS.customer) ?? 'null')).toEqual({
       payment: true,
@@ -86,7 +86,7 @@ describe('welcome pages', () => {
   test('a customer without a guide record gets one holding the flag', async () => {
     await openWelcome();
     fireEvent.press(screen.getAllByText('Passer le guide')[0]);
-    expect(await screen.findByText('CustomerStackHome')).toBeTruthy();
+    expect(await screen.findByText('Allez-y ! créez votre')).toBeTruthy();
     expect(JSON.parse(storage.values.get(SEED_IDS.customer) ?? 'null')).toEqual({
       isGuideSkiped: true,
     });

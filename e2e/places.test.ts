@@ -12,6 +12,8 @@ import {
   type AppSession,
   waitUntil,
   requestsTo,
+  homeTitle,
+  openDrawerItem,
 } from './harness';
 
 let session: AppSession;
@@ -61,7 +63,7 @@ async function signedIn(userId: string) {
   const login = await session.control.token(userId);
   await seedStorage(session.page, { token: login, [userId]: { isGuideSkiped: true } });
   await session.page.goto(appUrl());
-  await session.page.getByTestId('route-CustomerStackHome').waitFor({ timeout: 30000 });
+  await session.page.getByText(homeTitle).waitFor({ timeout: 30000 });
 }
 
 describe('saved addresses', () => {
@@ -69,7 +71,7 @@ describe('saved addresses', () => {
     await withScreenshotOnFailure(session, 'places-address-picker', async () => {
       const page = session.page;
       await signedIn(SEED_IDS.otherCustomer);
-      await page.getByText('Mon Profile', { exact: true }).click();
+      await openDrawerItem(page, 'Mon Profile');
       await page.getByText('Mes adresses', { exact: true }).click();
       await page.getByText('Domicile', { exact: true }).waitFor();
       await page.getByText('Ajouter une adresses', { exact: true }).click();
@@ -81,10 +83,18 @@ describe('saved addresses', () => {
       await waitUntil(async () => (await address.inputValue()) !== '');
       await session.control.clearRequests();
 
-      // A press away from the centre: the field shows the street the service gives there.
-      const box = await surface.boundingBox();
+      // A press away from the centre, once the page has slid in: the field shows the street the
+      // service gives there.
+      let box = await surface.boundingBox();
+      await waitUntil(async () => {
+        await page.waitForTimeout(100);
+        const now = await surface.boundingBox();
+        const still = JSON.stringify(now) === JSON.stringify(box);
+        box = now;
+        return still;
+      });
       assert.ok(box);
-      await page.mouse.click(box.x + box.width * 0.15, box.y + box.height * 0.2);
+      await page.mouse.click(box.x + box.width * 0.15, box.y + box.height * 0.4);
       await waitUntil(
         async () => (await requestsTo(session, 'maps/api/geocode/json')).length === 1,
       );
@@ -121,7 +131,7 @@ describe('help centre', () => {
       const page = session.page;
       await session.control.supportReply(SEED_IDS.customer, 'Bonjour Salma, que puis-je faire ?');
       await signedIn(SEED_IDS.customer);
-      await page.getByText('Aide', { exact: true }).click();
+      await openDrawerItem(page, 'Aide');
       await page.getByText("Centre d'aide", { exact: true }).waitFor();
       const badge = page.getByTestId('support-unread');
       await badge.waitFor();

@@ -60,7 +60,7 @@ export function CustomerDrawerContent({
       {items.map((item) => {
         const active = item.route === focused;
         const tint = active ? theme.primaryColor : theme.menuItemColor;
-        const open = () => navigation.navigate(item.route);
+        const open = () => (active ? navigation.closeDrawer() : navigation.navigate(item.route));
         return (
           <View
             key={item.route}

@@ -60,6 +60,19 @@ describe('the customer home and drawer', () => {
     });
   });
 
+  test('a first press on a card introduces its kind; the button opens the products', async () => {
+    await withScreenshotOnFailure(session, 'home-intro', async () => {
+      const page = session.page;
+      await openAs(SEED_IDS.customer);
+      await page.getByRole('button', { name: 'Agent sans voiture' }).click();
+      await page.getByText('Asseyez-vous et détendez-vous !').waitFor();
+      await page.waitForTimeout(600);
+      await screenshot(page, 'home-intro');
+      await page.getByRole('button', { name: 'Démarrez votre réservation' }).click();
+      await page.getByTestId('route-ReservationType').filter({ visible: true }).waitFor();
+    });
+  });
+
   test('the home reloads on each return to the foreground', async () => {
     await withScreenshotOnFailure(session, 'home-foreground', async () => {
       await openAs(SEED_IDS.customer);

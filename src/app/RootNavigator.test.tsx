@@ -5,7 +5,7 @@ import { SEED_IDS } from '../../sandbox/seed';
 import { controls as device } from '../platform/device/fake';
 import { storage } from '../platform/storage';
 import { signedInStore } from '../testing/accounts';
-import { renderRoot } from '../testing/renderApp';
+import { renderRoot, findHome } from '../testing/renderApp';
 import { sandboxForFile } from '../testing/sandbox';
 
 const sandbox = sandboxForFile();
@@ -22,7 +22,7 @@ describe('RootNavigator', () => {
 
     renderRoot(store);
     expect(await screen.findByText('Bienvenue sur\nKovalo !')).toBeTruthy();
-    expect(await screen.findByText('Allez-y ! créez votre')).toBeTruthy();
+    expect(await findHome()).toBeTruthy();
     expect(store.getState().AuthReducer.isGuideSkiped).toBe(true);
   });
 

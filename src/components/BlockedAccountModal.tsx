@@ -47,6 +47,7 @@ export function BlockedAccountModal({ visible, setVisible }: BlockedAccountModal
       role="dialog"
       colors={theme}
       backdropTestID="blocked-veil"
+      backdropStyle={styles.bottom}
       style={styles.card}
     >
       <Pressable testID="blocked-card" onPress={close} style={styles.content}>
@@ -75,6 +76,7 @@ export function BlockedAccountModal({ visible, setVisible }: BlockedAccountModal
 }
 
 const styles = StyleSheet.create({
+  bottom: { justifyContent: 'flex-end', paddingBottom: Spacing.xxl },
   card: { padding: Spacing.xl },
   content: { alignItems: 'center', gap: Spacing.md },
   mark: { marginBottom: Spacing.xs },

@@ -8,7 +8,7 @@ import { controls as secure } from '../../../platform/secureStorage/fake';
 import { storage } from '../../../platform/storage';
 import { type AppStore } from '../../../store';
 import { signedInStore } from '../../../testing/accounts';
-import { loadIcons, renderRoot } from '../../../testing/renderApp';
+import { loadIcons, renderRoot, findHome } from '../../../testing/renderApp';
 import { requestsTo } from '../../../testing/requestLog';
 import { sandboxForFile } from '../../../testing/sandbox';
 
@@ -62,7 +62,7 @@ describe('role switch', () => {
       ),
     ).toBeTruthy();
     fireEvent.press(screen.getByText('Confirmer'));
-    expect(await screen.findByText('Allez-y ! créez votre')).toBeTruthy();
+    expect(await findHome()).toBeTruthy();
     expect(accountOf(store)?.user).toMatchObject({ _id: SEED_IDS.agent, type: 'CUSTOMER' });
   });
 

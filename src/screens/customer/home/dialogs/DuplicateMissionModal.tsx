@@ -98,7 +98,7 @@ export function DuplicateMissionModal({
     </>
   ) : (
     <>
-      {reservation ? (
+      {reservation && (titleOf(reservation) || dateLineOf(reservation)) ? (
         <View style={[styles.header, { backgroundColor: theme.inputBackground }]}>
           <View style={styles.headerText}>
             <Text style={[styles.title, textColor]}>{titleOf(reservation)}</Text>

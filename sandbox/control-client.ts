@@ -76,5 +76,7 @@ export function sandboxControl(origin: string) {
     /** Gives a customer `count` more finished reservations. */
     addPastReservations: (userId: string, count: number) =>
       call<{ added: number }>('POST', 'missions/past', { userId, count }),
+    /** Replaces the promotions (`audience`, a list of user ids, limits who sees one). */
+    setPromotions: (promotions: Rec[]) => call<Rec>('POST', 'promotions', { promotions }),
   };
 }

@@ -198,6 +198,11 @@ export const controlRoutes: Record<string, ControlHandler> = {
   'POST missions/update': updateMission,
   'POST earnings/seed': (runtime) => seedEarnings(runtime.state),
   'POST missions/past': addPastReservations,
+  'POST promotions': (runtime, body) => {
+    if (!Array.isArray(body?.promotions)) throw refuse(400, { error: 'promotions: a list' });
+    runtime.state.promotions = body.promotions;
+    return { promotions: runtime.state.promotions.length };
+  },
 };
 
 export function runControl(

@@ -28,6 +28,7 @@ import {
   reservationRequests,
   reservationVehicles,
 } from './seed-reservations';
+import { addHomeSeed } from './seed-home';
 import type { Account, City, Country, Province, Rec, StoredMedia } from './types';
 
 export interface State {
@@ -61,6 +62,8 @@ export interface State {
   tutorials: Rec[];
   payouts: Rec[];
   medias: Record<string, StoredMedia>;
+  /** Promotions with their announcements (`users/me`). */
+  promotions: Rec[];
   counters: { mission: number; payout: number };
 }
 
@@ -82,7 +85,7 @@ export function seedState(origin: string): State {
     },
   );
   agent.wallet.balance = net;
-  return {
+  const state: State = {
     origin,
     accounts: [...accounts, ...reservationAccounts(origin)],
     refreshTokens: {},
@@ -140,8 +143,11 @@ export function seedState(origin: string): State {
     tutorials: structuredClone(TUTORIALS),
     payouts: [],
     medias: {},
+    promotions: [],
     counters: { mission: missions.length, payout: 0 },
   };
+  addHomeSeed(state);
+  return state;
 }
 
 export function findAccount(state: State, userId: string): Account | undefined {

@@ -11,7 +11,7 @@ import { BookingRoutes, type BookingParamList } from '../../screens/customer/boo
 import { useTheme } from '../../store';
 import { FontSizes } from '../../theme/fonts';
 import { FontWeights, Radius, Spacing } from '../../theme/tokens';
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { RoutePlaceholder } from '../../components/RoutePlaceholder';
 
 export type BookingPreviewParams = NavigatorScreenParams<BookingParamList> | undefined;
 

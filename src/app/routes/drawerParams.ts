@@ -3,6 +3,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Mission } from '../../api/types';
+import type { BlockedParamList } from '../../screens/account/blocked/routes';
 import type { HelpParamList } from '../../screens/account/help/routes';
 import type { CustomerProfileParamList } from '../../screens/account/profile/routes';
 import type { RoleSwitchParamList } from '../../screens/account/roleSwitch/routes';
@@ -13,6 +14,7 @@ import type {
   CustomerHistoryParamList,
   NextReservationsParamList,
 } from '../../screens/customer/reservations/routes';
+import type { CustomerHomeParamList } from '../../screens/customer/home/routes';
 import type { MapMarker } from '../../utils/markers';
 
 /** A drawer route that holds a stack: opened on its first screen, or on one of `Routes`. */
@@ -20,7 +22,7 @@ type StackRoute<Routes extends object> = NavigatorScreenParams<Routes> | undefin
 
 export type CustomerDrawerParamList = {
   'Mon Profile': StackRoute<CustomerProfileParamList>;
-  Accueil: undefined;
+  Accueil: StackRoute<CustomerHomeParamList>;
   CurrentReservationsStack: StackRoute<CurrentReservationsParamList>;
   NextReservationsStack: StackRoute<NextReservationsParamList>;
   Historique: StackRoute<CustomerHistoryParamList>;
@@ -28,6 +30,10 @@ export type CustomerDrawerParamList = {
   Paiement: undefined;
   'Basculer en profil Agent': RoleSwitchParamList['Basculer en profil Agent'];
   Aide: HelpParamList['Aide'];
+  /** A suspended account's "Accueil": the suspension notice. */
+  blockedScreen: StackRoute<BlockedParamList>;
+  /** Off the production server only. */
+  Environement: undefined;
 };
 
 /** The agent's mission map: a link gives the id only, and never starts the mission. */

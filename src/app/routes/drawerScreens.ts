@@ -2,6 +2,7 @@
 // placeholder (with the link table's stack routes, when it has some).
 import type { ComponentType } from 'react';
 
+import { BlockedStack } from '../../screens/account/blocked/BlockedStack';
 import { HelpCenterScreen } from '../../screens/account/help/HelpCenterScreen';
 import { CustomerProfileStack } from '../../screens/account/profile/CustomerProfileStack';
 import { SwitchToAgentScreen } from '../../screens/account/roleSwitch/SwitchToAgentScreen';
@@ -13,6 +14,8 @@ import {
   CustomerHistoriqueStack,
   NextReservationsStack,
 } from '../../screens/customer/reservations';
+import { CustomerHomeStack } from '../../screens/customer/home/CustomerHomeStack';
+import { DevEnvironmentPlaceholder } from '../../screens/customer/shell/DevEnvironmentPlaceholder';
 import type { CustomerDrawerParamList, DriverDrawerParamList } from './drawerParams';
 
 /** The screens of some of a drawer's routes. */
@@ -20,12 +23,15 @@ export type DrawerScreens<Routes> = Partial<Record<keyof Routes, ComponentType>>
 
 export const customerDrawerScreens: DrawerScreens<CustomerDrawerParamList> = {
   'Mon Profile': CustomerProfileStack,
+  Accueil: CustomerHomeStack,
   Aide: HelpCenterScreen,
   'Basculer en profil Agent': SwitchToAgentScreen,
   CurrentReservationsStack,
   NextReservationsStack,
   Historique: CustomerHistoriqueStack,
   Calendrier: CustomerCalendarStack,
+  blockedScreen: BlockedStack,
+  Environement: DevEnvironmentPlaceholder,
 };
 
 export const driverDrawerScreens: DrawerScreens<DriverDrawerParamList> = {

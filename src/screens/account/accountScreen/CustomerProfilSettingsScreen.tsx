@@ -18,7 +18,7 @@ import { capitalizeWords, fullNameOf } from '../../../utils/names';
 import { ProfileEntry, WarningMark } from '../profile/ProfileEntry';
 import type { CustomerProfileParamList } from '../profile/routes';
 import { ProfileHeader } from '../../../components/ProfileHeader';
-import { UserAvatar } from '../profile/UserAvatar';
+import { UserAvatar } from '../../../components/UserAvatar';
 import { changeAvatar } from './avatarPicture';
 import {
   birthdateFormat,

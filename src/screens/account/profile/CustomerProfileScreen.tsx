@@ -16,7 +16,7 @@ import type { CustomerProfileParamList } from './routes';
 import { ProfileHeader } from '../../../components/ProfileHeader';
 import { signOutUser } from './signOutUser';
 import { toggleDrawer } from '../../../components/navigation';
-import { UserAvatar } from './UserAvatar';
+import { UserAvatar } from '../../../components/UserAvatar';
 
 type Navigation = NativeStackNavigationProp<CustomerProfileParamList, 'CustomerProfile'>;
 

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SEED_IDS } from '../../../../../sandbox/seed';
-import { RoutePlaceholder } from '../../../../app/routes/RoutePlaceholder';
+import { RoutePlaceholder } from '../../../../components/RoutePlaceholder';
 import { controls as picker } from '../../../../platform/datePicker/fake';
 import { controls as maps } from '../../../../platform/maps/fake';
 import { controls as storageFake } from '../../../../platform/storage/fake';

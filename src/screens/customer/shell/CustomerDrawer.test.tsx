@@ -140,8 +140,11 @@ describe('CustomerDrawer: theme button', () => {
 });
 
 describe('CustomerDrawer: live events', () => {
-  const emit = (data: object, event = 'MISSION_STATUS_UPDATED') =>
-    act(() => sandbox.control.emit(SEED_IDS.customer, event, data).then(() => undefined));
+  // The control call runs inside act; the event reaches the app just after it.
+  const emit = async (data: object, event = 'MISSION_STATUS_UPDATED') => {
+    await sandbox.control.emit(SEED_IDS.customer, event, data);
+    await settle();
+  };
 
   test("an agent's cancellation opens the dialog at the bottom; a new agent is looked for", async () => {
     await openDrawer(SEED_IDS.customer);

@@ -236,8 +236,12 @@ describe('booking', () => {
       const addresses = (await session.control.state()).addresses as {
         _id: string;
         name: string;
+        user: string;
       }[];
-      const gare = addresses.find((address) => address.name === 'Gare');
+      // Another seeded customer has a "Gare" of his own.
+      const gare = addresses.find(
+        (address) => address.name === 'Gare' && address.user === SEED_IDS.customer,
+      );
       assert.ok(gare);
       assert.deepEqual((refused.body as { address: object }).address, {
         starting: gare._id,

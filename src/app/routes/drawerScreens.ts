@@ -15,7 +15,7 @@ import {
   NextReservationsStack,
 } from '../../screens/customer/reservations';
 import { CustomerHomeStack } from '../../screens/customer/home/CustomerHomeStack';
-import { DevEnvironmentPlaceholder } from '../../screens/customer/shell/DevEnvironmentPlaceholder';
+import { DevEnvironmentPlaceholder } from '../../components/drawer/DevEnvironmentPlaceholder';
 import type { CustomerDrawerParamList, DriverDrawerParamList } from './drawerParams';
 
 /** The screens of some of a drawer's routes. */

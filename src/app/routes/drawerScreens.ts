@@ -8,6 +8,7 @@ import { CustomerProfileStack } from '../../screens/account/profile/CustomerProf
 import { SwitchToAgentScreen } from '../../screens/account/roleSwitch/SwitchToAgentScreen';
 import { SwitchToCustomerScreen } from '../../screens/account/roleSwitch/SwitchToCustomerScreen';
 import { DriverPaymentStack } from '../../screens/driver/earnings';
+import { DriverHomeStack } from '../../screens/driver/home';
 import {
   CurrentReservationsStack,
   CustomerCalendarStack,
@@ -35,7 +36,10 @@ export const customerDrawerScreens: DrawerScreens<CustomerDrawerParamList> = {
 };
 
 export const driverDrawerScreens: DrawerScreens<DriverDrawerParamList> = {
+  Accueil: DriverHomeStack,
   Paiement: DriverPaymentStack,
   Aide: HelpCenterScreen,
   'Basculer en profil Client': SwitchToCustomerScreen,
+  blockedScreen: BlockedStack,
+  Environement: DevEnvironmentPlaceholder,
 };

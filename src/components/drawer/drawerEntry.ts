@@ -5,7 +5,6 @@ import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type Octicons from '@expo/vector-icons/Octicons';
 import type { ComponentProps, JSXElementConstructor } from 'react';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type GlyphOf<Set extends JSXElementConstructor<any>> = ComponentProps<Set>['name'];
 
 /** A glyph of one icon set, drawn filled while its item is focused where the set has both. */

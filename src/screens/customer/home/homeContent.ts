@@ -8,7 +8,8 @@ import {
 } from '../../../utils/announcements';
 import { getCategoryInfo } from '../../../utils/categories';
 import type { GuideFlags } from '../../../utils/guideFlags';
-import type { AgentKind, CustomerHomeParamList, ReservationFormParams } from './routes';
+import type { ReservationFormParams } from '../booking';
+import type { AgentKind, CustomerHomeParamList } from './routes';
 
 export type { HomeBanner, HomeBanners } from '../../../utils/announcements';
 export { noBanners };

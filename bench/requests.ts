@@ -8,6 +8,7 @@ import {
   closePage,
   customerHome,
   drawerItem,
+  driverHome,
   freshPage,
   settle,
   take,
@@ -33,7 +34,7 @@ export const unreachable = [
 
 const signedOut: Step = { until: { text: 'se connecter' } };
 const customer: Step = { until: customerHome };
-const agent: Step = { until: { testId: 'route-DriverStackHome' } };
+const agent: Step = { until: driverHome };
 const profile: Step = { tap: drawerItem('Mon Profile'), until: { text: 'Salma Bennani' } };
 const addresses: Step = { tap: { text: 'Mes adresses' }, until: { text: 'Maison' } };
 const settings: Step = {
@@ -46,6 +47,12 @@ const helpCentreLoads: Wanted = {
 };
 const accountReloads: Wanted = {
   'GET users/me': { times: 2, why: 'by the start screen, then by the root navigator' },
+};
+const agentReloads: Wanted = {
+  'GET users/me': {
+    times: 5,
+    why: "by the start screen and the root navigator, the drawer's start screen and the drawer, then the home",
+  },
 };
 const sessionCountry: Wanted = {
   'GET users/session': { times: 2, why: 'at opening, then once the countries are in' },
@@ -185,11 +192,11 @@ export const journeys: Journey[] = [
     as: RESERVATION_IDS.customer,
     steps: [customer, { tap: drawerItem('Calendrier'), until: { text: 'Aucune réservation' } }],
   },
-  { name: 'cold start, agent', as: SEED_IDS.agent, steps: [agent], wanted: accountReloads },
+  { name: 'cold start, agent', as: SEED_IDS.agent, steps: [agent], wanted: agentReloads },
   {
     name: "agent's help centre",
     as: SEED_IDS.agent,
-    steps: [agent, { tap: { text: 'Aide' }, ...helpCentre }],
+    steps: [agent, { tap: drawerItem('Aide'), ...helpCentre }],
     wanted: helpCentreLoads,
   },
   {
@@ -198,7 +205,7 @@ export const journeys: Journey[] = [
     steps: [
       agent,
       {
-        tap: { text: 'Basculer en profil Client' },
+        tap: drawerItem('Basculer en profil Client'),
         until: { text: 'votre profil sera modifié en profil client', exact: false },
       },
     ],

@@ -8,6 +8,7 @@ import {
   closePage,
   customerHome,
   drawerItem,
+  driverHome,
   freshPage,
   settle,
   take,
@@ -27,13 +28,11 @@ interface Journey {
 }
 
 /** Screens that exist but that nothing in the app opens yet. */
-export const unreachable = [
-  { name: 'drawer item Paiement', why: 'a placeholder showing its route name' },
-];
+export const unreachable: { name: string; why: string }[] = [];
 
 const signedOut: Step = { until: { text: 'se connecter' } };
 const customer: Step = { until: customerHome };
-const agent: Step = { until: { testId: 'route-DriverStackHome' } };
+const agent: Step = { until: driverHome };
 const profile: Step = { tap: drawerItem('Mon Profile'), until: { text: 'Salma Bennani' } };
 const addresses: Step = { tap: { text: 'Mes adresses' }, until: { text: 'Maison' } };
 const settings: Step = {
@@ -51,6 +50,12 @@ const customerReloads: Wanted = {
   'GET users/me': {
     times: 3,
     why: "by the start screen, the root navigator, then the home's load (promotions and missions)",
+  },
+};
+const agentReloads: Wanted = {
+  'GET users/me': {
+    times: 5,
+    why: "by the start screen and the root navigator, the drawer's start screen and the drawer, then the home",
   },
 };
 const sessionCountry: Wanted = {
@@ -191,11 +196,16 @@ export const journeys: Journey[] = [
     as: RESERVATION_IDS.customer,
     steps: [customer, { tap: drawerItem('Calendrier'), until: { text: 'Aucune réservation' } }],
   },
-  { name: 'cold start, agent', as: SEED_IDS.agent, steps: [agent], wanted: accountReloads },
+  { name: 'cold start, agent', as: SEED_IDS.agent, steps: [agent], wanted: agentReloads },
+  {
+    name: "agent's payment hub",
+    as: SEED_IDS.agent,
+    steps: [agent, { tap: drawerItem('Paiement'), until: { text: 'Le total de vos revenus' } }],
+  },
   {
     name: "agent's help centre",
     as: SEED_IDS.agent,
-    steps: [agent, { tap: { text: 'Aide' }, ...helpCentre }],
+    steps: [agent, { tap: drawerItem('Aide'), ...helpCentre }],
     wanted: helpCentreLoads,
   },
   {
@@ -204,7 +214,7 @@ export const journeys: Journey[] = [
     steps: [
       agent,
       {
-        tap: { text: 'Basculer en profil Client' },
+        tap: drawerItem('Basculer en profil Client'),
         until: { text: 'votre profil sera modifié en profil client', exact: false },
       },
     ],

@@ -37,7 +37,7 @@ export interface User {
   /** When the account signed up. */
   createdAt?: string;
   rib?: string;
-  driver?: Record<string, unknown>;
+  driver?: DriverProfile;
 }
 
 export type MissionCategory =
@@ -467,6 +467,44 @@ export type QuizQuestion = Record<string, unknown>;
 export type Tutorial = Record<string, unknown>;
 
 export type DriverAvailability = 'online' | 'onMission' | 'offline';
+
+/** A kind of mission an agent takes. */
+export type AgentKind = 'without-car' | 'with-car' | 'with-moto';
+
+/**
+ * The agent's own record (`user.driver`). The server sets every `is…` flag; a missing flag counts
+ * as false and a missing `types` as an empty list.
+ */
+export interface DriverProfile {
+  types?: (AgentKind | string)[];
+  isInfoResponseFinish?: boolean;
+  hasCartProfessionel?: boolean;
+  isTestResponseFinish?: boolean;
+  /** Share of right answers of the last quiz, 0 to 1. */
+  testResponseNote?: number;
+  isTestResponseConfirmed?: boolean;
+  /** The portrait's address. */
+  image?: string;
+  isImageConfirmed?: boolean;
+  idCard?: DriverDocument;
+  drivingLicense?: DriverDocument;
+  residenceCertificate?: DriverDocument;
+  anthropometriqueCertificate?: DriverDocument;
+  selfEmployedCard?: DriverDocument;
+  pendingCar?: Vehicle;
+  pendingMoto?: Vehicle;
+  isDocsFinish?: boolean;
+  /** The approved vehicles: an id, or the record. */
+  car?: string | Vehicle | null;
+  moto?: string | Vehicle | null;
+  /** The availability. */
+  status?: DriverAvailability | string;
+  bio?: string[];
+  counters?: { missions?: number; reviews?: number };
+  /** The rating, 0 to 1. */
+  totalNote?: number;
+  [member: string]: unknown;
+}
 
 /** Query of the open offers: the kind first, then the sort and the agent's position. */
 export type OfferQuery = ({ carWith: 'driver' | 'customer' } | { moto: 'driver' }) & {

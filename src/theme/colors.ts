@@ -77,6 +77,14 @@ export async function getTheme(): Promise<void> {
 /** Resolves once the colours of the scheme stored at launch are set. */
 export const themeLoaded = getTheme();
 
+/** The agent's availability pill, by value; the neutral one when none is set. */
+export const AvailabilityColors = {
+  online: '#50BFA5',
+  onMission: '#F59C26',
+  offline: '#D44333',
+  none: '#355389',
+};
+
 /** Backgrounds and icons of the popup banner, by kind. */
 export const PopUpColors = {
   error: { background: '#FFB1A9F2', icon: 'red' },

@@ -8,6 +8,7 @@ import type { HelpParamList } from '../../screens/account/help/routes';
 import type { CustomerProfileParamList } from '../../screens/account/profile/routes';
 import type { RoleSwitchParamList } from '../../screens/account/roleSwitch/routes';
 import type { DriverPaymentParamList } from '../../screens/driver/earnings';
+import type { DriverHomeParamList } from '../../screens/driver/home/routes';
 import type {
   CurrentReservationsParamList,
   CustomerCalendarParamList,
@@ -44,11 +45,6 @@ export type MissionMapParams = {
   markersCoordinateList?: MapMarker[];
 };
 
-export type DriverHomeParamList = {
-  Accueil1: undefined;
-  AllOffres: { carWith?: string; moto?: string } | undefined;
-};
-
 export type CurrentMissionsParamList = {
   MissionStartedList: undefined;
   CurrentMissionMap: MissionMapParams;
@@ -72,12 +68,29 @@ export type DriverHistoryParamList = {
   MissionPayment: undefined;
 };
 
+/** Every route of the agent drawer; each onboarding stage declares some of them. */
 export type DriverDrawerParamList = {
+  'Mon Profile': undefined;
   Accueil: StackRoute<DriverHomeParamList>;
   CurrentMissionsStack: StackRoute<CurrentMissionsParamList>;
   NextMissionsStack: StackRoute<NextMissionsParamList>;
+  'Ma voiture': undefined;
+  'Ma moto': undefined;
   Historique: StackRoute<DriverHistoryParamList>;
+  Calendrier: undefined;
   Paiement: StackRoute<DriverPaymentParamList>;
   'Basculer en profil Client': RoleSwitchParamList['Basculer en profil Client'];
   Aide: HelpParamList['Aide'];
+  /** A suspended agent's "Accueil": the suspension notice. */
+  blockedScreen: StackRoute<BlockedParamList>;
+  PendinConfirmation: undefined;
+  Docs: undefined;
+  VideoFormation: undefined;
+  QuizFormation: { fromHomePage?: boolean } | undefined;
+  driverTypes: undefined;
+  Info: object | undefined;
+  QuestionTwo: object | undefined;
+  Notifications: undefined;
+  /** Off the production server only. */
+  Environement: undefined;
 };

@@ -8,6 +8,8 @@ import { CustomerProfileStack } from '../../screens/account/profile/CustomerProf
 import { SwitchToAgentScreen } from '../../screens/account/roleSwitch/SwitchToAgentScreen';
 import { SwitchToCustomerScreen } from '../../screens/account/roleSwitch/SwitchToCustomerScreen';
 import { DriverPaymentStack } from '../../screens/driver/earnings';
+import { DriverHomeStack } from '../../screens/driver/home';
+import { DriverItemPlaceholder, onboardingPlaceholders } from '../../screens/driver/shell';
 import {
   CurrentReservationsStack,
   CustomerCalendarStack,
@@ -15,7 +17,7 @@ import {
   NextReservationsStack,
 } from '../../screens/customer/reservations';
 import { CustomerHomeStack } from '../../screens/customer/home/CustomerHomeStack';
-import { DevEnvironmentPlaceholder } from '../../screens/customer/shell/DevEnvironmentPlaceholder';
+import { DevEnvironmentPlaceholder } from '../../components/drawer/DevEnvironmentPlaceholder';
 import type { CustomerDrawerParamList, DriverDrawerParamList } from './drawerParams';
 
 /** The screens of some of a drawer's routes. */
@@ -35,7 +37,17 @@ export const customerDrawerScreens: DrawerScreens<CustomerDrawerParamList> = {
 };
 
 export const driverDrawerScreens: DrawerScreens<DriverDrawerParamList> = {
+  // The onboarding screens take the place of these placeholders.
+  ...onboardingPlaceholders,
+  'Mon Profile': DriverItemPlaceholder,
+  'Ma voiture': DriverItemPlaceholder,
+  'Ma moto': DriverItemPlaceholder,
+  Calendrier: DriverItemPlaceholder,
+  Notifications: DriverItemPlaceholder,
+  Accueil: DriverHomeStack,
   Paiement: DriverPaymentStack,
   Aide: HelpCenterScreen,
   'Basculer en profil Client': SwitchToCustomerScreen,
+  blockedScreen: BlockedStack,
+  Environement: DevEnvironmentPlaceholder,
 };

@@ -13,3 +13,10 @@ export const balancedPositionOptions: PositionOptions = {
   maximumAge: 0,
   distanceFilter: 10,
 };
+
+/** A high-accuracy fix within 15 s, a cached one up to 10 s old accepted. */
+export const highAccuracyPositionOptions: PositionOptions = {
+  accuracy: 'high',
+  timeout: 15000,
+  maximumAge: 10000,
+};

@@ -1,17 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnnouncementBanner } from '../../../components/AnnouncementBanner';
 import { BlockedAccountModal } from '../../../components/BlockedAccountModal';
+import { CategoryEntryRow } from '../../../components/CategoryEntryRow';
 import { HomeHeader } from '../../../components/HomeHeader';
 import { useSignedInUser, useTheme } from '../../../store';
-import { palette } from '../../../theme/colors';
 import { FontSizes, isTablet } from '../../../theme/fonts';
-import { FontWeights, Radius, Spacing } from '../../../theme/tokens';
+import { FontWeights, Spacing } from '../../../theme/tokens';
 import { isNotBanned } from '../../../utils/accounts';
 import { getCategoryInfo } from '../../../utils/categories';
 import { readGuideFlags } from '../../../utils/guideFlags';
@@ -95,24 +94,12 @@ export function CustomerHomeScreen() {
             {home.recentBookings.map((entry, index) => {
               const category = getCategoryInfo(entry.type);
               return (
-                <View
+                <CategoryEntryRow
                   key={`${entry.type}-${index}`}
-                  style={[styles.entry, { backgroundColor: theme.inputBackground }]}
-                >
-                  {category.image ? (
-                    <Image source={category.image} style={styles.entryPicture} />
-                  ) : null}
-                  <Text style={[styles.entryLabel, textColor]}>{category.type}</Text>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`Réserver à nouveau : ${category.type}`}
-                    hitSlop={8}
-                    onPress={() => rebook(entry)}
-                    style={[styles.arrow, { backgroundColor: theme.primaryColor }]}
-                  >
-                    <Ionicons name="arrow-forward" size={20} color={palette.white} />
-                  </Pressable>
-                </View>
+                  category={category}
+                  arrowLabel={`Réserver à nouveau : ${category.type}`}
+                  onPress={() => rebook(entry)}
+                />
               );
             })}
           </View>
@@ -160,20 +147,4 @@ const styles = StyleSheet.create({
   tabletPanel: { paddingHorizontal: '10%' },
   section: { gap: Spacing.smMd, marginTop: Spacing.sm },
   sectionTitle: { fontSize: FontSizes.lg, fontWeight: FontWeights.bold },
-  entry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.md,
-    padding: Spacing.md,
-    borderRadius: Radius.lg,
-  },
-  entryPicture: { width: 40, height: 40, resizeMode: 'contain' },
-  entryLabel: { flex: 1, fontSize: FontSizes.normal, fontWeight: FontWeights.semibold },
-  arrow: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -5,24 +5,26 @@ import {
 } from '@react-navigation/drawer';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { platformBranch } from '../../../platform/os';
-import { useAppDispatch, useSignedInUser, useTheme } from '../../../store';
-import { FontSizes } from '../../../theme/fonts';
-import { FontWeights, Spacing } from '../../../theme/tokens';
-import { UserAvatar } from '../../../components/UserAvatar';
-import { capitalizeWords } from '../../../utils/names';
-import type { DrawerItem } from './drawerItems';
+import { platformBranch } from '../../platform/os';
+import { useAppDispatch, useSignedInUser, useTheme } from '../../store';
+import { FontSizes } from '../../theme/fonts';
+import { FontWeights, Spacing } from '../../theme/tokens';
+import { capitalizeWords } from '../../utils/names';
+import { UserAvatar } from '../UserAvatar';
+import type { DrawerEntry } from './drawerEntry';
+import { DrawerGlyph } from './DrawerGlyph';
 import { toggleTheme } from './toggleTheme';
 
-interface CustomerDrawerContentProps extends DrawerContentComponentProps {
-  items: DrawerItem[];
-  deactivated: boolean;
+export interface DrawerContentProps extends DrawerContentComponentProps {
+  items: DrawerEntry[];
+  /** Each item with a wider gap above it (a short list). */
+  spaced?: boolean;
 }
 
 const labelSize = FontSizes.sm + (platformBranch() === 'ios' ? 2 : 0);
 
 /** The profile item: the avatar, "lastname firstname" and a chevron. */
-function ProfileStrip({ tint }: { tint: string }) {
+function ProfileStrip({ label, tint }: { label: string; tint: string }) {
   const user = useSignedInUser();
   const theme = useTheme();
   const name = capitalizeWords(`${user?.lastname ?? ''} ${user?.firstname ?? ''}`.trim());
@@ -33,21 +35,21 @@ function ProfileStrip({ tint }: { tint: string }) {
         <Text numberOfLines={1} style={[styles.name, { color: theme.primaryTextColor }]}>
           {name}
         </Text>
-        <Text style={[styles.label, { color: tint }]}>Mon Profile</Text>
+        <Text style={[styles.label, { color: tint }]}>{label}</Text>
       </View>
       <Ionicons name="chevron-forward" size={20} color={tint} />
     </View>
   );
 }
 
-/** The drawer's items, chosen by the account status, with the theme button beside "Aide". */
-export function CustomerDrawerContent({
-  items,
-  deactivated,
-  state,
-  navigation,
-  ...rest
-}: CustomerDrawerContentProps) {
+/** The items drawn in the list: the pinned ones first, the hidden ones left out. */
+export function listedItems(items: DrawerEntry[]): DrawerEntry[] {
+  const shown = items.filter((item) => !item.hidden);
+  return [...shown.filter((item) => item.pinned), ...shown.filter((item) => !item.pinned)];
+}
+
+/** A drawer's list of items, the focused one in the primary colour, a theme button where asked. */
+export function DrawerContent({ items, spaced, state, navigation, ...rest }: DrawerContentProps) {
   const dispatch = useAppDispatch();
   const theme = useTheme();
   const focused = state.routes[state.index]?.name;
@@ -58,7 +60,7 @@ export function CustomerDrawerContent({
       contentContainerStyle={styles.list}
       style={{ backgroundColor: theme.primaryBackColor }}
     >
-      {items.map((item) => {
+      {listedItems(items).map((item) => {
         const active = item.route === focused;
         const tint = active ? theme.primaryColor : theme.menuItemColor;
         const open = () => (active ? navigation.closeDrawer() : navigation.navigate(item.route));
@@ -67,7 +69,7 @@ export function CustomerDrawerContent({
             key={item.route}
             style={[
               styles.item,
-              deactivated ? styles.spaced : { backgroundColor: theme.primaryBackColor },
+              spaced ? styles.spaced : { backgroundColor: theme.primaryBackColor },
             ]}
           >
             <Pressable
@@ -78,22 +80,18 @@ export function CustomerDrawerContent({
               onPress={open}
               style={styles.press}
             >
-              {item.route === 'Mon Profile' ? (
-                <ProfileStrip tint={tint} />
+              {item.profile ? (
+                <ProfileStrip label={item.label} tint={tint} />
               ) : (
                 <>
                   {item.icon ? (
-                    <Ionicons
-                      name={active ? item.icon.focused : item.icon.outline}
-                      size={20}
-                      color={tint}
-                    />
+                    <DrawerGlyph icon={item.icon} focused={active} color={tint} />
                   ) : null}
                   <Text style={[styles.label, { color: tint }]}>{item.label}</Text>
                 </>
               )}
             </Pressable>
-            {item.route === 'Aide' ? (
+            {item.themeToggle ? (
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Changer de thème"

@@ -1,7 +1,7 @@
-import { logError } from '../../../platform/logger';
-import { storage } from '../../../platform/storage';
-import { SwitchThemeFn, type AppDispatch } from '../../../store';
-import { themeStorageKey } from '../../../theme/colors';
+import { logError } from '../../platform/logger';
+import { storage } from '../../platform/storage';
+import { SwitchThemeFn, type AppDispatch } from '../../store';
+import { themeStorageKey } from '../../theme/colors';
 
 /**
  * Switches the stored scheme, dark to light and anything else to dark, and recolours the app;

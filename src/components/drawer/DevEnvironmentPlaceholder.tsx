@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../../store';
+import { useTheme } from '../../store';
 
 /** The "( DEV )" item's screen, off the production server. */
 export function DevEnvironmentPlaceholder() {

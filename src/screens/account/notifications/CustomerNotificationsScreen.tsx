@@ -25,7 +25,8 @@ import { groupMissionsByDay, type DayGroup } from '../../../utils/grouping';
 import { ProfileHeader } from '../../../components/ProfileHeader';
 import type { PlacesParamList } from '../addresses/routes';
 import { notificationDayHeader } from './dayHeader';
-import { notificationTap, reservationRouteOf } from './missionRoute';
+import { notificationTap } from '../../../utils/notifications';
+import { reservationRouteOf } from './missionRoute';
 import { openReservation } from './openReservation';
 
 /** The notifications of an answer by day; an answer without results gives no day. */

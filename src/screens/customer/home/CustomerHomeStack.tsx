@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { useTheme } from '../../../store';
 import { CustomerNotificationsScreen } from '../../account';
+import { ReservationFormScreen, ReservationTypeScreen } from '../booking';
 import { CustomerHomeScreen } from './CustomerHomeScreen';
 import type { CustomerHomeParamList } from './routes';
 
@@ -13,8 +14,8 @@ const Stack = createNativeStackNavigator<CustomerHomeParamList>();
 /** Each route's screen, in the stack's order; the screens still to come show placeholders. */
 const screens: Record<keyof CustomerHomeParamList, ComponentType> = {
   Accueil1: CustomerHomeScreen,
-  RservationInfo: RoutePlaceholder,
-  ReservationType: RoutePlaceholder,
+  RservationInfo: ReservationFormScreen,
+  ReservationType: ReservationTypeScreen,
   CustomerNotifications: CustomerNotificationsScreen,
   PaymentScreen: RoutePlaceholder,
   PromoCodeScreen: RoutePlaceholder,

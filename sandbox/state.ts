@@ -28,6 +28,7 @@ import {
   reservationRequests,
   reservationVehicles,
 } from './seed-reservations';
+import { addAgentMissionsSeed } from './seed-agent-missions';
 import { addHomeSeed } from './seed-home';
 import type { Account, City, Country, Province, Rec, StoredMedia } from './types';
 
@@ -147,6 +148,7 @@ export function seedState(origin: string): State {
     counters: { mission: missions.length, payout: 0 },
   };
   addHomeSeed(state);
+  addAgentMissionsSeed(state);
   return state;
 }
 

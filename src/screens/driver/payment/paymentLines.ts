@@ -5,7 +5,7 @@ import { getCategoryInfo, getOfferTypeInfo } from '../../../utils/categories';
 import { formatDate } from '../../../utils/dates';
 import { datesOf } from '../../../utils/missionFields';
 import { getMethodLabel } from '../../../utils/payments';
-import { getDriverNetPrice } from '../../../utils/prices';
+import { driverNetPriceText } from '../../../utils/prices';
 
 export type PaymentScreen = 'offer' | 'revenue';
 
@@ -59,7 +59,7 @@ export function paymentLines(
 ): PaymentLines {
   if (!mission) return { ...emptyLines, method: methodLabel(methodName) };
   const { price, currency } = mission;
-  const net = `${getDriverNetPrice(price, mission.infoSupp)} ${currency ?? ''}`;
+  const net = driverNetPriceText(mission);
   const finished = mission.status === 'finished';
   const data = mission.infoSupp?.data;
   const dates = datesOf(mission);

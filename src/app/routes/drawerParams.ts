@@ -7,6 +7,7 @@ import type { BlockedParamList } from '../../screens/account/blocked/routes';
 import type { HelpParamList } from '../../screens/account/help/routes';
 import type { CustomerProfileParamList } from '../../screens/account/profile/routes';
 import type { RoleSwitchParamList } from '../../screens/account/roleSwitch/routes';
+import type { DriverHistoryParamList } from '../../screens/driver/history';
 import type { DriverPaymentParamList } from '../../screens/driver/earnings';
 import type {
   CurrentReservationsParamList,
@@ -59,14 +60,6 @@ export type NextMissionsParamList = {
   AllMissions: undefined;
   MissionObject: { id: string };
   CurrentMissionMap: MissionMapParams;
-  VehiculeFin: undefined;
-  VehiculeInfo: undefined;
-  MissionPayment: undefined;
-};
-
-export type DriverHistoryParamList = {
-  MissionsHistorique: undefined;
-  MissionHistoriqueDetails: { id: string };
   VehiculeFin: undefined;
   VehiculeInfo: undefined;
   MissionPayment: undefined;

@@ -8,6 +8,7 @@ import { CustomerProfileStack } from '../../screens/account/profile/CustomerProf
 import { SwitchToAgentScreen } from '../../screens/account/roleSwitch/SwitchToAgentScreen';
 import { SwitchToCustomerScreen } from '../../screens/account/roleSwitch/SwitchToCustomerScreen';
 import { DriverPaymentStack } from '../../screens/driver/earnings';
+import { DriverHistoriqueStack } from '../../screens/driver/history';
 import {
   CurrentReservationsStack,
   CustomerCalendarStack,
@@ -35,6 +36,7 @@ export const customerDrawerScreens: DrawerScreens<CustomerDrawerParamList> = {
 };
 
 export const driverDrawerScreens: DrawerScreens<DriverDrawerParamList> = {
+  Historique: DriverHistoriqueStack,
   Paiement: DriverPaymentStack,
   Aide: HelpCenterScreen,
   'Basculer en profil Client': SwitchToCustomerScreen,

@@ -60,7 +60,7 @@ describe('agent earnings', () => {
       await visibleText('Montant Soustrait').waitFor();
       await settledScreenshot('earnings-mission-sheet');
       await visibleText('Détails mission').click();
-      await session.page.getByTestId('route-MissionHistoriqueDetails').waitFor();
+      await session.page.getByTestId('mission-detail').waitFor();
     });
   });
 

@@ -28,6 +28,7 @@ import {
   reservationRequests,
   reservationVehicles,
 } from './seed-reservations';
+import { addAgentMissionsSeed } from './seed-agent-missions';
 import { addHomeSeed } from './seed-home';
 import { addDriverShellSeed } from './seed-driver-shell';
 import type { Account, City, Country, Province, Rec, StoredMedia } from './types';
@@ -149,6 +150,7 @@ export function seedState(origin: string): State {
   };
   addHomeSeed(state);
   addDriverShellSeed(state);
+  addAgentMissionsSeed(state);
   return state;
 }
 

@@ -25,6 +25,8 @@ export const palette = {
   purple_dark: '#252C5E',
   brown: '#836942',
   yellow_light: '#fff0d9',
+  /** The background of a past mission's revenue. */
+  slate_blue: '#4F709C',
 } as const;
 
 export type StatusBarStyleName = '' | 'light-content' | 'dark-content';

@@ -7,6 +7,8 @@ import type { BlockedParamList } from '../../screens/account/blocked/routes';
 import type { HelpParamList } from '../../screens/account/help/routes';
 import type { CustomerProfileParamList } from '../../screens/account/profile/routes';
 import type { RoleSwitchParamList } from '../../screens/account/roleSwitch/routes';
+import type { DriverCalendarParamList } from '../../screens/driver/calendar';
+import type { DriverHistoryParamList } from '../../screens/driver/history';
 import type { DriverPaymentParamList } from '../../screens/driver/earnings';
 import type { DriverHomeParamList } from '../../screens/driver/home/routes';
 import type {
@@ -60,14 +62,6 @@ export type NextMissionsParamList = {
   MissionPayment: undefined;
 };
 
-export type DriverHistoryParamList = {
-  MissionsHistorique: undefined;
-  MissionHistoriqueDetails: { id: string };
-  VehiculeFin: undefined;
-  VehiculeInfo: undefined;
-  MissionPayment: undefined;
-};
-
 /** Every route of the agent drawer; each onboarding stage declares some of them. */
 export type DriverDrawerParamList = {
   'Mon Profile': undefined;
@@ -77,7 +71,7 @@ export type DriverDrawerParamList = {
   'Ma voiture': undefined;
   'Ma moto': undefined;
   Historique: StackRoute<DriverHistoryParamList>;
-  Calendrier: undefined;
+  Calendrier: StackRoute<DriverCalendarParamList>;
   Paiement: StackRoute<DriverPaymentParamList>;
   'Basculer en profil Client': RoleSwitchParamList['Basculer en profil Client'];
   Aide: HelpParamList['Aide'];

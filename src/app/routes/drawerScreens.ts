@@ -10,6 +10,9 @@ import { SwitchToCustomerScreen } from '../../screens/account/roleSwitch/SwitchT
 import { DriverPaymentStack } from '../../screens/driver/earnings';
 import { DriverHomeStack } from '../../screens/driver/home';
 import { DriverItemPlaceholder, onboardingPlaceholders } from '../../screens/driver/shell';
+import { DriverCalendarStack } from '../../screens/driver/calendar';
+import { DriverHistoriqueStack } from '../../screens/driver/history';
+import { DriverNotificationsScreen } from '../../screens/driver/notifications';
 import {
   CurrentReservationsStack,
   CustomerCalendarStack,
@@ -42,9 +45,10 @@ export const driverDrawerScreens: DrawerScreens<DriverDrawerParamList> = {
   'Mon Profile': DriverItemPlaceholder,
   'Ma voiture': DriverItemPlaceholder,
   'Ma moto': DriverItemPlaceholder,
-  Calendrier: DriverItemPlaceholder,
-  Notifications: DriverItemPlaceholder,
+  Calendrier: DriverCalendarStack,
+  Notifications: DriverNotificationsScreen,
   Accueil: DriverHomeStack,
+  Historique: DriverHistoriqueStack,
   Paiement: DriverPaymentStack,
   Aide: HelpCenterScreen,
   'Basculer en profil Client': SwitchToCustomerScreen,

@@ -1,6 +1,7 @@
 // The customer's home stack: the home and the booking road's screens, with their parameters.
 import type { Mission } from '../../../api/types';
 import type { MapMarker } from '../../../utils/markers';
+import type { ChatParams } from '../../mission';
 
 /** The three agent kinds of the home's cards. */
 export type AgentKind = 'withoutCar' | 'withCar' | 'withMoto';
@@ -29,7 +30,7 @@ export type CustomerHomeParamList = {
   DriversList: { payload: Mission };
   Recharge: object | undefined;
   ReservationDetails: { id: string };
-  Chat: { mission: Mission; userType: 'customer' | 'driver' };
+  Chat: ChatParams;
   ReservationStartedDetails: { id: string };
   CustomerHistoriqueDetails: { id: string };
   CustomerTracking: { reservation: Mission; markersCoordinateList: MapMarker[] };

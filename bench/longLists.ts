@@ -5,6 +5,7 @@ import { SEED_IDS } from '../sandbox/seed';
 import { median, ratio } from './stats';
 import {
   closePage,
+  customerHome,
   freshPage,
   marksProbe,
   readMarks,
@@ -18,7 +19,7 @@ interface ListScreen {
   userId: string;
   /** Gives the signed-in customer `count` reservations in the sandbox. */
   seed(control: Control, count: number): Promise<void>;
-  /** From the customer's cold start to the list; the time runs from the last tap. */
+  /** From the customer's cold start to the list, through the drawer; the time runs from the last tap. */
   steps: Step[];
   /** A CSS selector of a card of the list. */
   firstCard: string;
@@ -34,7 +35,9 @@ const reservationList: ListScreen | null = {
     await control.addPastReservations(SEED_IDS.otherCustomer, count);
   },
   steps: [
-    { until: { testId: 'route-CustomerStackHome' } },
+    { until: customerHome },
+    // The drawer opens first: the time runs from the tap on its item.
+    { tap: { label: 'Menu' }, until: { text: 'Historique' } },
     { tap: { text: 'Historique' }, until: { testId: 'historique-card' } },
   ],
   firstCard: '[data-testid="historique-card"]',

@@ -6,6 +6,9 @@ import { RESERVATION_IDS } from '../sandbox/seed-reservations';
 import {
   appSessionForFile,
   appUrl,
+  homeTitle,
+  openDrawer,
+  openDrawerItem,
   screenshot,
   seedStorage,
   waitUntil,
@@ -14,13 +17,16 @@ import {
 
 const session = appSessionForFile();
 
-/** A signed-in customer past the welcome pages, on the drawer's menu. */
-async function openMenu(userId: string, flags: Record<string, boolean> = {}) {
+/** A signed-in customer past the welcome pages, on the home. */
+async function openHome(userId: string, flags: Record<string, boolean> = {}) {
   const login = await session.control.token(userId);
   await seedStorage(session.page, { token: login, [userId]: { isGuideSkiped: true, ...flags } });
   await session.page.goto(appUrl());
-  await session.page.getByTestId('route-CustomerStackHome').waitFor({ timeout: 30000 });
+  await session.page.getByText(homeTitle).waitFor({ timeout: 30000 });
 }
+
+/** Opens one of the drawer's items from the screen in front. */
+const openItem = (label: string) => openDrawerItem(session.page, label);
 
 function shown(text: string | RegExp) {
   return session.page.getByText(text, { exact: true }).filter({ visible: true });
@@ -34,8 +40,8 @@ async function settledScreenshot(name: string): Promise<void> {
 describe('reservation lists', () => {
   test('in progress: two reservations booked the same day under one header, the plate ***5A', async () => {
     await withScreenshotOnFailure(session, 'reservations-current', async () => {
-      await openMenu(RESERVATION_IDS.customer);
-      await shown('Réservations en cours').click();
+      await openHome(RESERVATION_IDS.customer);
+      await openItem('Réservations en cours');
       await shown('***5A').waitFor();
       await shown('Yamaha NMAX').waitFor();
       await settledScreenshot('reservations-current');
@@ -49,8 +55,8 @@ describe('reservation lists', () => {
 
   test('upcoming: the two tabs, and the agent search from a waiting reservation', async () => {
     await withScreenshotOnFailure(session, 'reservations-next', async () => {
-      await openMenu(RESERVATION_IDS.customer);
-      await shown('Réservations à venir').click();
+      await openHome(RESERVATION_IDS.customer);
+      await openItem('Réservations à venir');
       await shown('Scolaire').waitFor();
       await settledScreenshot('reservations-next');
       await shown('En recherche d’agent').click();
@@ -63,8 +69,8 @@ describe('reservation lists', () => {
 
   test('history: finished reservations, and the empty "Annuler" tab without button', async () => {
     await withScreenshotOnFailure(session, 'reservations-history', async () => {
-      await openMenu(SEED_IDS.customer);
-      await shown('Historique').click();
+      await openHome(SEED_IDS.customer);
+      await openItem('Historique');
       await session.page.getByTestId('historique-card').filter({ visible: true }).first().waitFor();
       await settledScreenshot('reservations-history');
       await shown('Annuler').click();
@@ -76,8 +82,8 @@ describe('reservation lists', () => {
 
   test('the calendar in French, its guide for a new visitor, and the days without reservation', async () => {
     await withScreenshotOnFailure(session, 'reservations-calendar', async () => {
-      await openMenu(RESERVATION_IDS.customer);
-      await shown('Calendrier').click();
+      await openHome(RESERVATION_IDS.customer);
+      await openItem('Calendrier');
       await shown(/^Restez organisé avec votre/).waitFor();
       await settledScreenshot('reservations-calendar-guide');
       await shown("J'ai compris").click();
@@ -89,15 +95,16 @@ describe('reservation lists', () => {
   });
 });
 
-/** From the menu's "Historique" to the first history card, in milliseconds. */
+/** From the drawer's "Historique" to the first history card, in milliseconds. */
 async function timeToFirstCard(count: number): Promise<number> {
   await session.control.reset();
   await session.control.addPastReservations(SEED_IDS.otherCustomer, count);
   await session.page.close();
   session.page = await session.browser.newPage({ viewport: { width: 390, height: 844 } });
-  await openMenu(SEED_IDS.otherCustomer);
+  await openHome(SEED_IDS.otherCustomer);
+  const item = await openDrawer(session.page, 'Historique');
   const started = Date.now();
-  await shown('Historique').click();
+  await item.click();
   const card = session.page.getByTestId('historique-card').filter({ visible: true });
   await card.first().waitFor({ timeout: 30000 });
   const elapsed = Date.now() - started;

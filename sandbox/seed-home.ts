@@ -101,7 +101,7 @@ export function addHomeSeed(state: State): void {
   );
   const addresses = [
     place(
-      '650000000000000000006101',
+      '650000000000000000006201',
       HOME_IDS.homeCustomer,
       'Maison',
       'Boulevard Ghandi, Casablanca',
@@ -109,7 +109,7 @@ export function addHomeSeed(state: State): void {
       -7.6598,
     ),
     place(
-      '650000000000000000006102',
+      '650000000000000000006202',
       HOME_IDS.homeCustomer,
       'Gare',
       'Gare Casa-Voyageurs, Casablanca',

@@ -14,7 +14,6 @@ import { buildSettings } from '../config/buildSettings';
 import { chooseBranch, type BranchAccount } from './navigation/branch';
 import { exposeNavigation } from './navigation/navigationProbe';
 import { startPushHandling } from './push';
-import { BookingPreviewStack } from './routes/bookingPreview';
 import { rootLinking } from './routes/rootLinking';
 import type { RootStackParamList } from './routes/rootParams';
 import { rootScreens } from './routes/rootRoutes';
@@ -98,9 +97,6 @@ export function RootNavigator() {
         ))}
         {buildSettings.showGallery ? (
           <Stack.Screen name="gallery" component={WidgetGallery} />
-        ) : null}
-        {buildSettings.showGallery ? (
-          <Stack.Screen name="bookingPreview" component={BookingPreviewStack} />
         ) : null}
       </Stack.Navigator>
     </NavigationContainer>

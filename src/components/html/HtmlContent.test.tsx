@@ -26,6 +26,29 @@ describe('HtmlContent', () => {
     expect(sources).toContainEqual(expect.objectContaining({ uri: 'https://cdn.test/a.png' }));
   });
 
+  // What a person reads of a fragment: one paragraph a block, breaks kept, entities read.
+  test.each<[string, string, string[]]>([
+    [
+      'paragraphs, one a block',
+      '<p>Promo <b>-20 %</b></p><p>ce mois</p>',
+      ['Promo -20 %', 'ce mois'],
+    ],
+    ['line breaks', 'Un<br/>Deux<br>Trois', ['Un\nDeux\nTrois']],
+    ['entities', '<p>Caf&eacute; &amp; th&#233; &#x2713; &lt;3&gt;</p>', ['Café & thé ✓ <3>']],
+    [
+      'scripts, styles and handlers say nothing',
+      '<script>alert(1)</script><style>p{}</style><img src=x onerror="alert(2)"><p>Texte</p>',
+      ['Texte'],
+    ],
+    ['an unclosed script hides the rest', '<p>Avant</p><script>alert(1)', ['Avant']],
+    ['no text', '', []],
+  ])('%s', (_label, html, blocks) => {
+    render(<HtmlContent html={html} />);
+    for (const block of blocks) expect(screen.getByText(block)).toBeOnTheScreen();
+    expect(screen.queryByText(/alert/)).not.toBeOnTheScreen();
+    if (blocks.length === 0) expect(screen.queryByText(/./)).not.toBeOnTheScreen();
+  });
+
   test.each([
     ['a script', '<p>Bonjour</p><script>globalThis.ran = true; document.write("pirate")</script>'],
     ['a style sheet', '<p>Bonjour</p><style>p { color: red } /* pirate */</style>'],

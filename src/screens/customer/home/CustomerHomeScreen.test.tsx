@@ -188,6 +188,8 @@ describe('CustomerHomeScreen: what one load shows', () => {
         subscriptionType: 'Personnaliser',
       },
     });
+    // The booking form opens on its subscription layout.
+    expect(await findText('Sélectionnez les jours de semaine désirés.')).toBeTruthy();
     act(() => navigation.goBack());
     fireEvent.press(screen.getAllByLabelText(/^Réserver à nouveau/)[1]);
     expect(current(navigation)).toEqual({
@@ -240,6 +242,9 @@ describe('CustomerHomeScreen: a banned customer', () => {
         params: { type: 'withCar' },
       }),
     );
+    // The product choice blocks the products in its turn.
+    expect(await screen.findByRole('heading', { name: 'Agent avec voiture' })).toBeOnTheScreen();
+    expect(await findText('Impossible de créer une Réservation')).toBeTruthy();
   });
 });
 

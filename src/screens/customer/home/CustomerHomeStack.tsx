@@ -6,6 +6,7 @@ import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { useTheme } from '../../../store';
 import { CustomerNotificationsScreen } from '../../account';
 import { ChatScreen } from '../../mission';
+import { ReservationFormScreen, ReservationTypeScreen } from '../booking';
 import { CustomerHomeScreen } from './CustomerHomeScreen';
 import type { CustomerHomeParamList } from './routes';
 
@@ -14,8 +15,8 @@ const Stack = createNativeStackNavigator<CustomerHomeParamList>();
 /** Each route's screen, in the stack's order; the screens still to come show placeholders. */
 const screens: Record<keyof CustomerHomeParamList, ComponentType> = {
   Accueil1: CustomerHomeScreen,
-  RservationInfo: RoutePlaceholder,
-  ReservationType: RoutePlaceholder,
+  RservationInfo: ReservationFormScreen,
+  ReservationType: ReservationTypeScreen,
   CustomerNotifications: CustomerNotificationsScreen,
   PaymentScreen: RoutePlaceholder,
   PromoCodeScreen: RoutePlaceholder,

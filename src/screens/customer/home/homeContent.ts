@@ -3,7 +3,8 @@
 import type { Announcement, Promotion } from '../../../api/types';
 import { getCategoryInfo } from '../../../utils/categories';
 import type { GuideFlags } from '../../../utils/guideFlags';
-import type { AgentKind, CustomerHomeParamList, ReservationFormParams } from './routes';
+import type { ReservationFormParams } from '../booking';
+import type { AgentKind, CustomerHomeParamList } from './routes';
 
 export interface HomeBanner {
   content: string;

@@ -2,25 +2,15 @@
 import type { Mission } from '../../../api/types';
 import type { MapMarker } from '../../../utils/markers';
 import type { ChatParams } from '../../mission';
+import type { BookingParamList, CarAgentKind } from '../booking';
 
-/** The three agent kinds of the home's cards. */
-export type AgentKind = 'withoutCar' | 'withCar' | 'withMoto';
-
-/**
- * The booking form's opening: the agent kind ("withoutCar", "withCar", "driverWithMoto", or a
- * re-booked entry's `carWith` code), the offer, and the category's label.
- */
-export type ReservationFormParams = {
-  agentType: string;
-  missionType: 'Ponctuel' | 'Abonnement';
-  ponctuelType?: string;
-  subscriptionType?: string;
-};
+/** The three agent kinds of the home's cards: the product choice's two, and the motorbike. */
+export type AgentKind = CarAgentKind | 'withMoto';
 
 export type CustomerHomeParamList = {
   Accueil1: undefined;
-  RservationInfo: ReservationFormParams;
-  ReservationType: { type: Exclude<AgentKind, 'withMoto'> };
+  RservationInfo: BookingParamList['RservationInfo'];
+  ReservationType: BookingParamList['ReservationType'];
   CustomerNotifications: undefined;
   PaymentScreen: object | undefined;
   PromoCodeScreen: object | undefined;
@@ -37,5 +27,5 @@ export type CustomerHomeParamList = {
   VehiculeFin: { mission: Mission; type: 'view' | 'edit' };
   VehiculeInfo: { mission: Mission; type: 'view' | 'edit' };
   ReservationPaymentScreen: { id: string };
-  editReservation: { reservation: Mission };
+  editReservation: BookingParamList['editReservation'];
 };

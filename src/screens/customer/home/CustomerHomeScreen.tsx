@@ -125,17 +125,22 @@ export function CustomerHomeScreen() {
         mission={home.pendingMission}
         action={setCancelConfirmOpen}
       />
-      <CancelConfirmSheet
-        visible={cancelConfirmOpen}
-        setVisible={setCancelConfirmOpen}
-        setOpen={setCancelReasonOpen}
-        mission={home.pendingMission}
-      />
-      <CancelReasonModal
-        visible={cancelReasonOpen}
-        setVisible={setCancelReasonOpen}
-        mission={home.pendingMission}
-      />
+      {/* Mounted with the reservation it cancels (the sheet reloads the account as it mounts). */}
+      {home.pendingMission ? (
+        <>
+          <CancelConfirmSheet
+            visible={cancelConfirmOpen}
+            setVisible={setCancelConfirmOpen}
+            setOpen={setCancelReasonOpen}
+            mission={home.pendingMission}
+          />
+          <CancelReasonModal
+            visible={cancelReasonOpen}
+            setVisible={setCancelReasonOpen}
+            mission={home.pendingMission}
+          />
+        </>
+      ) : null}
       <BlockedAccountModal visible={home.blockedOpen} setVisible={home.setBlockedOpen} />
       <DuplicateMissionModal
         visible={home.duplicateOpen}

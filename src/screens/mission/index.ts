@@ -7,6 +7,7 @@ export {
 export { CancelReasonModal, type CancelReasonModalProps } from './cancellation/CancelReasonModal';
 export { ChatScreen } from './chat/ChatScreen';
 export { isChatUpdateOf } from './chat/useMissionChat';
+export { useUnreadCount } from './chat/useUnreadCount';
 export { ReclamationModal, type ReclamationModalProps } from './complaint/ReclamationModal';
 export { RateAgentModal } from './ratings/RateAgentModal';
 export { RateCustomerModal } from './ratings/RateCustomerModal';

@@ -1,9 +1,12 @@
 /** @jest-environment node */
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { SEED_IDS } from '../../../../sandbox/seed';
 import { SEED_MISSION_IDS } from '../../../../sandbox/seed-missions';
 import { subscriptionCount } from '../../../api/SocketClient';
+import type { Mission } from '../../../api/types';
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { controls as alerts } from '../../../platform/alerts/fake';
 import { controls as geolocation } from '../../../platform/geolocation/fake';
@@ -15,6 +18,7 @@ import { eventually, findText, loadIcons, renderStack, settle } from '../../../t
 import { requestsTo } from '../../../testing/requestLog';
 import { sandboxForFile } from '../../../testing/sandbox';
 import { ChatScreen } from './ChatScreen';
+import { useUnreadCount } from './useUnreadCount';
 
 const sandbox = sandboxForFile();
 loadIcons();
@@ -51,6 +55,19 @@ const field = () => screen.getByPlaceholderText('Ecrivez votre message');
 const paths = async () =>
   (await sandbox.control.requests()).map((entry) => `${entry.path}?${entry.rawQuery}`);
 const sentBodies = async () => (await requestsTo(sandbox, 'chats/send')).map((r) => r.body);
+
+/** The agent writes in M1's chat from his own phone. */
+async function agentWrites(text: string) {
+  // His own token: the app's stays the customer's.
+  const login = await sandbox.control.token(agent);
+  await act(async () => {
+    await fetch(`${sandbox.sandbox.url}chats/send?mission=${M1}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-auth-token': login.accessToken },
+      body: JSON.stringify({ type: 'text', text }),
+    });
+  });
+}
 
 function typeAndSend(text: string) {
   fireEvent(field(), 'focus');
@@ -133,15 +150,7 @@ describe('ChatScreen: live events', () => {
 
   test("the other side's message comes in while the chat shows", async () => {
     await openChat();
-    const agentStore = await signedInStore(sandbox, agent);
-    const token = agentStore.getState().AuthReducer.user as { accessToken: string };
-    await act(async () => {
-      await fetch(`${sandbox.sandbox.url}chats/send?mission=${M1}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', 'x-auth-token': token.accessToken },
-        body: JSON.stringify({ type: 'text', text: 'Je suis en bas' }),
-      });
-    });
+    await agentWrites('Je suis en bas');
     expect(await findText('Je suis en bas')).toBeTruthy();
     expect(screen.getAllByTestId('bubble-theirs')).toHaveLength(2);
   });
@@ -267,5 +276,54 @@ describe('ChatScreen: pictures and positions', () => {
     expect(await sentBodies()).toEqual([]);
     // One fix per visit.
     expect(geolocation.requests).toHaveLength(1);
+  });
+});
+
+describe('useUnreadCount', () => {
+  let mission: Mission;
+
+  /** A mission screen with its "Chat" button and the unread count on it. */
+  function Detail() {
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    const unread = useUnreadCount(M1);
+    return (
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.navigate('Chat', { mission, userType: 'customer' })}
+      >
+        <Text>{`Chat ${unread}`}</Text>
+      </Pressable>
+    );
+  }
+
+  // A screen the stack shows again after a back stays marked hidden in the test renderer.
+  const badge = (count: number) =>
+    eventually(() =>
+      expect(screen.getByText(`Chat ${count}`, { includeHiddenElements: true })).toBeTruthy(),
+    );
+
+  test("counts the other side's unseen messages; the chat's read mark brings it to 0", async () => {
+    const store = await signedInStore(sandbox, customer);
+    mission = await loadMission(M1);
+    await connectLiveEvents(sandbox, customer);
+    const navigation = renderStack(store, { Detail, Chat: ChatScreen });
+    await badge(1);
+
+    fireEvent.press(screen.getByText('Chat 1', { includeHiddenElements: true }));
+    await findText(seededText);
+    await settle();
+    act(() => navigation.goBack());
+    await badge(0);
+
+    await agentWrites('Je suis en bas');
+    await badge(1);
+    // Its own messages never count.
+    fireEvent.press(screen.getByText('Chat 1', { includeHiddenElements: true }));
+    await findText('Je suis en bas');
+    typeAndSend('Merci');
+    await findText('Merci');
+    await settle();
+    act(() => navigation.goBack());
+    await badge(0);
   });
 });

@@ -14,6 +14,7 @@ import { buildSettings } from '../config/buildSettings';
 import { chooseBranch, type BranchAccount } from './navigation/branch';
 import { exposeNavigation } from './navigation/navigationProbe';
 import { startPushHandling } from './push';
+import { MissionToolsPreviewStack } from './routes/missionToolsPreview';
 import { rootLinking } from './routes/rootLinking';
 import type { RootStackParamList } from './routes/rootParams';
 import { rootScreens } from './routes/rootRoutes';
@@ -97,6 +98,9 @@ export function RootNavigator() {
         ))}
         {buildSettings.showGallery ? (
           <Stack.Screen name="gallery" component={WidgetGallery} />
+        ) : null}
+        {buildSettings.showGallery ? (
+          <Stack.Screen name="missionTools" component={MissionToolsPreviewStack} />
         ) : null}
       </Stack.Navigator>
     </NavigationContainer>

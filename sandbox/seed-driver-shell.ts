@@ -29,9 +29,9 @@ export const DRIVER_SHELL_IDS = {
 
 /** The home agent's active missions, oldest first. */
 export const DRIVER_HOME_MISSION_IDS = {
-  oldest: '650000000000000000007401',
-  middle: '650000000000000000007402',
-  newest: '650000000000000000007403',
+  oldest: '650000000000000000007601',
+  middle: '650000000000000000007602',
+  newest: '650000000000000000007603',
 };
 
 const answered = {

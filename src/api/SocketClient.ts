@@ -141,6 +141,11 @@ export function closeEvent(eventName: string, handler: SocketHandler): void {
   current?.off(eventName, subscription.listener);
 }
 
+/** How many subscriptions listen to `channel` (across connections). */
+export function subscriptionCount(channel: string): number {
+  return subscriptions.filter((subscription) => subscription.channel === channel).length;
+}
+
 /** Disconnects the current connection; no handler runs until the next opening. */
 export function disconnectSocket(): void {
   logInfo('Disconnecting socket...');

@@ -309,14 +309,17 @@ export interface Complaint {
 export interface SosReport {
   mission: string;
   from: string;
-  against: string;
+  /** The other party; left out while the mission has none. */
+  against?: string;
   type: string;
-  position: LatLng;
+  /** Left out when no position fix could be made. */
+  position?: LatLng;
 }
 
 export interface SosNumber {
   name?: string;
-  number?: string;
+  /** A JSON number or a text. */
+  number?: string | number;
   type?: string;
   status?: string;
   country?: { _id: string; [member: string]: unknown };

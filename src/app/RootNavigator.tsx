@@ -15,6 +15,7 @@ import { chooseBranch, type BranchAccount } from './navigation/branch';
 import { exposeNavigation } from './navigation/navigationProbe';
 import { startPushHandling } from './push';
 import { DriverPreviewStack } from './routes/driverPreview';
+import { MissionToolsPreviewStack } from './routes/missionToolsPreview';
 import { rootLinking } from './routes/rootLinking';
 import type { RootStackParamList } from './routes/rootParams';
 import { rootScreens } from './routes/rootRoutes';
@@ -100,7 +101,10 @@ export function RootNavigator() {
           <Stack.Screen name="gallery" component={WidgetGallery} />
         ) : null}
         {buildSettings.showGallery ? (
-          <Stack.Screen name="driverPreview" component={DriverPreviewStack} />
+          <>
+            <Stack.Screen name="driverPreview" component={DriverPreviewStack} />
+            <Stack.Screen name="missionTools" component={MissionToolsPreviewStack} />
+          </>
         ) : null}
       </Stack.Navigator>
     </NavigationContainer>

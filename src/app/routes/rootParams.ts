@@ -6,6 +6,7 @@ import type { JoiningParamList } from '../../screens/account/verification/routes
 import type { WelcomeParamList } from '../../screens/account/welcome/routes';
 import type { CustomerDrawerParamList, DriverDrawerParamList } from './drawerParams';
 import type { DriverPreviewParamList } from './driverPreview';
+import type { MissionToolsParams } from './missionToolsPreview';
 
 export type RootStackParamList = JoiningParamList &
   WelcomeParamList & {
@@ -16,6 +17,8 @@ export type RootStackParamList = JoiningParamList &
     gallery: undefined;
     /** The agent's screens not mounted elsewhere yet, in development builds. */
     driverPreview: NavigatorScreenParams<DriverPreviewParamList> | undefined;
+    /** A mission's tools on a host of their own, in development builds. */
+    missionTools: MissionToolsParams;
   };
 
 declare global {

@@ -14,7 +14,7 @@ export const balancedPositionOptions: PositionOptions = {
   distanceFilter: 10,
 };
 
-/** A high-accuracy fix within 15 s, a cached one up to 10 s old accepted. */
+/** A high-accuracy fix within 15 s, or one at most 10 s old. */
 export const highAccuracyPositionOptions: PositionOptions = {
   accuracy: 'high',
   timeout: 15000,

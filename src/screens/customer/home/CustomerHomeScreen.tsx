@@ -14,9 +14,9 @@ import { FontWeights, Spacing } from '../../../theme/tokens';
 import { isNotBanned } from '../../../utils/accounts';
 import { getCategoryInfo } from '../../../utils/categories';
 import { readGuideFlags } from '../../../utils/guideFlags';
+import { CancelConfirmSheet, CancelReasonModal } from '../../mission';
 import { AgentKindCard, agentKinds } from './AgentKindCard';
 import { AgentTypeIntroModal } from './dialogs/AgentTypeIntroModal';
-import { CancelConfirmSheet, CancelReasonModal } from './dialogs/CancelDialogs';
 import { DuplicateMissionModal } from './dialogs/DuplicateMissionModal';
 import { PendingReservationModal } from './dialogs/PendingReservationModal';
 import { cardOutcome, rebookingOf, type RecentBooking } from './homeContent';
@@ -112,17 +112,22 @@ export function CustomerHomeScreen() {
         mission={home.pendingMission}
         action={setCancelConfirmOpen}
       />
-      <CancelConfirmSheet
-        visible={cancelConfirmOpen}
-        setVisible={setCancelConfirmOpen}
-        setOpen={setCancelReasonOpen}
-        mission={home.pendingMission}
-      />
-      <CancelReasonModal
-        visible={cancelReasonOpen}
-        setVisible={setCancelReasonOpen}
-        mission={home.pendingMission}
-      />
+      {/* Mounted with the reservation it cancels (the sheet reloads the account as it mounts). */}
+      {home.pendingMission ? (
+        <>
+          <CancelConfirmSheet
+            visible={cancelConfirmOpen}
+            setVisible={setCancelConfirmOpen}
+            setOpen={setCancelReasonOpen}
+            mission={home.pendingMission}
+          />
+          <CancelReasonModal
+            visible={cancelReasonOpen}
+            setVisible={setCancelReasonOpen}
+            mission={home.pendingMission}
+          />
+        </>
+      ) : null}
       <BlockedAccountModal visible={home.blockedOpen} setVisible={home.setBlockedOpen} />
       <DuplicateMissionModal
         visible={home.duplicateOpen}

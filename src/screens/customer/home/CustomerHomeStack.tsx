@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { useTheme } from '../../../store';
 import { CustomerNotificationsScreen } from '../../account';
+import { ChatScreen } from '../../mission';
 import { ReservationFormScreen, ReservationTypeScreen } from '../booking';
 import { CustomerHomeScreen } from './CustomerHomeScreen';
 import type { CustomerHomeParamList } from './routes';
@@ -25,7 +26,7 @@ const screens: Record<keyof CustomerHomeParamList, ComponentType> = {
   DriversList: RoutePlaceholder,
   Recharge: RoutePlaceholder,
   ReservationDetails: RoutePlaceholder,
-  Chat: RoutePlaceholder,
+  Chat: ChatScreen,
   ReservationStartedDetails: RoutePlaceholder,
   CustomerHistoriqueDetails: RoutePlaceholder,
   CustomerTracking: RoutePlaceholder,

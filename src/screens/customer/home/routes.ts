@@ -1,6 +1,7 @@
 // The customer's home stack: the home and the booking road's screens, with their parameters.
 import type { Mission } from '../../../api/types';
 import type { MapMarker } from '../../../utils/markers';
+import type { ChatParams } from '../../mission';
 import type { BookingParamList, CarAgentKind } from '../booking';
 
 /** The three agent kinds of the home's cards: the product choice's two, and the motorbike. */
@@ -19,7 +20,7 @@ export type CustomerHomeParamList = {
   DriversList: { payload: Mission };
   Recharge: object | undefined;
   ReservationDetails: { id: string };
-  Chat: { mission: Mission; userType: 'customer' | 'driver' };
+  Chat: ChatParams;
   ReservationStartedDetails: { id: string };
   CustomerHistoriqueDetails: { id: string };
   CustomerTracking: { reservation: Mission; markersCoordinateList: MapMarker[] };

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
+import { ChatScreen } from '../../mission';
 import { ReservationStartedScreen } from './ReservationStartedScreen';
 import type { CurrentReservationsParamList } from './routes';
 import { StackFrame, useStackOptions } from '../../../components/StackFrame';
@@ -17,7 +18,7 @@ export function CurrentReservationsStack() {
       <Stack.Navigator initialRouteName="ReservationStarted" screenOptions={useStackOptions()}>
         <Stack.Screen name="ReservationStarted" component={ReservationStartedScreen} />
         <Stack.Screen name="ReservationStartedDetails" component={RoutePlaceholder} />
-        <Stack.Screen name="Chat" component={RoutePlaceholder} />
+        <Stack.Screen name="Chat" component={ChatScreen} />
         <Stack.Screen name="CustomerTracking" component={RoutePlaceholder} />
         <Stack.Screen name="VehiculeFin" component={RoutePlaceholder} />
         <Stack.Screen name="VehiculeInfo" component={RoutePlaceholder} />

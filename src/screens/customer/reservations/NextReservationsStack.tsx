@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
+import { ChatScreen } from '../../mission';
 import { AllReservationsScreen } from './AllReservationsScreen';
 import { ReservationStartedScreen } from './ReservationStartedScreen';
 import type { NextReservationsParamList } from './routes';
@@ -18,7 +19,7 @@ export function NextReservationsStack() {
       <Stack.Navigator initialRouteName="AllReservations" screenOptions={useStackOptions()}>
         <Stack.Screen name="AllReservations" component={AllReservationsScreen} />
         <Stack.Screen name="ReservationDetails" component={RoutePlaceholder} />
-        <Stack.Screen name="Chat" component={RoutePlaceholder} />
+        <Stack.Screen name="Chat" component={ChatScreen} />
         <Stack.Screen name="ReservationStarted" component={ReservationStartedScreen} />
         <Stack.Screen name="ReservationStartedDetails" component={RoutePlaceholder} />
         <Stack.Screen name="CustomerHistoriqueDetails" component={RoutePlaceholder} />

@@ -161,7 +161,7 @@ describe('MissionHistoriqueDetailsScreen', () => {
     // The load ends with the unanswered mission: no payment read.
     expect(await requestsTo(sandbox, 'payments/get')).toHaveLength(0);
     fireEvent.press(screen.getByText('SOS'));
-    expect(await findText('SosModal')).toBeTruthy();
+    expect(await findText(/vous permet d’appeler facilement les secours/)).toBeTruthy();
   });
 
   test('a payment without method and an unreadable method list leave the line bare', async () => {

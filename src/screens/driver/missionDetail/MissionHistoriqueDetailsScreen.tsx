@@ -22,7 +22,7 @@ import { partyOf } from '../../../utils/missionFields';
 import { capitalizeWords } from '../../../utils/names';
 import { DetailRoute } from './DetailRoute';
 import { netAmount, paymentMethodLabel, showsSheets, vehicleLine } from './detailLines';
-import { ReclamationModal, SosModal } from './missionTools';
+import { ReclamationModal, SosModal } from '../../mission';
 import type { MissionDetailParamList } from './routes';
 import { useHistoryDetail } from './useHistoryDetail';
 

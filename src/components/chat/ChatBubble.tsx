@@ -1,15 +1,17 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ChatMessage, LatLng } from '../../../api/types';
-import { useTheme } from '../../../store';
-import { palette, ThemeColors } from '../../../theme/colors';
-import { FontSizes } from '../../../theme/fonts';
-import { Radius, Spacing } from '../../../theme/tokens';
+import type { ChatMessage, LatLng } from '../../api/types';
+import { useTheme } from '../../store';
+import { palette } from '../../theme/colors';
+import { FontSizes } from '../../theme/fonts';
+import { Radius, Spacing } from '../../theme/tokens';
 import { chatTime } from './chatTime';
 
 interface Props {
   message: ChatMessage;
   mine: boolean;
+  /** The bubble of the other side's messages. */
+  theirColor: string;
   /** A position message was tapped. */
   onOpenPosition: (position: LatLng) => void;
 }
@@ -20,7 +22,7 @@ function content(message: ChatMessage): Record<string, unknown> {
 }
 
 /** One message: text, picture, or (any other type) a link to its position. */
-export function ChatBubble({ message, mine, onOpenPosition }: Props) {
+export function ChatBubble({ message, mine, theirColor, onOpenPosition }: Props) {
   const { primaryColor: primary, primaryTextColor: textColor } = useTheme();
   const body = content(message);
   let inner;
@@ -49,7 +51,11 @@ export function ChatBubble({ message, mine, onOpenPosition }: Props) {
     <View style={[styles.row, mine ? styles.right : styles.left]}>
       <View
         testID={mine ? 'bubble-mine' : 'bubble-theirs'}
-        style={[styles.bubble, { backgroundColor: mine ? primary : ThemeColors.darkBlue }]}
+        style={[
+          styles.bubble,
+          mine ? styles.mineCorner : styles.theirCorner,
+          { backgroundColor: mine ? primary : theirColor },
+        ]}
       >
         {inner}
       </View>
@@ -63,6 +69,9 @@ const styles = StyleSheet.create({
   right: { alignSelf: 'flex-end', alignItems: 'flex-end' },
   left: { alignSelf: 'flex-start', alignItems: 'flex-start' },
   bubble: { width: '100%', padding: Spacing.smMd, borderRadius: Radius.lg, overflow: 'hidden' },
+  // The corner toward the sender's side is square.
+  mineCorner: { borderBottomRightRadius: 0 },
+  theirCorner: { borderBottomLeftRadius: 0 },
   text: { color: palette.white, fontSize: FontSizes.normal },
   link: { textDecorationLine: 'underline' },
   picture: { width: '100%', height: 100, borderRadius: Radius.sm },

@@ -1,5 +1,4 @@
 import { chatTime } from './chatTime';
-import { websitePage } from './helpLinks';
 
 describe('chatTime', () => {
   const now = new Date(2025, 2, 12, 15, 0); // a Wednesday, local time
@@ -15,14 +14,5 @@ describe('chatTime', () => {
 
   test.each([[undefined], [null], ['not a date']])('%j gives no text', (value) => {
     expect(chatTime(value, now)).toBe('');
-  });
-});
-
-describe('websitePage', () => {
-  test.each([
-    ['https://kovalo.ma/', 'https://kovalo.ma/help/client/account'],
-    ['https://kovalo.ma', 'https://kovalo.ma/help/client/account'],
-  ])('%s', (site, page) => {
-    expect(websitePage('help/client/account', site)).toBe(page);
   });
 });

@@ -54,16 +54,14 @@ interface QuestionCardProps {
 /** A question of the list with its answers as chips in a line that scrolls sideways. */
 export function QuestionCard({ question, answers, onPick, centred }: QuestionCardProps) {
   const recorded = answerOf(answers, question._id);
+  const above = question.answers.length > 2;
   return (
-    <OnboardingCard
-      label={capitalizeWords(question.label)}
-      above={question.answers.length > 2}
-      centred={centred}
-    >
+    <OnboardingCard label={capitalizeWords(question.label)} above={above} centred={centred}>
       <ScrollView
         horizontal
+        style={above ? undefined : styles.sideChips}
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.chips}
+        contentContainerStyle={[styles.chips, centred && styles.centredChips]}
         accessibilityLabel={question.label}
       >
         {question.answers.map((answer) => (
@@ -95,5 +93,7 @@ const styles = StyleSheet.create({
   label: { fontSize: FontSizes.normal, fontWeight: FontWeights.semibold },
   sideLabel: { flex: 1 },
   centred: { textAlign: 'center' },
-  chips: { gap: Spacing.sm, flexGrow: 0 },
+  chips: { gap: Spacing.sm },
+  centredChips: { flexGrow: 1, justifyContent: 'center' },
+  sideChips: { flexGrow: 0, flexShrink: 0, maxWidth: '60%' },
 });

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { updateDriver } from '../../../api/InfoApi';
@@ -82,10 +82,12 @@ export function QuestionTwoScreen() {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.primaryBackColor }]}>
-      <OnboardingGreeting
-        text={questionnaireLine}
-        leading={<BackControl onPress={() => backToFirstPage(navigation)} />}
-      />
+      <View style={styles.top}>
+        <OnboardingGreeting
+          text={questionnaireLine}
+          leading={<BackControl onPress={() => backToFirstPage(navigation)} />}
+        />
+      </View>
       <OnboardingStepper step={2} />
       {questions.length > 0 ? (
         <ScrollView contentContainerStyle={styles.cards}>
@@ -109,5 +111,6 @@ export function QuestionTwoScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  top: { paddingTop: Spacing.lg },
   cards: { gap: Spacing.md, paddingHorizontal: Spacing.xl, paddingVertical: Spacing.sm },
 });

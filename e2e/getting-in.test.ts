@@ -159,9 +159,9 @@ describe('role switch', () => {
       await page.getByText('Profil agent', { exact: true }).waitFor();
       await screenshot(page, 'getting-in-switch-agent');
       await page.getByText('Confirmer', { exact: true }).click();
-      // A customer has not begun the agent's registration: the drawer opens on its first step.
+      // A customer has not started the agent's registration: its first page shows.
       await page
-        .getByTestId('route-driverTypes')
+        .getByText('Choisissez le type de mission', { exact: false })
         .filter({ visible: true })
         .waitFor({ timeout: 20000 });
       const log = await session.control.requests();

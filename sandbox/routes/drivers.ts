@@ -139,7 +139,7 @@ function update(ctx: Ctx) {
       ).length;
       driver.testResponseNote = quiz.length ? right / quiz.length : 0;
       driver.isTestResponseFinish = true;
-      driver.isTestResponseConfirmed = false;
+      // A quiz taken again leaves a confirmation standing: no update clears a flag.
       return { testResponseNote: driver.testResponseNote, driver: structuredClone(driver) };
     }
     case 'QUIZ_CONFIRM': {

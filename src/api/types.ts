@@ -460,12 +460,25 @@ export interface VehicleChangeRequest {
   [member: string]: unknown;
 }
 
+/** One chosen answer: the `_id`s of the question and of its answer. */
 export interface QuestionResponse {
   question: string;
   answer: string;
 }
 
-export type InfoQuestion = Record<string, unknown>;
+/** One possible answer of a question. */
+export interface Answer {
+  _id: string;
+  label: string;
+}
+
+/** A question of the questionnaire, its answers in display order. */
+export interface InfoQuestion {
+  _id: string;
+  label: string;
+  answers: Answer[];
+  [member: string]: unknown;
+}
 export type QuizQuestion = Record<string, unknown>;
 export type Tutorial = Record<string, unknown>;
 

@@ -20,6 +20,7 @@ import {
   NextReservationsStack,
 } from '../../screens/customer/reservations';
 import { CustomerHomeStack } from '../../screens/customer/home/CustomerHomeStack';
+import { registrationScreens } from '../../screens/driver/onboarding';
 import { DevEnvironmentPlaceholder } from '../../components/drawer/DevEnvironmentPlaceholder';
 import type { CustomerDrawerParamList, DriverDrawerParamList } from './drawerParams';
 
@@ -54,4 +55,5 @@ export const driverDrawerScreens: DrawerScreens<DriverDrawerParamList> = {
   'Basculer en profil Client': SwitchToCustomerScreen,
   blockedScreen: BlockedStack,
   Environement: DevEnvironmentPlaceholder,
+  ...registrationScreens,
 };

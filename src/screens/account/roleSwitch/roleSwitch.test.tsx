@@ -8,12 +8,15 @@ import { controls as secure } from '../../../platform/secureStorage/fake';
 import { storage } from '../../../platform/storage';
 import { type AppStore } from '../../../store';
 import { signedInStore } from '../../../testing/accounts';
-import { loadIcons, renderRoot, findHome } from '../../../testing/renderApp';
+import { findHome, findText, loadIcons, renderRoot } from '../../../testing/renderApp';
 import { requestsTo } from '../../../testing/requestLog';
 import { sandboxForFile } from '../../../testing/sandbox';
 
 const sandbox = sandboxForFile();
-loadIcons();
+loadIcons('Ionicons', 'MaterialCommunityIcons', 'Octicons');
+
+const kindsLine =
+  "Choisissez le type de mission que vous voulez accomplir\nen tant qu'agent Kovalo";
 
 async function openSwitch(userId: string, item: string): Promise<AppStore> {
   const store = await signedInStore(sandbox, userId);
@@ -43,8 +46,8 @@ describe('role switch', () => {
     expect(screen.getByText('Profil agent')).toBeTruthy();
     fireEvent.press(screen.getByText('Confirmer'));
 
-    // A customer has not started the agent's registration: its first step shows.
-    expect(await screen.findByTestId('route-driverTypes')).toBeTruthy();
+    // A customer has not started the agent's registration: its first page shows.
+    expect(await findText(kindsLine)).toBeTruthy();
     expect(accountOf(store)?.user).toMatchObject({ _id: SEED_IDS.customer, type: 'DRIVER' });
     expect(await requestsTo(sandbox, 'users/switch')).toHaveLength(1);
     // The agent's login is stored, and the drawer reloads the account with it.
@@ -78,7 +81,7 @@ describe('role switch', () => {
     renderRoot(store);
     fireEvent.press(await screen.findByText('Basculer en profil Agent'));
     fireEvent.press(screen.getByText('Confirmer'));
-    expect(await screen.findByTestId('route-driverTypes')).toBeTruthy();
+    expect(await findText(kindsLine)).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 200));
     const log = await sandbox.control.requests();
     expect(log.filter((e) => e.path.startsWith('users/setDevice'))).toEqual([]);

@@ -13,6 +13,11 @@ describe('chooseDriverStage', () => {
   test.each<[string, Pick<User, 'status' | 'driver'> | null, DriverStage]>([
     ['no account', null, 'registration'],
     ['no driver record', { status: 'ACTIVE' }, 'registration'],
+    [
+      'a driver record that is null',
+      { status: 'PENDING', driver: null as unknown as DriverProfile },
+      'registration',
+    ],
     ['a fresh agent', { status: 'PENDING', driver: { types: [] } }, 'registration'],
     // The questionnaire is tested before the status.
     ['DEACTIVATED before the questionnaire', { status: 'DEACTIVATED', driver: {} }, 'registration'],
@@ -28,7 +33,8 @@ describe('chooseDriverStage', () => {
       'registration',
     ],
     ['DEACTIVATED', { status: 'DEACTIVATED', driver: allFlags }, 'blocked'],
-    ['ACTIVE', { status: 'ACTIVE', driver: answered }, 'active'],
+    // The status comes before the papers.
+    ['ACTIVE, papers sent', { status: 'ACTIVE', driver: allFlags }, 'active'],
     ['BANNED', { status: 'BANNED', driver: allFlags }, 'active'],
     // Activated before the papers: the whole drawer.
     ['ACTIVE, quiz and papers not done', { status: 'ACTIVE', driver: answered }, 'active'],
@@ -50,6 +56,7 @@ describe('chooseDriverStage', () => {
       'training',
     ],
     ['PENDING, questionnaire only', { status: 'PENDING', driver: answered }, 'training'],
+    ['no status, questionnaire only', { driver: answered }, 'training'],
   ])('%s', (_case, user, stage) => {
     expect(chooseDriverStage(user)).toBe(stage);
   });

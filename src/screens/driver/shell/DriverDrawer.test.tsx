@@ -78,7 +78,7 @@ describe('DriverDrawer: the items of each stage, "( DEV )" last off production',
     [
       'registration',
       SEED_IDS.newAgent,
-      'route-driverTypes',
+      "Choisissez le type de mission que vous voulez accomplir\nen tant qu'agent Kovalo",
       ['Mon Profile', 'Inscription', 'Basculer en profil Client', 'Aide'],
       'Inscription',
     ],

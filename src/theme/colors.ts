@@ -24,6 +24,7 @@ export const palette = {
   purple_light: '#e0dcf5',
   purple_dark: '#252C5E',
   brown: '#836942',
+  blue_steel: '#4F709C',
   yellow_light: '#fff0d9',
 } as const;
 

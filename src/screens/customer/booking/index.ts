@@ -11,6 +11,7 @@ export { ReservationFormScreen } from './form/ReservationFormScreen';
 export { SavedAddressesDialog } from './form/SavedAddressesDialog';
 export { useSavedAddresses } from './form/useSavedAddresses';
 export { ReservationTypeScreen } from './productChoice/ReservationTypeScreen';
+export { ReservationPaymentScreen } from './priceSummary/ReservationPaymentScreen';
 export type { BookingParamList, CarAgentKind, ReservationFormParams } from './routes';
 export { WeekdayRangeEditor } from './weekdays/WeekdayRangeEditor';
 export {

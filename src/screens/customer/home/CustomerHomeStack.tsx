@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { useTheme } from '../../../store';
 import { CustomerNotificationsScreen } from '../../account';
-import { ReservationFormScreen, ReservationTypeScreen } from '../booking';
+import { ReservationFormScreen, ReservationPaymentScreen, ReservationTypeScreen } from '../booking';
 import { CustomerHomeScreen } from './CustomerHomeScreen';
 import type { CustomerHomeParamList } from './routes';
 
@@ -31,7 +31,7 @@ const screens: Record<keyof CustomerHomeParamList, ComponentType> = {
   CustomerTracking: RoutePlaceholder,
   VehiculeFin: RoutePlaceholder,
   VehiculeInfo: RoutePlaceholder,
-  ReservationPaymentScreen: RoutePlaceholder,
+  ReservationPaymentScreen,
   editReservation: RoutePlaceholder,
 };
 

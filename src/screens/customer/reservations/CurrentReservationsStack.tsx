@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
+import { ReservationPaymentScreen } from '../booking';
 import { ReservationStartedScreen } from './ReservationStartedScreen';
 import type { CurrentReservationsParamList } from './routes';
 import { StackFrame, useStackOptions } from './stackFrame';
@@ -21,7 +22,7 @@ export function CurrentReservationsStack() {
         <Stack.Screen name="CustomerTracking" component={RoutePlaceholder} />
         <Stack.Screen name="VehiculeFin" component={RoutePlaceholder} />
         <Stack.Screen name="VehiculeInfo" component={RoutePlaceholder} />
-        <Stack.Screen name="ReservationPaymentScreen" component={RoutePlaceholder} />
+        <Stack.Screen name="ReservationPaymentScreen" component={ReservationPaymentScreen} />
       </Stack.Navigator>
     </StackFrame>
   );

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
+import { ReservationPaymentScreen } from '../booking';
 import { CustomerHistoriqueScreen } from './CustomerHistoriqueScreen';
 import type { CustomerHistoryParamList } from './routes';
 import { StackFrame, useStackOptions } from './stackFrame';
@@ -20,7 +21,7 @@ export function CustomerHistoriqueStack() {
         <Stack.Screen name="CustomerTracking" component={RoutePlaceholder} />
         <Stack.Screen name="VehiculeFin" component={RoutePlaceholder} />
         <Stack.Screen name="VehiculeInfo" component={RoutePlaceholder} />
-        <Stack.Screen name="ReservationPaymentScreen" component={RoutePlaceholder} />
+        <Stack.Screen name="ReservationPaymentScreen" component={ReservationPaymentScreen} />
         <Stack.Screen name="editReservation" component={RoutePlaceholder} />
       </Stack.Navigator>
     </StackFrame>

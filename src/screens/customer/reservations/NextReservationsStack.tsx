@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
+import { ReservationPaymentScreen } from '../booking';
 import { AllReservationsScreen } from './AllReservationsScreen';
 import { ReservationStartedScreen } from './ReservationStartedScreen';
 import type { NextReservationsParamList } from './routes';
@@ -23,7 +24,7 @@ export function NextReservationsStack() {
         <Stack.Screen name="ReservationStartedDetails" component={RoutePlaceholder} />
         <Stack.Screen name="CustomerHistoriqueDetails" component={RoutePlaceholder} />
         <Stack.Screen name="DriversList" component={RoutePlaceholder} />
-        <Stack.Screen name="ReservationPaymentScreen" component={RoutePlaceholder} />
+        <Stack.Screen name="ReservationPaymentScreen" component={ReservationPaymentScreen} />
       </Stack.Navigator>
     </StackFrame>
   );

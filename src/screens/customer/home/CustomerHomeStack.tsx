@@ -5,7 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { useTheme } from '../../../store';
 import { CustomerNotificationsScreen } from '../../account';
-import { ReservationFormScreen, ReservationPaymentScreen, ReservationTypeScreen } from '../booking';
+import {
+  EditReservationScreen,
+  ReservationFormScreen,
+  ReservationPaymentScreen,
+  ReservationTypeScreen,
+} from '../booking';
 import { CustomerHomeScreen } from './CustomerHomeScreen';
 import type { CustomerHomeParamList } from './routes';
 
@@ -32,7 +37,7 @@ const screens: Record<keyof CustomerHomeParamList, ComponentType> = {
   VehiculeFin: RoutePlaceholder,
   VehiculeInfo: RoutePlaceholder,
   ReservationPaymentScreen,
-  editReservation: RoutePlaceholder,
+  editReservation: EditReservationScreen,
 };
 
 /** The drawer route "Accueil": the home and the booking road's screens. */

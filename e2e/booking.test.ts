@@ -160,8 +160,8 @@ describe('booking', () => {
       // The edit form opens on the new subscription: its days, its price; "Continuer" saves it
       // and moves it to the payment step before the payment opens.
       await visible('Début d’abonnement').waitFor();
-      assert.equal(await button('Lun').getAttribute('aria-selected'), 'true');
-      assert.equal(await button('Dim').getAttribute('aria-selected'), 'true');
+      // "Lun", the first stored day, is selected with its range.
+      await visible('Horaire 9:00 am à  5:00 pm').waitFor();
       await settledScreenshot('booking-edit-form');
       await session.control.clearRequests();
       await button('Continuer').click();

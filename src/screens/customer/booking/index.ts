@@ -1,4 +1,5 @@
 // What the other screens take from the booking road.
+export { DriversListScreen } from './agentSearch/DriversListScreen';
 export { EditReservationScreen } from './edit/EditReservationScreen';
 export { AddressField } from './form/AddressField';
 export {

@@ -6,6 +6,7 @@ import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { useTheme } from '../../../store';
 import { CustomerNotificationsScreen } from '../../account';
 import {
+  DriversListScreen,
   EditReservationScreen,
   ReservationFormScreen,
   ReservationPaymentScreen,
@@ -27,7 +28,7 @@ const screens: Record<keyof CustomerHomeParamList, ComponentType> = {
   NewCreditCard: RoutePlaceholder,
   NewPaypalAccount: RoutePlaceholder,
   RechargeBalance: RoutePlaceholder,
-  DriversList: RoutePlaceholder,
+  DriversList: DriversListScreen,
   Recharge: RoutePlaceholder,
   ReservationDetails: RoutePlaceholder,
   Chat: RoutePlaceholder,

@@ -158,7 +158,8 @@ describe('the customer home and drawer', () => {
       await page.waitForTimeout(600);
       await screenshot(page, 'drawer-agent-cancellation');
       await page.getByRole('button', { name: 'Trouver un nouveau agent' }).click();
-      await page.getByTestId('route-DriversList').filter({ visible: true }).waitFor();
+      // The paid copy's agent search lists the agent of the original.
+      await page.getByText('Choisissez un Agent').filter({ visible: true }).waitFor();
       const [copy] = await requestsTo(session, 'missions/duplicate');
       assert.deepEqual(copy.query, { id: SEED_MISSION_IDS.upcoming });
     });

@@ -88,7 +88,12 @@ export function ReservationPaymentScreen() {
   const closed = isClosedReservation(mission);
   const text = closed ? palette.white : theme.primaryTextColor;
   const accent = closed ? palette.white : theme.primaryColor;
-  const muted = closed ? palette.white : theme.menuItemColor;
+  // A muted blue-grey, solid grey on the dark scheme.
+  const muted = closed
+    ? palette.white
+    : theme.theme === 'dark'
+      ? theme.menuItemColor
+      : theme.codePromoColor;
   const price = typeof mission?.price === 'number' ? mission.price : undefined;
 
   return (

@@ -73,6 +73,9 @@ export function sandboxControl(origin: string) {
     /** Adds the agent's earnings fixture (seed-earnings.ts): more missions and payout requests. */
     seedEarnings: () =>
       call<{ missions: string[]; payouts: string[] }>('POST', 'earnings/seed', {}),
+    /** An agent applies to a reservation waiting for one (sends "NEW_REQUEST" to its customer). */
+    addApplicant: (missionId: string, agentId: string) =>
+      call<Rec>('POST', 'requests/add', { missionId, agentId }),
     /** Gives a customer `count` more finished reservations. */
     addPastReservations: (userId: string, count: number) =>
       call<{ added: number }>('POST', 'missions/past', { userId, count }),

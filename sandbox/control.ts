@@ -4,8 +4,9 @@ import { controlCtx } from './context';
 import { refuse, type Refusal } from './router';
 import { supportChatOf, SUPPORT_USER_ID } from './routes/chats';
 import { confirmPayment } from './routes/payments';
+import { applyTo } from './routes/requests';
 import { reviewVehicleRequest } from './routes/vehicles';
-import { newestFirst } from './present';
+import { newestFirst, presentRequest } from './present';
 import { seedEarnings } from './seed-earnings';
 import { newId, nowIso } from './ids';
 import { releaseHeld, type Runtime, type Script } from './runtime';
@@ -142,6 +143,23 @@ function updateMission(runtime: Runtime, body: any) {
   return mission;
 }
 
+/** An agent applies to a reservation still waiting for one, without the agent's own checks. */
+function addApplicant(runtime: Runtime, body: any) {
+  const mission = findMission(runtime.state, body?.missionId);
+  if (!mission) throw refuse(404, { error: 'unknown missionId' });
+  if (mission.status !== 'pending' || mission.driver) {
+    throw refuse(400, { error: 'the reservation has an agent or is closed' });
+  }
+  const agent = account(runtime, body.agentId);
+  if (agent.user.type !== 'DRIVER') throw refuse(400, { error: 'not an agent' });
+  const applied = runtime.state.requests.some(
+    (r) => r.mission === mission._id && r.driver === agent.user._id && r.status === 'active',
+  );
+  if (applied) throw refuse(400, { error: 'the agent has applied already' });
+  const request = applyTo(controlCtx(runtime), mission, agent);
+  return presentRequest(runtime.state, request);
+}
+
 /** Gives a customer `count` more finished reservations (a long history). */
 function addPastReservations(runtime: Runtime, body: any) {
   const found = account(runtime, body?.userId);
@@ -198,6 +216,7 @@ export const controlRoutes: Record<string, ControlHandler> = {
   'POST missions/update': updateMission,
   'POST earnings/seed': (runtime) => seedEarnings(runtime.state),
   'POST missions/past': addPastReservations,
+  'POST requests/add': addApplicant,
   'POST promotions': (runtime, body) => {
     if (!Array.isArray(body?.promotions)) throw refuse(400, { error: 'promotions: a list' });
     runtime.state.promotions = body.promotions;

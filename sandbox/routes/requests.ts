@@ -96,10 +96,18 @@ function create(ctx: Ctx) {
   ) {
     throw refuse(400, FORBIDDEN);
   }
+  const request = applyTo(ctx, mission, account);
+  // An agent who brings his own car gets the booking at once.
+  if (mission.carWith === 'driver') assign(ctx, request, mission, 'DRIVER');
+  return presentRequest(ctx.state, request);
+}
+
+/** The agent's application to a mission: the customer hears of it ("NEW_REQUEST"). */
+export function applyTo(ctx: Ctx, mission: Rec, agent: Account): Rec {
   const request: Rec = {
     _id: newId(),
     mission: mission._id,
-    driver: agentId,
+    driver: agent.user._id,
     customer: mission.customer,
     status: 'active',
     createdAt: nowIso(),
@@ -110,12 +118,10 @@ function create(ctx: Ctx) {
     ctx,
     mission.customer,
     'Nouvel agent',
-    `${account.user.firstname} ${account.user.lastname} souhaite effectuer votre mission.`,
+    `${agent.user.firstname} ${agent.user.lastname} souhaite effectuer votre mission.`,
     mission._id,
   );
-  // An agent who brings his own car gets the booking at once.
-  if (mission.carWith === 'driver') assign(ctx, request, mission, 'DRIVER');
-  return presentRequest(ctx.state, request);
+  return request;
 }
 
 function accept(ctx: Ctx) {

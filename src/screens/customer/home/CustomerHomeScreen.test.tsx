@@ -83,7 +83,8 @@ describe('CustomerHomeScreen: when it loads', () => {
     const { navigation } = await openHome(SEED_IDS.customer);
     await eventually(async () => expect(await reloads()).toBe(1));
 
-    await act(async () => navigation.navigate('Accueil', { screen: 'DriversList' }));
+    // Another screen of the stack that loads nothing comes in front, then goes.
+    await act(async () => navigation.navigate('Accueil', { screen: 'NewCreditCard' }));
     await settle();
     act(() => navigation.goBack());
     await settle();

@@ -6,7 +6,13 @@ import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { useTheme } from '../../../store';
 import { CustomerNotificationsScreen } from '../../account';
 import { ChatScreen } from '../../mission';
-import { ReservationFormScreen, ReservationTypeScreen } from '../booking';
+import {
+  DriversListScreen,
+  EditReservationScreen,
+  ReservationFormScreen,
+  ReservationPaymentScreen,
+  ReservationTypeScreen,
+} from '../booking';
 import { CustomerHomeScreen } from './CustomerHomeScreen';
 import type { CustomerHomeParamList } from './routes';
 
@@ -23,7 +29,7 @@ const screens: Record<keyof CustomerHomeParamList, ComponentType> = {
   NewCreditCard: RoutePlaceholder,
   NewPaypalAccount: RoutePlaceholder,
   RechargeBalance: RoutePlaceholder,
-  DriversList: RoutePlaceholder,
+  DriversList: DriversListScreen,
   Recharge: RoutePlaceholder,
   ReservationDetails: RoutePlaceholder,
   Chat: ChatScreen,
@@ -32,8 +38,8 @@ const screens: Record<keyof CustomerHomeParamList, ComponentType> = {
   CustomerTracking: RoutePlaceholder,
   VehiculeFin: RoutePlaceholder,
   VehiculeInfo: RoutePlaceholder,
-  ReservationPaymentScreen: RoutePlaceholder,
-  editReservation: RoutePlaceholder,
+  ReservationPaymentScreen,
+  editReservation: EditReservationScreen,
 };
 
 /** The drawer route "Accueil": the home and the booking road's screens. */

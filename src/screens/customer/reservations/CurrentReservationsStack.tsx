@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { ChatScreen } from '../../mission';
+import { ReservationPaymentScreen } from '../booking';
 import { ReservationStartedScreen } from './ReservationStartedScreen';
 import type { CurrentReservationsParamList } from './routes';
 import { StackFrame, useStackOptions } from '../../../components/StackFrame';
@@ -22,7 +23,7 @@ export function CurrentReservationsStack() {
         <Stack.Screen name="CustomerTracking" component={RoutePlaceholder} />
         <Stack.Screen name="VehiculeFin" component={RoutePlaceholder} />
         <Stack.Screen name="VehiculeInfo" component={RoutePlaceholder} />
-        <Stack.Screen name="ReservationPaymentScreen" component={RoutePlaceholder} />
+        <Stack.Screen name="ReservationPaymentScreen" component={ReservationPaymentScreen} />
       </Stack.Navigator>
     </StackFrame>
   );

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
+import { EditReservationScreen, ReservationPaymentScreen } from '../booking';
 import { CustomerHistoriqueScreen } from './CustomerHistoriqueScreen';
 import type { CustomerHistoryParamList } from './routes';
 import { StackFrame, useStackOptions } from '../../../components/StackFrame';
@@ -20,8 +21,8 @@ export function CustomerHistoriqueStack() {
         <Stack.Screen name="CustomerTracking" component={RoutePlaceholder} />
         <Stack.Screen name="VehiculeFin" component={RoutePlaceholder} />
         <Stack.Screen name="VehiculeInfo" component={RoutePlaceholder} />
-        <Stack.Screen name="ReservationPaymentScreen" component={RoutePlaceholder} />
-        <Stack.Screen name="editReservation" component={RoutePlaceholder} />
+        <Stack.Screen name="ReservationPaymentScreen" component={ReservationPaymentScreen} />
+        <Stack.Screen name="editReservation" component={EditReservationScreen} />
       </Stack.Navigator>
     </StackFrame>
   );

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { ChatScreen } from '../../mission';
+import { DriversListScreen, ReservationPaymentScreen } from '../booking';
 import { AllReservationsScreen } from './AllReservationsScreen';
 import { ReservationStartedScreen } from './ReservationStartedScreen';
 import type { NextReservationsParamList } from './routes';
@@ -23,8 +24,8 @@ export function NextReservationsStack() {
         <Stack.Screen name="ReservationStarted" component={ReservationStartedScreen} />
         <Stack.Screen name="ReservationStartedDetails" component={RoutePlaceholder} />
         <Stack.Screen name="CustomerHistoriqueDetails" component={RoutePlaceholder} />
-        <Stack.Screen name="DriversList" component={RoutePlaceholder} />
-        <Stack.Screen name="ReservationPaymentScreen" component={RoutePlaceholder} />
+        <Stack.Screen name="DriversList" component={DriversListScreen} />
+        <Stack.Screen name="ReservationPaymentScreen" component={ReservationPaymentScreen} />
       </Stack.Navigator>
     </StackFrame>
   );

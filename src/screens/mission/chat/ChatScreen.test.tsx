@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { SEED_IDS } from '../../../../sandbox/seed';
 import { SEED_MISSION_IDS } from '../../../../sandbox/seed-missions';
-import { subscriptionCount } from '../../../api/SocketClient';
+import { liveEventSubscriptionCount } from '../../../api/SocketClient';
 import type { Mission } from '../../../api/types';
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { controls as alerts } from '../../../platform/alerts/fake';
@@ -176,12 +176,12 @@ describe('ChatScreen: live events', () => {
     const { navigation } = await openChat();
     act(() => navigation.goBack());
     await settle();
-    const before = subscriptionCount(customer);
+    const before = liveEventSubscriptionCount(customer);
     const mission = await loadMission(M1);
     for (let cycle = 0; cycle < 3; cycle += 1) {
       await act(async () => navigation.navigate('Chat', { mission, userType: 'customer' }));
       await settle();
-      expect(subscriptionCount(customer)).toBe(before + 1);
+      expect(liveEventSubscriptionCount(customer)).toBe(before + 1);
       await act(async () => navigation.navigate('Autre'));
       await settle();
       act(() => navigation.goBack());
@@ -189,7 +189,7 @@ describe('ChatScreen: live events', () => {
       act(() => navigation.goBack());
       await settle();
     }
-    expect(subscriptionCount(customer)).toBe(before);
+    expect(liveEventSubscriptionCount(customer)).toBe(before);
   });
 });
 

@@ -195,7 +195,7 @@ export function ReservationFormScreen() {
           ) : null}
           <BookingFields
             missionType={params?.missionType}
-            ponctuelType={params?.ponctuelType}
+            tripOptions={params?.ponctuelType === 'Voyage'}
             form={form}
             update={update}
             errors={errors}

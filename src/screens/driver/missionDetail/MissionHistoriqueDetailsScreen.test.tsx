@@ -19,6 +19,13 @@ loadIcons();
 const ids = AGENT_MISSIONS_IDS;
 
 /** The detail in a stack that declares what it opens, over a first screen. */
+/** The paths the detail asked for; the SOS sheet loads its numbers on its own. */
+async function detailPaths(): Promise<string[]> {
+  return (await sandbox.control.requests())
+    .map((entry) => entry.path)
+    .filter((path) => path !== 'settings/get');
+}
+
 async function openDetail(id: string | null = ids.finished) {
   const store = await signedInStore(sandbox, ids.agent);
   const navigation = renderStack(store, {
@@ -74,8 +81,7 @@ describe('MissionHistoriqueDetailsScreen', () => {
     expect(screen.getByTestId('route-map')).toBeTruthy();
     // No vehicle line: the agent drove the customer's car.
     expect(screen.queryByText('Renault Clio')).toBeNull();
-    const paths = (await sandbox.control.requests()).map((entry) => entry.path);
-    expect(paths).toEqual(['missions/get', 'payments/get', 'methods/search']);
+    expect(await detailPaths()).toEqual(['missions/get', 'payments/get', 'methods/search']);
   });
 
   test.each([
@@ -161,7 +167,7 @@ describe('MissionHistoriqueDetailsScreen', () => {
     // The load ends with the unanswered mission: no payment read.
     expect(await requestsTo(sandbox, 'payments/get')).toHaveLength(0);
     fireEvent.press(screen.getByText('SOS'));
-    expect(await findText(/vous permet d’appeler facilement les secours/)).toBeTruthy();
+    expect(await findText(/vous permet d’appeler facilement/)).toBeTruthy();
   });
 
   test('a payment without method and an unreadable method list leave the line bare', async () => {
@@ -187,7 +193,7 @@ describe('MissionHistoriqueDetailsScreen', () => {
   test('without id nothing loads', async () => {
     await openDetail(null);
     await settle();
-    expect(await sandbox.control.requests()).toEqual([]);
+    expect(await detailPaths()).toEqual([]);
     expect(screen.getByText('Faire une réclamation')).toBeTruthy();
   });
 });

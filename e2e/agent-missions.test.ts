@@ -5,6 +5,7 @@ import { AGENT_MISSIONS_IDS, AGENT_NOTIFICATION_TITLES } from '../sandbox/seed-a
 import {
   appSessionForFile,
   appUrl,
+  openDrawerItem,
   requestsTo,
   screenshot,
   seedStorage,
@@ -44,7 +45,7 @@ describe('agent missions after the fact', () => {
   test('history: the net amount, the detail, its revenue and its map', async () => {
     await withScreenshotOnFailure(session, 'agent-history', async () => {
       await openAs();
-      await shown('Historique').click({ timeout: 30000 });
+      await openDrawerItem(session.page, 'Historique');
       await shown('204 MAD').waitFor();
       await settledScreenshot('agent-history');
       await shown('Annuler').click();
@@ -93,7 +94,7 @@ describe('agent missions after the fact', () => {
   test("the detail of a mission in the agent's car, in the dark scheme", async () => {
     await withScreenshotOnFailure(session, 'agent-detail-dark', async () => {
       await openAs('', 'dark');
-      await shown('Historique').click({ timeout: 30000 });
+      await openDrawerItem(session.page, 'Historique');
       await shown('204 MAD').waitFor();
       // The mission in his car was created the same day as the one of 300, a little earlier.
       await testId('historique-card').nth(1).click();

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { useTheme } from '../../../store';
 import { CustomerNotificationsScreen } from '../../account';
-import { ChatScreen } from '../../mission';
+import { ChatScreen, VehiculeFinScreen, VehiculeInfoScreen } from '../../mission';
 import { ReservationFormScreen, ReservationTypeScreen } from '../booking';
 import { CustomerHomeScreen } from './CustomerHomeScreen';
 import type { CustomerHomeParamList } from './routes';
@@ -30,8 +30,8 @@ const screens: Record<keyof CustomerHomeParamList, ComponentType> = {
   ReservationStartedDetails: RoutePlaceholder,
   CustomerHistoriqueDetails: RoutePlaceholder,
   CustomerTracking: RoutePlaceholder,
-  VehiculeFin: RoutePlaceholder,
-  VehiculeInfo: RoutePlaceholder,
+  VehiculeFin: VehiculeFinScreen,
+  VehiculeInfo: VehiculeInfoScreen,
   ReservationPaymentScreen: RoutePlaceholder,
   editReservation: RoutePlaceholder,
 };

@@ -8,6 +8,7 @@ import type { HelpParamList } from '../../screens/account/help/routes';
 import type { CustomerProfileParamList } from '../../screens/account/profile/routes';
 import type { RoleSwitchParamList } from '../../screens/account/roleSwitch/routes';
 import type { DriverPaymentParamList } from '../../screens/driver/earnings';
+import type { InspectionParamList } from '../../screens/mission';
 import type {
   CurrentReservationsParamList,
   CustomerCalendarParamList,
@@ -52,23 +53,23 @@ export type DriverHomeParamList = {
 export type CurrentMissionsParamList = {
   MissionStartedList: undefined;
   CurrentMissionMap: MissionMapParams;
-  VehiculeFin: undefined;
+  VehiculeFin: InspectionParamList['VehiculeFin'];
 };
 
 export type NextMissionsParamList = {
   AllMissions: undefined;
   MissionObject: { id: string };
   CurrentMissionMap: MissionMapParams;
-  VehiculeFin: undefined;
-  VehiculeInfo: undefined;
+  VehiculeFin: InspectionParamList['VehiculeFin'];
+  VehiculeInfo: InspectionParamList['VehiculeInfo'];
   MissionPayment: undefined;
 };
 
 export type DriverHistoryParamList = {
   MissionsHistorique: undefined;
   MissionHistoriqueDetails: { id: string };
-  VehiculeFin: undefined;
-  VehiculeInfo: undefined;
+  VehiculeFin: InspectionParamList['VehiculeFin'];
+  VehiculeInfo: InspectionParamList['VehiculeInfo'];
   MissionPayment: undefined;
 };
 

@@ -170,6 +170,21 @@ describe('VehiculeInfoScreen: the agent starts the mission', () => {
     expect(task.started).toHaveLength(1);
   });
 
+  test('what a save writes to the log carries no picture', async () => {
+    const printed = [jest.spyOn(console, 'log'), jest.spyOn(console, 'warn')].map((spy) =>
+      spy.mockImplementation(() => {}),
+    );
+    await open(agent, toStart, 'edit');
+    await fillAsAgent();
+    await sandbox.control.script({ method: 'POST', path: 'medias/upload', status: 400, body: 'x' });
+    press('Enregistrer');
+    await eventually(() => expect(alerts.shown).toHaveLength(1));
+    const text = printed.flatMap((spy) => spy.mock.calls.flat()).join('\n');
+    printed.forEach((spy) => spy.mockRestore());
+    expect(text).toContain('signature upload');
+    expect(text).not.toMatch(/base64|U0lHTg|ZmFrZQ|uploads\//);
+  });
+
   test('a blank pad is no signature: nothing is uploaded or written', async () => {
     await open(agent, toStart, 'edit');
     press('Suivant');

@@ -129,7 +129,11 @@ export function addInspectionSeed(state: State): void {
         reference: 'KV-000202',
         status: 'starting',
         date: { starting: at(0, 7), ending: at(0, 10), weekdays: [] },
-        statusHistories: history(['pending', at(-3, 8)], ['active', at(-3, 9)], ['starting', at(0, 7)]),
+        statusHistories: history(
+          ['pending', at(-3, 8)],
+          ['active', at(-3, 9)],
+          ['starting', at(0, 7)],
+        ),
         createdAt: at(-3, 8),
       }),
       vehicle: start,

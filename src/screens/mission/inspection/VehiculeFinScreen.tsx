@@ -89,6 +89,8 @@ function EndSheet({ mission, mode }: { mission: Mission; mode: SheetMode }) {
   const [rateCustomer, setRateCustomer] = useState(false);
   const [rateAgent, setRateAgent] = useState(false);
   const busy = useRef(false);
+  // Saved: a further press opens the rating again.
+  const done = useRef(false);
   const filling = isFilling(viewer, mode, address !== '');
   const view = mode === 'view';
   // The customer countersigns once; his other saves go the agent's way, as the sheet holds it.
@@ -123,6 +125,7 @@ function EndSheet({ mission, mode }: { mission: Mission; mode: SheetMode }) {
       toast.show('error', 'Erreur');
       return;
     }
+    done.current = true;
     await afterFinish(mission._id);
     setSaving(false);
     toast.show('success', 'Fiche véhicule signée');
@@ -163,8 +166,10 @@ function EndSheet({ mission, mode }: { mission: Mission; mode: SheetMode }) {
         finCustomerSignatue: captured.src,
       });
       setSaving(false);
-      if (written) setRateAgent(true);
-      else {
+      if (written) {
+        done.current = true;
+        setRateAgent(true);
+      } else {
         setAddress('');
         toast.show('error', 'Erreur');
       }
@@ -183,6 +188,11 @@ function EndSheet({ mission, mode }: { mission: Mission; mode: SheetMode }) {
   };
 
   const valider = async () => {
+    if (done.current) {
+      if (countersigning) setRateAgent(true);
+      else if (viewer === 'agent') setRateCustomer(true);
+      return;
+    }
     if (busy.current) return;
     busy.current = true;
     try {

@@ -77,6 +77,9 @@ describe('VehiculeInfoScreen: the agent starts the mission', () => {
     await sandbox.control.clearRequests();
     press('Enregistrer');
     await findText('Fiche véhicule signée');
+    // Saved: a second press while the sheet leaves sends nothing more.
+    press('Enregistrer');
+    await settle();
     const log = await sent();
     expect(log.map((entry) => entry.path)).toEqual(savePaths);
     expect(log[0].body).toEqual({ src: pad.defaultSignature });

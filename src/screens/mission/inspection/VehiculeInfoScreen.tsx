@@ -59,6 +59,8 @@ function StartSheet({ mission, mode }: { mission: Mission; mode: SheetMode }) {
   const [address, setAddress] = useState(() => storedSignature(sheet, 'depart', viewer));
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
+  // Saved: the sheet is leaving, and a further press does nothing.
+  const done = useRef(false);
   const filling = isFilling(viewer, mode, address !== '');
   const view = mode === 'view';
 
@@ -68,6 +70,7 @@ function StartSheet({ mission, mode }: { mission: Mission; mode: SheetMode }) {
     (papers !== initialPapers || diagram.changed || photos.changed || signature.strokes.length > 0);
 
   const finish = (type: 'success' | 'error', title: string) => {
+    done.current = true;
     setSaving(false);
     toast.show(type, title);
     later(leave);
@@ -92,7 +95,7 @@ function StartSheet({ mission, mode }: { mission: Mission; mode: SheetMode }) {
   };
 
   const valider = async () => {
-    if (busy.current) return;
+    if (busy.current || done.current) return;
     busy.current = true;
     try {
       await save();

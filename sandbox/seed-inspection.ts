@@ -51,8 +51,11 @@ export function seededStartSheet(origin: string): Rec {
   };
 }
 
+/** Password hashes, made once per process (a reset gives the same state again). */
+let hashes: Record<keyof typeof INSPECTION_LOGINS, string> | undefined;
+
 export function addInspectionSeed(state: State): void {
-  const hashes = {
+  hashes ??= {
     customer: hashPassword(INSPECTION_LOGINS.customer.password),
     agent: hashPassword(INSPECTION_LOGINS.agent.password),
   };

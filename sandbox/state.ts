@@ -31,6 +31,7 @@ import {
 import { addAgentMissionsSeed } from './seed-agent-missions';
 import { addHomeSeed } from './seed-home';
 import { addDriverShellSeed } from './seed-driver-shell';
+import { addInspectionSeed } from './seed-inspection';
 import type { Account, City, Country, Province, Rec, StoredMedia } from './types';
 
 export interface State {
@@ -151,6 +152,7 @@ export function seedState(origin: string): State {
   addHomeSeed(state);
   addDriverShellSeed(state);
   addAgentMissionsSeed(state);
+  addInspectionSeed(state);
   return state;
 }
 

@@ -6,6 +6,7 @@ import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { AppUpdateModal } from '../components/AppUpdateModal';
 import { WidgetGallery } from '../components/gallery/WidgetGallery';
 import { LocationDisclosureModal } from '../components/LocationDisclosureModal';
+import { useReportingFollowsMissions } from '../components/useReportingFollowsMissions';
 import { onAppStateChange, currentAppState } from '../platform/appState';
 import { platformBranch } from '../platform/os';
 import { requestLocationPermission } from '../platform/permissions';
@@ -44,6 +45,7 @@ export function RootNavigator() {
   const [version, setVersion] = useState<VersionState>(initialVersionState);
   const [disclosureOpen, setDisclosureOpen] = useState(false);
   const appState = useRef(currentAppState());
+  useReportingFollowsMissions();
 
   // Start work of each mount; the tasks run side by side.
   useEffect(() => {

@@ -11,6 +11,7 @@ import type { DriverCalendarParamList } from '../../screens/driver/calendar';
 import type { DriverHistoryParamList } from '../../screens/driver/history';
 import type { DriverPaymentParamList } from '../../screens/driver/earnings';
 import type { DriverHomeParamList } from '../../screens/driver/home/routes';
+import type { InspectionParamList } from '../../screens/mission';
 import type {
   CurrentReservationsParamList,
   CustomerCalendarParamList,
@@ -50,15 +51,15 @@ export type MissionMapParams = {
 export type CurrentMissionsParamList = {
   MissionStartedList: undefined;
   CurrentMissionMap: MissionMapParams;
-  VehiculeFin: undefined;
+  VehiculeFin: InspectionParamList['VehiculeFin'];
 };
 
 export type NextMissionsParamList = {
   AllMissions: undefined;
   MissionObject: { id: string };
   CurrentMissionMap: MissionMapParams;
-  VehiculeFin: undefined;
-  VehiculeInfo: undefined;
+  VehiculeFin: InspectionParamList['VehiculeFin'];
+  VehiculeInfo: InspectionParamList['VehiculeInfo'];
   MissionPayment: undefined;
 };
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { useTheme } from '../../../store';
 import { CustomerNotificationsScreen } from '../../account';
-import { ChatScreen } from '../../mission';
+import { ChatScreen, VehiculeFinScreen, VehiculeInfoScreen } from '../../mission';
 import {
   DriversListScreen,
   EditReservationScreen,
@@ -36,8 +36,8 @@ const screens: Record<keyof CustomerHomeParamList, ComponentType> = {
   ReservationStartedDetails: RoutePlaceholder,
   CustomerHistoriqueDetails: RoutePlaceholder,
   CustomerTracking: RoutePlaceholder,
-  VehiculeFin: RoutePlaceholder,
-  VehiculeInfo: RoutePlaceholder,
+  VehiculeFin: VehiculeFinScreen,
+  VehiculeInfo: VehiculeInfoScreen,
   ReservationPaymentScreen,
   editReservation: EditReservationScreen,
 };

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
-import { ChatScreen } from '../../mission';
+import { ChatScreen, VehiculeFinScreen, VehiculeInfoScreen } from '../../mission';
 import { ReservationPaymentScreen } from '../booking';
 import { ReservationStartedScreen } from './ReservationStartedScreen';
 import type { CurrentReservationsParamList } from './routes';
@@ -21,8 +21,8 @@ export function CurrentReservationsStack() {
         <Stack.Screen name="ReservationStartedDetails" component={RoutePlaceholder} />
         <Stack.Screen name="Chat" component={ChatScreen} />
         <Stack.Screen name="CustomerTracking" component={RoutePlaceholder} />
-        <Stack.Screen name="VehiculeFin" component={RoutePlaceholder} />
-        <Stack.Screen name="VehiculeInfo" component={RoutePlaceholder} />
+        <Stack.Screen name="VehiculeFin" component={VehiculeFinScreen} />
+        <Stack.Screen name="VehiculeInfo" component={VehiculeInfoScreen} />
         <Stack.Screen name="ReservationPaymentScreen" component={ReservationPaymentScreen} />
       </Stack.Navigator>
     </StackFrame>

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
+import { VehiculeFinScreen, VehiculeInfoScreen } from '../../mission';
 import { EditReservationScreen, ReservationPaymentScreen } from '../booking';
 import { CustomerHistoriqueScreen } from './CustomerHistoriqueScreen';
 import type { CustomerHistoryParamList } from './routes';
@@ -19,8 +20,8 @@ export function CustomerHistoriqueStack() {
         <Stack.Screen name="CustomerHistorique" component={CustomerHistoriqueScreen} />
         <Stack.Screen name="CustomerHistoriqueDetails" component={RoutePlaceholder} />
         <Stack.Screen name="CustomerTracking" component={RoutePlaceholder} />
-        <Stack.Screen name="VehiculeFin" component={RoutePlaceholder} />
-        <Stack.Screen name="VehiculeInfo" component={RoutePlaceholder} />
+        <Stack.Screen name="VehiculeFin" component={VehiculeFinScreen} />
+        <Stack.Screen name="VehiculeInfo" component={VehiculeInfoScreen} />
         <Stack.Screen name="ReservationPaymentScreen" component={ReservationPaymentScreen} />
         <Stack.Screen name="editReservation" component={EditReservationScreen} />
       </Stack.Navigator>

@@ -18,7 +18,7 @@ const ids = AGENT_MISSIONS_IDS;
 /** Signed in as the agent with missions after the fact, on `route` (his menu by default). */
 async function openAs(route = '', theme: 'light' | 'dark' = 'light') {
   const login = await session.control.token(ids.agent);
-  await seedStorage(session.page, { token: login, theme });
+  await seedStorage(session.page, { token: login, theme, [ids.agent]: { guideSkiped: true } });
   await session.page.goto(appUrl(route));
 }
 

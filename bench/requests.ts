@@ -47,6 +47,12 @@ const helpCentreLoads: Wanted = {
 const accountReloads: Wanted = {
   'GET users/me': { times: 2, why: 'by the start screen, then by the root navigator' },
 };
+const customerReloads: Wanted = {
+  'GET users/me': {
+    times: 3,
+    why: "by the start screen, the root navigator, then the home's load (promotions and missions)",
+  },
+};
 const sessionCountry: Wanted = {
   'GET users/session': { times: 2, why: 'at opening, then once the countries are in' },
 };
@@ -85,7 +91,7 @@ export const journeys: Journey[] = [
     name: 'cold start, customer',
     as: SEED_IDS.customer,
     steps: [customer],
-    wanted: accountReloads,
+    wanted: customerReloads,
   },
   {
     name: 'notifications, from the bell',

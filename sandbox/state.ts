@@ -29,6 +29,7 @@ import {
   reservationVehicles,
 } from './seed-reservations';
 import { addHomeSeed } from './seed-home';
+import { addDriverShellSeed } from './seed-driver-shell';
 import type { Account, City, Country, Province, Rec, StoredMedia } from './types';
 
 export interface State {
@@ -147,6 +148,7 @@ export function seedState(origin: string): State {
     counters: { mission: missions.length, payout: 0 },
   };
   addHomeSeed(state);
+  addDriverShellSeed(state);
   return state;
 }
 

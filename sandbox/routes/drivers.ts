@@ -191,6 +191,10 @@ function update(ctx: Ctx) {
     }
     case 'STATUS': {
       if (!AVAILABILITY.includes(b.status)) throw refuse(400, { status: 'errors_invalid_data' });
+      // Only an active account takes missions: any other may only go offline.
+      if (account.user.status !== 'ACTIVE' && b.status !== 'offline') {
+        throw refuse(400, { status: 'errors_user_update' });
+      }
       driver.status = b.status;
       break;
     }

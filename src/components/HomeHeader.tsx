@@ -6,9 +6,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSignedInUser, useTheme } from '../store';
 import { ThemeColors } from '../theme/colors';
 import { FontWeights, Spacing } from '../theme/tokens';
+import { navigateIfDeclared } from './navigation';
 import { toggleDrawer } from './toggleDrawer';
 
-/** The notification lists the bell opens: every stack that shows the header declares its user's. */
+/** The notification lists the bell opens, where the screen's stack or drawer declares its user's. */
 type BellRoutes = { CustomerNotifications: undefined; Notifications: undefined };
 
 export interface HomeHeaderProps {
@@ -25,7 +26,10 @@ export function HomeHeader({ middle, tint }: HomeHeaderProps = {}) {
   const user = useSignedInUser();
   const glyphColour = tint ?? theme.primaryTextColor;
   const openNotifications = () =>
-    navigation.navigate(user?.type === 'CUSTOMER' ? 'CustomerNotifications' : 'Notifications');
+    navigateIfDeclared(
+      navigation,
+      user?.type === 'CUSTOMER' ? 'CustomerNotifications' : 'Notifications',
+    );
   return (
     <View style={styles.bar}>
       <Pressable

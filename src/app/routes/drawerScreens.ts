@@ -9,6 +9,7 @@ import { SwitchToAgentScreen } from '../../screens/account/roleSwitch/SwitchToAg
 import { SwitchToCustomerScreen } from '../../screens/account/roleSwitch/SwitchToCustomerScreen';
 import { DriverPaymentStack } from '../../screens/driver/earnings';
 import { DriverHomeStack } from '../../screens/driver/home';
+import { DriverItemPlaceholder, onboardingPlaceholders } from '../../screens/driver/shell';
 import {
   CurrentReservationsStack,
   CustomerCalendarStack,
@@ -36,6 +37,13 @@ export const customerDrawerScreens: DrawerScreens<CustomerDrawerParamList> = {
 };
 
 export const driverDrawerScreens: DrawerScreens<DriverDrawerParamList> = {
+  // The onboarding screens take the place of these placeholders.
+  ...onboardingPlaceholders,
+  'Mon Profile': DriverItemPlaceholder,
+  'Ma voiture': DriverItemPlaceholder,
+  'Ma moto': DriverItemPlaceholder,
+  Calendrier: DriverItemPlaceholder,
+  Notifications: DriverItemPlaceholder,
   Accueil: DriverHomeStack,
   Paiement: DriverPaymentStack,
   Aide: HelpCenterScreen,

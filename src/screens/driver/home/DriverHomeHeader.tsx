@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -46,10 +46,6 @@ export function DriverHomeHeader() {
   const [picked, setPicked] = useState<DriverAvailability | null>(null);
   const [saving, setSaving] = useState(false);
   const { popup, show, setVisible } = usePopup();
-
-  useEffect(() => {
-    void dispatch(getUser());
-  }, [dispatch]);
 
   const pill = availabilityPill(saved && saved.account === account ? saved.value : status);
 

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { CustomerHistoriqueScreen } from './CustomerHistoriqueScreen';
 import type { CustomerHistoryParamList } from './routes';
-import { StackFrame, useStackOptions } from './stackFrame';
+import { StackFrame, useStackOptions } from '../../../components/StackFrame';
 
 const Stack = createNativeStackNavigator<CustomerHistoryParamList>();
 

@@ -4,7 +4,7 @@ import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { AllReservationsScreen } from './AllReservationsScreen';
 import { ReservationStartedScreen } from './ReservationStartedScreen';
 import type { NextReservationsParamList } from './routes';
-import { StackFrame, useStackOptions } from './stackFrame';
+import { StackFrame, useStackOptions } from '../../../components/StackFrame';
 
 const Stack = createNativeStackNavigator<NextReservationsParamList>();
 

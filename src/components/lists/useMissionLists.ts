@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { isRecord } from '../../../api/operation';
-import { getMissionByStatus } from '../../../api/MissionsApi';
-import type { Mission } from '../../../api/types';
-import { groupMissionsByDay, type DayGroup } from '../../../utils/grouping';
+import { isRecord } from '../../api/operation';
+import { getMissionByStatus } from '../../api/MissionsApi';
+import type { Mission } from '../../api/types';
+import { groupMissionsByDay, type DayGroup } from '../../utils/grouping';
 
 /** One list of a status: the missions as received and their days. */
 export interface MissionList {

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme } from '../../../store';
+import { useTheme } from '../store';
 
-/** The reservation stacks lie in a safe area on the scheme's background. */
+/** The list stacks of both roles lie in a safe area on the scheme's background. */
 export function StackFrame({ children }: { children: ReactNode }) {
   const { primaryBackColor } = useTheme();
   return (
@@ -14,7 +14,7 @@ export function StackFrame({ children }: { children: ReactNode }) {
   );
 }
 
-/** Screen options of the reservation stacks: no header, the scheme's background. */
+/** Screen options of those stacks: no header, the scheme's background. */
 export function useStackOptions() {
   const { primaryBackColor } = useTheme();
   return { headerShown: false, contentStyle: { backgroundColor: primaryBackColor } } as const;

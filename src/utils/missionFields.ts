@@ -1,5 +1,6 @@
-// Reading the optional parts of a mission record for the cards: a missing member reads as nothing.
-import type { Mission } from '../../../api/types';
+// Reading the optional parts of a mission record for the cards and details: a missing member
+// reads as nothing.
+import type { Mission } from '../api/types';
 
 export interface MissionDates {
   starting?: unknown;
@@ -7,7 +8,7 @@ export interface MissionDates {
   weekdays?: unknown;
 }
 
-function recordOf(value: unknown): Record<string, unknown> | undefined {
+export function recordOf(value: unknown): Record<string, unknown> | undefined {
   return value && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
 }
 
@@ -20,14 +21,20 @@ export function textOf(value: unknown): string | undefined {
   return typeof value === 'string' && value ? value : undefined;
 }
 
+/** A party of a mission, the agent (`driver`) or the customer: names, picture and `_id`. */
+export function partyOf(mission: Mission, role: 'driver' | 'customer') {
+  const party = recordOf(mission[role]);
+  return {
+    _id: textOf(party?._id),
+    firstname: textOf(party?.firstname) ?? '',
+    lastname: textOf(party?.lastname) ?? '',
+    avatar: textOf(party?.avatar),
+  };
+}
+
 /** The agent of a mission: his names and picture. */
 export function agentOf(mission: Mission) {
-  const driver = recordOf(mission.driver);
-  return {
-    firstname: textOf(driver?.firstname) ?? '',
-    lastname: textOf(driver?.lastname) ?? '',
-    avatar: textOf(driver?.avatar),
-  };
+  return partyOf(mission, 'driver');
 }
 
 /** The payment method's logo and label. */

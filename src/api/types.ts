@@ -511,9 +511,7 @@ export interface DriverProfile {
  * agent's position.
  */
 export type OfferQuery = (
-  | { carWith: 'driver' | 'customer' }
-  | { moto: 'driver' }
-  | { carWith?: never; moto?: never }
+  { carWith: 'driver' | 'customer' } | { moto: 'driver' } | { carWith?: never; moto?: never }
 ) & {
   sort?: 'start_position' | string;
   position?: LatLng;

@@ -9,6 +9,7 @@ import type { CustomerProfileParamList } from '../../screens/account/profile/rou
 import type { RoleSwitchParamList } from '../../screens/account/roleSwitch/routes';
 import type { DriverPaymentParamList } from '../../screens/driver/earnings';
 import type { DriverHomeParamList } from '../../screens/driver/home/routes';
+import type { NextMissionsParamList } from '../../screens/driver/upcoming/routes';
 import type {
   CurrentReservationsParamList,
   CustomerCalendarParamList,
@@ -49,15 +50,6 @@ export type CurrentMissionsParamList = {
   MissionStartedList: undefined;
   CurrentMissionMap: MissionMapParams;
   VehiculeFin: undefined;
-};
-
-export type NextMissionsParamList = {
-  AllMissions: undefined;
-  MissionObject: { id: string };
-  CurrentMissionMap: MissionMapParams;
-  VehiculeFin: undefined;
-  VehiculeInfo: undefined;
-  MissionPayment: undefined;
 };
 
 export type DriverHistoryParamList = {

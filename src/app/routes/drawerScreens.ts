@@ -9,6 +9,7 @@ import { SwitchToAgentScreen } from '../../screens/account/roleSwitch/SwitchToAg
 import { SwitchToCustomerScreen } from '../../screens/account/roleSwitch/SwitchToCustomerScreen';
 import { DriverPaymentStack } from '../../screens/driver/earnings';
 import { DriverHomeStack } from '../../screens/driver/home';
+import { NextMissionsStack } from '../../screens/driver/upcoming';
 import { DriverItemPlaceholder, onboardingPlaceholders } from '../../screens/driver/shell';
 import {
   CurrentReservationsStack,
@@ -45,6 +46,7 @@ export const driverDrawerScreens: DrawerScreens<DriverDrawerParamList> = {
   Calendrier: DriverItemPlaceholder,
   Notifications: DriverItemPlaceholder,
   Accueil: DriverHomeStack,
+  NextMissionsStack,
   Paiement: DriverPaymentStack,
   Aide: HelpCenterScreen,
   'Basculer en profil Client': SwitchToCustomerScreen,

@@ -92,7 +92,8 @@ function offerMissions(addresses: Rec[]): Rec[] {
       method: METHOD_IDS.transfer,
       address: { starting: places.gare, destination: null },
       date: { starting: at(2, 14), ending: at(2, 16), weekdays: [] },
-      createdAt: at(0, 5),
+      // Booked days before Youssef applied.
+      createdAt: at(-3, 5),
     },
     {
       ...open,

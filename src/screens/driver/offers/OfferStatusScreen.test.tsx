@@ -6,12 +6,12 @@ import { OFFER_IDS } from '../../../../sandbox/seed-offers';
 import { operations } from '../../../api/DriverMissionsApi';
 import { GetMissionDetails } from '../../../api/MissionsApi';
 import { isApiError, request } from '../../../api/request';
-import { disconnectSocket, initiateSocketConnection } from '../../../api/SocketClient';
+import { disconnectSocket } from '../../../api/SocketClient';
 import type { Mission } from '../../../api/types';
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { signedInStore } from '../../../testing/accounts';
 import { eventually, findText, loadIcons, renderStack, settle } from '../../../testing/renderApp';
-import { sandboxForFile } from '../../../testing/sandbox';
+import { connectLiveEvents, sandboxForFile } from '../../../testing/sandbox';
 import { buildMarkersCoordinateList } from '../../../utils/markers';
 import { requestedMission } from '../upcoming/AllMissionsScreen';
 import { OfferStatusScreen } from './OfferStatusScreen';
@@ -51,7 +51,7 @@ async function missionOf(id: string): Promise<Mission> {
 async function openStatus(id: string, fields: Partial<Mission> & { customerStatus?: string } = {}) {
   await sandbox.control.seedOffers();
   const store = await signedInStore(sandbox, agent);
-  await act(() => initiateSocketConnection());
+  await connectLiveEvents(sandbox, agent);
   const mission = { ...(await missionOf(id)), ...fields };
   const navigation = renderStack(store, {
     Accueil1: RoutePlaceholder,
@@ -104,7 +104,7 @@ describe('OfferStatus: the customer answers live', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Explorer les missions' }));
     await eventually(() => expect(navigation.getCurrentRoute()?.name).toBe('Accueil1'));
     // Replaced: the offer is still under the home.
-    expect(navigation.getRootState().routes.map((route) => route.name)).toEqual([
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
       'Accueil1',
       'OffreObject',
       'Accueil1',

@@ -1,15 +1,15 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SEED_IDS } from '../../../../sandbox/seed';
 import { OFFER_IDS } from '../../../../sandbox/seed-offers';
-import { disconnectSocket, initiateSocketConnection } from '../../../api/SocketClient';
+import { disconnectSocket } from '../../../api/SocketClient';
 import { controls as geolocation } from '../../../platform/geolocation/fake';
 import { storage } from '../../../platform/storage';
 import { signedInStore } from '../../../testing/accounts';
 import { eventually, findText, loadIcons, renderRoot, settle } from '../../../testing/renderApp';
 import { requestsTo } from '../../../testing/requestLog';
-import { sandboxForFile } from '../../../testing/sandbox';
+import { connectLiveEvents, sandboxForFile } from '../../../testing/sandbox';
 
 const sandbox = sandboxForFile();
 
@@ -33,7 +33,7 @@ async function openHome() {
   await sandbox.control.seedOffers();
   const store = await signedInStore(sandbox, agent);
   await storage.setItem(agent, JSON.stringify({ isGuideSkiped: true, guideSkiped: true }));
-  await act(() => initiateSocketConnection());
+  await connectLiveEvents(sandbox, agent);
   renderRoot(store);
   await findText('Allez-y ! Trouvez');
   await settle();

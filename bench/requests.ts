@@ -8,6 +8,7 @@ import {
   closePage,
   customerHome,
   drawerItem,
+  driverHome,
   freshPage,
   settle,
   take,
@@ -33,7 +34,7 @@ export const unreachable = [
 
 const signedOut: Step = { until: { text: 'se connecter' } };
 const customer: Step = { until: customerHome };
-const agent: Step = { until: { testId: 'route-DriverStackHome' } };
+const agent: Step = { until: driverHome };
 const profile: Step = { tap: drawerItem('Mon Profile'), until: { text: 'Salma Bennani' } };
 const addresses: Step = { tap: { text: 'Mes adresses' }, until: { text: 'Maison' } };
 const settings: Step = {
@@ -51,6 +52,12 @@ const customerReloads: Wanted = {
   'GET users/me': {
     times: 3,
     why: "by the start screen, the root navigator, then the home's load (promotions and missions)",
+  },
+};
+const agentReloads: Wanted = {
+  'GET users/me': {
+    times: 5,
+    why: "by the start screen and the root navigator, the drawer's start screen and the drawer, then the home",
   },
 };
 const sessionCountry: Wanted = {
@@ -191,11 +198,11 @@ export const journeys: Journey[] = [
     as: RESERVATION_IDS.customer,
     steps: [customer, { tap: drawerItem('Calendrier'), until: { text: 'Aucune réservation' } }],
   },
-  { name: 'cold start, agent', as: SEED_IDS.agent, steps: [agent], wanted: accountReloads },
+  { name: 'cold start, agent', as: SEED_IDS.agent, steps: [agent], wanted: agentReloads },
   {
     name: "agent's help centre",
     as: SEED_IDS.agent,
-    steps: [agent, { tap: { text: 'Aide' }, ...helpCentre }],
+    steps: [agent, { tap: drawerItem('Aide'), ...helpCentre }],
     wanted: helpCentreLoads,
   },
   {
@@ -204,7 +211,7 @@ export const journeys: Journey[] = [
     steps: [
       agent,
       {
-        tap: { text: 'Basculer en profil Client' },
+        tap: drawerItem('Basculer en profil Client'),
         until: { text: 'votre profil sera modifié en profil client', exact: false },
       },
     ],

@@ -85,6 +85,7 @@ describe('DriverHomeHeader: the availability', () => {
     );
     expect(await sentSince(before)).toEqual([]);
     fireEvent.press(saveButton());
+    await settle();
     await eventually(() => expect(screen.queryByText('Définir votre statut')).toBeNull());
     expect(await sentSince(before)).toEqual([{ 'type=STATUS': { status: 'offline' } }, 'users/me']);
   });

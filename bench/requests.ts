@@ -45,9 +45,6 @@ const helpCentre = { until: { text: "Centre d'aide" } };
 const helpCentreLoads: Wanted = {
   'GET chats/viewSupport': { times: 2, why: 'the messages, then the unread count' },
 };
-const accountReloads: Wanted = {
-  'GET users/me': { times: 2, why: 'by the start screen, then by the root navigator' },
-};
 const customerReloads: Wanted = {
   'GET users/me': {
     times: 3,

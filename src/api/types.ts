@@ -522,8 +522,13 @@ export interface DriverProfile {
   [member: string]: unknown;
 }
 
-/** Query of the open offers: the kind first, then the sort and the agent's position. */
-export type OfferQuery = ({ carWith: 'driver' | 'customer' } | { moto: 'driver' }) & {
+/**
+ * Query of the open offers: the kind first (none asks for every kind), then the sort and the
+ * agent's position.
+ */
+export type OfferQuery = (
+  { carWith: 'driver' | 'customer' } | { moto: 'driver' } | { carWith?: never; moto?: never }
+) & {
   sort?: 'start_position' | string;
   position?: LatLng;
 };

@@ -12,6 +12,7 @@ import type { DriverHistoryParamList } from '../../screens/driver/history';
 import type { DriverPaymentParamList } from '../../screens/driver/earnings';
 import type { DriverHomeParamList } from '../../screens/driver/home/routes';
 import type { InspectionParamList } from '../../screens/mission';
+import type { NextMissionsParamList } from '../../screens/driver/upcoming/routes';
 import type {
   CurrentReservationsParamList,
   CustomerCalendarParamList,
@@ -52,15 +53,6 @@ export type CurrentMissionsParamList = {
   MissionStartedList: undefined;
   CurrentMissionMap: MissionMapParams;
   VehiculeFin: InspectionParamList['VehiculeFin'];
-};
-
-export type NextMissionsParamList = {
-  AllMissions: undefined;
-  MissionObject: { id: string };
-  CurrentMissionMap: MissionMapParams;
-  VehiculeFin: InspectionParamList['VehiculeFin'];
-  VehiculeInfo: InspectionParamList['VehiculeInfo'];
-  MissionPayment: undefined;
 };
 
 /** Every route of the agent drawer; each onboarding stage declares some of them. */

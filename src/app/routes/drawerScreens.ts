@@ -9,6 +9,7 @@ import { SwitchToAgentScreen } from '../../screens/account/roleSwitch/SwitchToAg
 import { SwitchToCustomerScreen } from '../../screens/account/roleSwitch/SwitchToCustomerScreen';
 import { DriverPaymentStack } from '../../screens/driver/earnings';
 import { DriverHomeStack } from '../../screens/driver/home';
+import { NextMissionsStack } from '../../screens/driver/upcoming';
 import { DriverItemPlaceholder, onboardingPlaceholders } from '../../screens/driver/shell';
 import { DriverCalendarStack } from '../../screens/driver/calendar';
 import { DriverHistoriqueStack } from '../../screens/driver/history';
@@ -50,6 +51,7 @@ export const driverDrawerScreens: DrawerScreens<DriverDrawerParamList> = {
   Notifications: DriverNotificationsScreen,
   Accueil: DriverHomeStack,
   Historique: DriverHistoriqueStack,
+  NextMissionsStack,
   Paiement: DriverPaymentStack,
   Aide: HelpCenterScreen,
   'Basculer en profil Client': SwitchToCustomerScreen,

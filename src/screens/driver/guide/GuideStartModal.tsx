@@ -45,8 +45,8 @@ export function GuideStartModal({ visible, setVisible, setShowGuide }: GuideStar
         <Ionicons name="close" size={24} color={theme.primaryTextColor} />
       </Pressable>
       <View style={styles.title}>
-        <Text style={[styles.titleLine, textColour]}>Commencez votre aventure</Text>
-        <Text style={[styles.titleLine, textColour]}>de chauffeur avec notre</Text>
+        <Text style={[styles.titleLine, textColour]}>{'Commencez  votre  aventure'}</Text>
+        <Text style={[styles.titleLine, textColour]}>{'de  chauffeur  avec  notre'}</Text>
         <Text style={[styles.titleLine, textColour]}>guide rapide</Text>
       </View>
       <Pressable

@@ -140,19 +140,42 @@ describe('DriverHomeScreen: the gates of the kinds', () => {
     expect(await paramsOf('Ma voiture')).toBeNull();
   });
 
-  test.each<[string, string, string, object]>([
+  // The offers of the kind open, asked for that kind alone.
+  test.each<[string, string, string, string, object]>([
     [
       'with his motorbike',
       DRIVER_SHELL_IDS.home,
       'Agent avec moto',
-      { carWith: null, moto: 'driver' },
+      'Missions Agent avec moto',
+      { moto: 'driver' },
     ],
-    ['with his car', SEED_IDS.agent, 'Agent avec voiture', { carWith: 'driver' }],
-    ['with the quiz passed', SEED_IDS.agent, 'Agent sans voiture', { carWith: 'customer' }],
-  ])('an agent %s opens the offers of the kind', async (_case, userId, title, params) => {
+    [
+      'with his car',
+      SEED_IDS.agent,
+      'Agent avec voiture',
+      'Missions Agent avec voiture',
+      { carWith: 'driver' },
+    ],
+    [
+      'with the quiz passed',
+      SEED_IDS.agent,
+      'Agent sans voiture',
+      'Missions Agent sans voiture',
+      { carWith: 'customer' },
+    ],
+  ])('an agent %s opens the offers of the kind', async (_case, userId, title, list, kind) => {
     await openHome(userId);
+    // The offers ask for a fix.
+    geolocation.reset();
     fireEvent.press(card(title));
-    expect(await paramsOf('AllOffres')).toEqual(params);
+    expect(await findText(list)).toBeTruthy();
+    await eventually(async () =>
+      expect((await requestsTo(sandbox, 'drivers/offers')).map((entry) => entry.query)).toEqual([
+        expect.objectContaining(kind),
+      ]),
+    );
+    const [asked] = await requestsTo(sandbox, 'drivers/offers');
+    expect(Object.keys(asked.query)).toEqual([...Object.keys(kind), 'sort', 'position']);
   });
 
   test('without a motorbike: the motorbike notice', async () => {

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { useTheme } from '../../../store';
+import { AllOffresScreen, OfferStatusScreen, OffreObjectScreen } from '../offers';
 import { DriverHomeScreen } from './DriverHomeScreen';
 import type { DriverHomeParamList } from './routes';
 
@@ -13,9 +14,9 @@ const Stack = createNativeStackNavigator<DriverHomeParamList>();
 /** Each route's screen, in the stack's order; the screens still to come show placeholders. */
 const screens: Record<keyof DriverHomeParamList, ComponentType> = {
   Accueil1: DriverHomeScreen,
-  AllOffres: RoutePlaceholder,
-  OffreObject: RoutePlaceholder,
-  OfferStatus: RoutePlaceholder,
+  AllOffres: AllOffresScreen,
+  OffreObject: OffreObjectScreen,
+  OfferStatus: OfferStatusScreen,
   MissionObject: RoutePlaceholder,
   Chat: RoutePlaceholder,
   Notifications: RoutePlaceholder,

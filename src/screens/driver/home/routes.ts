@@ -1,6 +1,7 @@
 // The agent's home stack: the home and the screens reached from it, with their parameters. The
 // screens still to come take loose parameters until they are built.
 import type { Mission } from '../../../api/types';
+import type { OfferStatusParams, OffreObjectParams } from '../offers/routes';
 
 /** The kind of offers asked for: a card of the home, or a link (whose values are texts). */
 export type OfferListParams = { carWith?: string | null; moto?: string };
@@ -8,8 +9,8 @@ export type OfferListParams = { carWith?: string | null; moto?: string };
 export type DriverHomeParamList = {
   Accueil1: undefined;
   AllOffres: OfferListParams | undefined;
-  OffreObject: object | undefined;
-  OfferStatus: object | undefined;
+  OffreObject: OffreObjectParams;
+  OfferStatus: OfferStatusParams;
   MissionObject: { id: string };
   Chat: { mission: Mission; userType: 'customer' | 'driver' };
   Notifications: undefined;

@@ -2,7 +2,6 @@
 // route with its times, the trip's details, what it earned him, the inspection sheets, SOS and
 // complaint.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
@@ -10,6 +9,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { AppButton } from '../../../components/AppButton';
 import { RouteMarkersMap } from '../../../components/maps/RouteMarkersMap';
+import { SosButton } from '../../../components/missions';
 import { navigateIfDeclared } from '../../../components/navigation';
 import { UserAvatar } from '../../../components/UserAvatar';
 import { useTheme } from '../../../store';
@@ -98,12 +98,7 @@ export function MissionHistoriqueDetailsScreen() {
                 : ''}
             </Text>
           </View>
-          <Pressable accessibilityRole="button" onPress={() => setSos(true)} style={styles.sos}>
-            <View style={styles.sosIcon}>
-              <MaterialCommunityIcons name="shield-alert" size={24} color={palette.red} />
-            </View>
-            <Text style={[styles.sosText, textColour]}>SOS</Text>
-          </Pressable>
+          <SosButton label="SOS" onPress={() => setSos(true)} />
         </View>
 
         <View style={styles.mapCard}>
@@ -199,16 +194,6 @@ const styles = StyleSheet.create({
   parties: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   customer: { alignItems: 'center', gap: Spacing.xs },
   name: { fontSize: FontSizes.normal, fontWeight: FontWeights.semibold },
-  sos: { alignItems: 'center', gap: Spacing.xs },
-  sosIcon: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.blue_light,
-  },
-  sosText: { fontSize: FontSizes.sm, fontWeight: FontWeights.bold },
   mapCard: {
     height: 150,
     borderRadius: Radius.xl,

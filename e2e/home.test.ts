@@ -104,7 +104,10 @@ describe('the customer home and drawer', () => {
         .getByText('Ponctuel-Voyage')
         .locator('xpath=ancestor::*[.//*[@role="button" and @aria-label="Continuer"]][1]');
       await prompt.getByRole('button', { name: 'Continuer' }).click();
-      await page.getByTestId('route-PaymentScreen').filter({ visible: true }).waitFor();
+      await page
+        .getByRole('button', { name: 'Confirmer le paiement' })
+        .filter({ visible: true })
+        .waitFor();
       await screenshot(page, 'home-continue-payment');
     });
   });

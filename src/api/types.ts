@@ -401,8 +401,10 @@ export interface PaymentTransaction {
 }
 
 export interface PayMissionBody {
-  method: string;
-  mission: string;
+  /** Left out while no method is chosen. */
+  method?: string;
+  /** Missing when the reservation could not be reloaded; the server refuses such a payment. */
+  mission?: string;
   code: string | null;
 }
 

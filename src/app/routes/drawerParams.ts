@@ -20,6 +20,7 @@ import type {
   NextReservationsParamList,
 } from '../../screens/customer/reservations/routes';
 import type { CustomerHomeParamList } from '../../screens/customer/home/routes';
+import type { CustomerPaymentParamList } from '../../screens/customer/paymentStack';
 import type { MapMarker } from '../../utils/markers';
 
 /** A drawer route that holds a stack: opened on its first screen, or on one of `Routes`. */
@@ -32,7 +33,7 @@ export type CustomerDrawerParamList = {
   NextReservationsStack: StackRoute<NextReservationsParamList>;
   Historique: StackRoute<CustomerHistoryParamList>;
   Calendrier: StackRoute<CustomerCalendarParamList>;
-  Paiement: undefined;
+  Paiement: StackRoute<CustomerPaymentParamList>;
   'Basculer en profil Agent': RoleSwitchParamList['Basculer en profil Agent'];
   Aide: HelpParamList['Aide'];
   /** A suspended account's "Accueil": the suspension notice. */

@@ -21,6 +21,7 @@ import {
   NextReservationsStack,
 } from '../../screens/customer/reservations';
 import { CustomerHomeStack } from '../../screens/customer/home/CustomerHomeStack';
+import { CustomerPaymentStack } from '../../screens/customer/paymentStack';
 import { registrationScreens } from '../../screens/driver/onboarding';
 import { DevEnvironmentPlaceholder } from '../../components/drawer/DevEnvironmentPlaceholder';
 import type { CustomerDrawerParamList, DriverDrawerParamList } from './drawerParams';
@@ -37,6 +38,7 @@ export const customerDrawerScreens: DrawerScreens<CustomerDrawerParamList> = {
   NextReservationsStack,
   Historique: CustomerHistoriqueStack,
   Calendrier: CustomerCalendarStack,
+  Paiement: CustomerPaymentStack,
   blockedScreen: BlockedStack,
   Environement: DevEnvironmentPlaceholder,
 };

@@ -13,6 +13,13 @@ import {
   ReservationPaymentScreen,
   ReservationTypeScreen,
 } from '../booking';
+import {
+  NewCreditCardScreen,
+  NewPaypalAccountScreen,
+  PaymentScreen,
+  PromoCodeScreen,
+  RechargeScreen,
+} from '../payment';
 import { CustomerHomeScreen } from './CustomerHomeScreen';
 import type { CustomerHomeParamList } from './routes';
 
@@ -24,13 +31,13 @@ const screens: Record<keyof CustomerHomeParamList, ComponentType> = {
   RservationInfo: ReservationFormScreen,
   ReservationType: ReservationTypeScreen,
   CustomerNotifications: CustomerNotificationsScreen,
-  PaymentScreen: RoutePlaceholder,
-  PromoCodeScreen: RoutePlaceholder,
-  NewCreditCard: RoutePlaceholder,
-  NewPaypalAccount: RoutePlaceholder,
+  PaymentScreen,
+  PromoCodeScreen,
+  NewCreditCard: NewCreditCardScreen,
+  NewPaypalAccount: NewPaypalAccountScreen,
   RechargeBalance: RoutePlaceholder,
   DriversList: DriversListScreen,
-  Recharge: RoutePlaceholder,
+  Recharge: RechargeScreen,
   ReservationDetails: RoutePlaceholder,
   Chat: ChatScreen,
   ReservationStartedDetails: RoutePlaceholder,

@@ -3,6 +3,7 @@ import type { Mission } from '../../../api/types';
 import type { MapMarker } from '../../../utils/markers';
 import type { ChatParams } from '../../mission';
 import type { BookingParamList, CarAgentKind } from '../booking';
+import type { PaymentParamList } from '../payment';
 
 /** The three agent kinds of the home's cards: the product choice's two, and the motorbike. */
 export type AgentKind = CarAgentKind | 'withMoto';
@@ -12,13 +13,13 @@ export type CustomerHomeParamList = {
   RservationInfo: BookingParamList['RservationInfo'];
   ReservationType: BookingParamList['ReservationType'];
   CustomerNotifications: undefined;
-  PaymentScreen: object | undefined;
-  PromoCodeScreen: object | undefined;
+  PaymentScreen: PaymentParamList['PaymentScreen'];
+  PromoCodeScreen: PaymentParamList['PromoCodeScreen'];
   NewCreditCard: undefined;
   NewPaypalAccount: undefined;
   RechargeBalance: object | undefined;
   DriversList: { payload: Mission };
-  Recharge: object | undefined;
+  Recharge: undefined;
   ReservationDetails: { id: string };
   Chat: ChatParams;
   ReservationStartedDetails: { id: string };

@@ -7,28 +7,22 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useReducer, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { updateMission, updateStepMission } from '../../../../api/CustomerMissionsApi';
 import { isRecord, isRecordWithId } from '../../../../api/operation';
 import { isApiError } from '../../../../api/request';
 import type { ErrorBody, Mission } from '../../../../api/types';
-import { AppButton } from '../../../../components/AppButton';
-import { Overlay } from '../../../../components/dialogs';
-import { AddressPickerMap } from '../../../../components/maps/AddressPickerMap';
 import { isRouteDeclared } from '../../../../components/navigation';
 import { useAppDispatch, useTheme } from '../../../../store';
-import { palette } from '../../../../theme/colors';
 import { FontSizes } from '../../../../theme/fonts';
 import { FontWeights, Spacing } from '../../../../theme/tokens';
-import { fieldMessage } from '../../../../utils/refusal';
 import { openInHomeStack } from '../../home/dialogs/openInHomeStack';
-import { BookingFields, ObservationInput, type AddressTarget } from '../form/BookingFields';
-import type { ChosenAddress } from '../form/missionDraft';
-import { SavedAddressesDialog } from '../form/SavedAddressesDialog';
-import { useSavedAddresses } from '../form/useSavedAddresses';
+import { AddressChoiceDialogs, useAddressChoice } from '../form/AddressChoice';
+import { BookingFields, ObservationInput } from '../form/BookingFields';
+import { FormActions } from '../form/FormActions';
 import type { BookingParamList } from '../routes';
 import { initialWeekdayEditor, weekdayEditorReducer } from '../weekdays/weekdayEditor';
 import {
@@ -66,34 +60,9 @@ export function EditReservationScreen() {
     }),
   );
   const [errors, setErrors] = useState<ErrorBody | undefined>(undefined);
-  const saved = useSavedAddresses();
-  const [listTarget, setListTarget] = useState<AddressTarget | null>(null);
-  const [mapTarget, setMapTarget] = useState<AddressTarget | null>(null);
+  const addresses = useAddressChoice(update);
   const busy = useRef(false);
   const [sending, setSending] = useState(false);
-
-  const reloadAddresses = saved.reload;
-  useEffect(() => {
-    void reloadAddresses();
-  }, [reloadAddresses]);
-
-  const setEnd = (target: AddressTarget, address: ChosenAddress) =>
-    update(target === 'start' ? { departure: address } : { destination: address });
-
-  const openList = (target: AddressTarget) => {
-    void saved.reload();
-    setListTarget(target);
-  };
-  const openMap = (target: AddressTarget) => {
-    setListTarget(null);
-    setMapTarget(target);
-  };
-  // The picker hands back the name first, then the `_id` of the address picked or saved.
-  const pickedName = useRef('');
-  const mapPicked = (id: string) => {
-    if (mapTarget) setEnd(mapTarget, { _id: id, name: pickedName.current });
-    void saved.reload();
-  };
 
   /** Opens a route of the home stack, from it or from the history stack. */
   const open = (route: 'PaymentScreen' | 'DriversList', params: object) =>
@@ -144,8 +113,6 @@ export function EditReservationScreen() {
       <Text style={[styles.priceValue, { color: theme.primaryColor }]}>{price}</Text>
     </View>
   );
-  const selectedId = (listTarget === 'end' ? form.destination : form.departure)?._id;
-  const globalError = fieldMessage(errors, 'global');
 
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryBackColor }]}>
@@ -163,8 +130,8 @@ export function EditReservationScreen() {
             form={form}
             update={update}
             errors={errors}
-            onOpenList={openList}
-            onOpenMap={openMap}
+            onOpenList={addresses.openList}
+            onOpenMap={addresses.openMap}
             editor={editor}
             dispatchEditor={dispatchEditor}
             subscriptionExtras={false}
@@ -179,47 +146,17 @@ export function EditReservationScreen() {
             />
           </>
         )}
-        {globalError ? <Text style={styles.global}>{globalError}</Text> : null}
-        <AppButton
+        <FormActions
+          errors={errors}
           label="Continuer"
-          onPress={() => void submit()}
+          onSubmit={() => void submit()}
           disabled={sending}
           loading={sending}
+          onCancel={cancel}
         />
-        <Pressable accessibilityRole="button" onPress={cancel} style={styles.cancel}>
-          <Text style={[styles.cancelText, { color: theme.primaryTextColor }]}>Annuler</Text>
-        </Pressable>
       </ScrollView>
 
-      <SavedAddressesDialog
-        visible={listTarget !== null}
-        onClose={() => setListTarget(null)}
-        addresses={saved.addresses}
-        limit={LISTED_ADDRESSES}
-        selectedId={selectedId}
-        onChoose={(address) => {
-          if (listTarget && address._id) {
-            setEnd(listTarget, { _id: address._id, name: address.name ?? '' });
-          }
-        }}
-        onDelete={(address) => void saved.remove(address)}
-        onAdd={() => listTarget && openMap(listTarget)}
-      />
-
-      {mapTarget ? (
-        <Overlay visible animation="slide" onClose={() => setMapTarget(null)}>
-          <AddressPickerMap
-            mapType={mapTarget === 'start' ? 'start' : 'destination'}
-            setShow={(shown) => {
-              if (!shown) setMapTarget(null);
-            }}
-            setAddressIdValue={mapPicked}
-            setAdressName={(name) => {
-              pickedName.current = name;
-            }}
-          />
-        </Overlay>
-      ) : null}
+      <AddressChoiceDialogs choice={addresses} ends={form} limit={LISTED_ADDRESSES} />
     </View>
   );
 }
@@ -235,12 +172,4 @@ const styles = StyleSheet.create({
   },
   priceLabel: { fontSize: FontSizes.normal, fontWeight: FontWeights.semibold },
   priceValue: { fontSize: FontSizes.lg, fontWeight: FontWeights.bold },
-  global: {
-    color: palette.red,
-    fontSize: FontSizes.sm,
-    textAlign: 'center',
-    marginBottom: Spacing.sm,
-  },
-  cancel: { alignItems: 'center', justifyContent: 'center', minHeight: 44, marginTop: Spacing.sm },
-  cancelText: { fontSize: FontSizes.normal, textDecorationLine: 'underline' },
 });

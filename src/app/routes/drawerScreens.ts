@@ -20,7 +20,7 @@ import {
   NextReservationsStack,
 } from '../../screens/customer/reservations';
 import { CustomerHomeStack } from '../../screens/customer/home/CustomerHomeStack';
-import { registrationScreens } from '../../screens/driver/onboarding';
+import { registrationScreens, trainingScreens } from '../../screens/driver/onboarding';
 import { DevEnvironmentPlaceholder } from '../../components/drawer/DevEnvironmentPlaceholder';
 import type { CustomerDrawerParamList, DriverDrawerParamList } from './drawerParams';
 
@@ -56,4 +56,5 @@ export const driverDrawerScreens: DrawerScreens<DriverDrawerParamList> = {
   blockedScreen: BlockedStack,
   Environement: DevEnvironmentPlaceholder,
   ...registrationScreens,
+  ...trainingScreens,
 };

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { useTheme } from '../../../store';
+import { QuizFormationScreen } from '../onboarding';
 import { DriverHomeScreen } from './DriverHomeScreen';
 import type { DriverHomeParamList } from './routes';
 
@@ -20,7 +21,7 @@ const screens: Record<keyof DriverHomeParamList, ComponentType> = {
   Chat: RoutePlaceholder,
   Notifications: RoutePlaceholder,
   OffrePayment: RoutePlaceholder,
-  QuizFormation: RoutePlaceholder,
+  QuizFormation: QuizFormationScreen,
   MissionHistoriqueDetails: RoutePlaceholder,
   VehiculeFin: RoutePlaceholder,
   VehiculeInfo: RoutePlaceholder,

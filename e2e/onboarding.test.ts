@@ -84,7 +84,7 @@ describe('agent registration', () => {
       await answer(questions.slice(7));
       await button('Continue').click();
 
-      await page.getByTestId('route-VideoFormation').filter({ visible: true }).waitFor();
+      await visible('Visionnez les vidéos', false).waitFor();
       const [, info] = await requestsTo(session, 'drivers/update');
       assert.deepEqual(info.query, { type: 'INFO' });
       const body = info.body as { hasCartProfessionel: boolean; infoResponse: unknown[] };

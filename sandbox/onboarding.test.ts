@@ -141,6 +141,18 @@ describe('drivers/update: what the next reload shows, per agent', () => {
     });
   });
 
+  test('a confirmation stands on the last score of its own variant', async () => {
+    const { update, reload } = await newAgent({ isInfoResponseFinish: true });
+    const allFirst = QUIZ_QUESTIONS.map((q) => ({ question: q._id, answer: q.answers[0]._id }));
+    await update('type=QUIZ&action=WITHOUT_CAR', { testResponse: rightQuiz });
+    expect((await update('type=QUIZ_CONFIRM', {})).status).toBe(400);
+    await update('type=QUIZ&action=WITHOUT_CAR', { testResponse: allFirst });
+    expect((await update('type=QUIZ_CONFIRM&action=WITHOUT_CAR', {})).status).toBe(400);
+    expect((await reload()).driver.isTestResponseConfirmed).not.toBe(true);
+    await update('type=QUIZ', { testResponse: rightQuiz });
+    expect((await update('type=QUIZ_CONFIRM', {})).status).toBe(200);
+  });
+
   test.each<[string, Rec, string, unknown]>([
     ['no kind', {}, 'type=TYPES', { types: [] }],
     ['an unknown kind', {}, 'type=TYPES', { types: ['with-bike'] }],

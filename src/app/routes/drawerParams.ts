@@ -73,7 +73,7 @@ export type DriverDrawerParamList = {
   blockedScreen: StackRoute<BlockedParamList>;
   PendinConfirmation: undefined;
   Docs: undefined;
-  VideoFormation: undefined;
+  VideoFormation: { fromHomePage?: boolean } | undefined;
   QuizFormation: { fromHomePage?: boolean } | undefined;
   driverTypes: undefined;
   Info: object | undefined;

@@ -22,7 +22,7 @@ import {
 } from '../../screens/customer/reservations';
 import { CustomerHomeStack } from '../../screens/customer/home/CustomerHomeStack';
 import { CustomerPaymentStack } from '../../screens/customer/paymentStack';
-import { registrationScreens } from '../../screens/driver/onboarding';
+import { registrationScreens, trainingScreens } from '../../screens/driver/onboarding';
 import { DevEnvironmentPlaceholder } from '../../components/drawer/DevEnvironmentPlaceholder';
 import type { CustomerDrawerParamList, DriverDrawerParamList } from './drawerParams';
 
@@ -60,4 +60,5 @@ export const driverDrawerScreens: DrawerScreens<DriverDrawerParamList> = {
   blockedScreen: BlockedStack,
   Environement: DevEnvironmentPlaceholder,
   ...registrationScreens,
+  ...trainingScreens,
 };

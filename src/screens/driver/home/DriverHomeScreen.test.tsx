@@ -113,7 +113,9 @@ describe('DriverHomeScreen: the gates of the kinds', () => {
       ),
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Commencer le test maintenant' }));
-    expect(await paramsOf('QuizFormation')).toEqual({ fromHomePage: true });
+    // The quiz opened from the home: its opening page, without the onboarding steps.
+    await findText('Valider votre formation');
+    expect(screen.queryByText(/^Validez/)).toBeNull();
   });
 
   test('without a car: the car notice (after the quiz notice), whose button opens "Ma voiture"', async () => {

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { useTheme } from '../../../store';
 import { AllOffresScreen, OfferStatusScreen, OffreObjectScreen } from '../offers';
+import { QuizFormationScreen } from '../onboarding';
 import { DriverHomeScreen } from './DriverHomeScreen';
 import type { DriverHomeParamList } from './routes';
 
@@ -21,7 +22,7 @@ const screens: Record<keyof DriverHomeParamList, ComponentType> = {
   Chat: RoutePlaceholder,
   Notifications: RoutePlaceholder,
   OffrePayment: RoutePlaceholder,
-  QuizFormation: RoutePlaceholder,
+  QuizFormation: QuizFormationScreen,
   MissionHistoriqueDetails: RoutePlaceholder,
   VehiculeFin: RoutePlaceholder,
   VehiculeInfo: RoutePlaceholder,

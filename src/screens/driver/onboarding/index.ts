@@ -3,11 +3,19 @@
 import { DriverTypesScreen } from './DriverTypesScreen';
 import { InfoScreen } from './InfoScreen';
 import { QuestionTwoScreen } from './QuestionTwoScreen';
+import { QuizFormationScreen } from './QuizFormationScreen';
+import { VideoFormationScreen } from './VideoFormationScreen';
 
 export { chooseDriverStage, type DriverStage } from './stages';
 export { OnboardingHeader } from './OnboardingHeader';
 export { OnboardingStepper } from './OnboardingStepper';
-export { DriverTypesScreen, InfoScreen, QuestionTwoScreen };
+export {
+  DriverTypesScreen,
+  InfoScreen,
+  QuestionTwoScreen,
+  QuizFormationScreen,
+  VideoFormationScreen,
+};
 export type { OnboardingParamList } from './routes';
 export { pickAnswer } from './answers';
 
@@ -16,4 +24,10 @@ export const registrationScreens = {
   driverTypes: DriverTypesScreen,
   Info: InfoScreen,
   QuestionTwo: QuestionTwoScreen,
+};
+
+/** The pages of the training stage, by drawer route. */
+export const trainingScreens = {
+  VideoFormation: VideoFormationScreen,
+  QuizFormation: QuizFormationScreen,
 };

@@ -58,6 +58,9 @@ async function openDrawer(userId: string, mark: string): Promise<AppStore> {
   return store;
 }
 
+const VIDEOS_LINE =
+  'Visionnez les vidéos pour votre formation et assurez-vous de toutes les terminer avant le test';
+
 const main = [
   'Mon Profile',
   'Accueil',
@@ -85,7 +88,7 @@ describe('DriverDrawer: the items of each stage, "( DEV )" last off production',
     [
       'training',
       DRIVER_SHELL_IDS.training,
-      'route-VideoFormation',
+      VIDEOS_LINE,
       [
         'Mon Profile',
         'Réalisez votre formation',
@@ -173,7 +176,7 @@ describe('DriverDrawer: a reload that changes the stage', () => {
   });
 
   test('the papers stay in front from the training to the documents stage', async () => {
-    const store = await openDrawer(DRIVER_SHELL_IDS.training, 'route-VideoFormation');
+    const store = await openDrawer(DRIVER_SHELL_IDS.training, VIDEOS_LINE);
     fireEvent.press(screen.getByLabelText('Documents lll s', { includeHiddenElements: true }));
     await eventually(() => expect(focusedLabel()).toBe('Documents lll s'));
     await sandbox.control.updateUser(DRIVER_SHELL_IDS.training, {

@@ -13,6 +13,7 @@ import {
   ReservationPaymentScreen,
   ReservationTypeScreen,
 } from '../booking';
+import { ReservationDetailsScreen } from '../reservationDetail';
 import { CustomerHomeScreen } from './CustomerHomeScreen';
 import type { CustomerHomeParamList } from './routes';
 
@@ -31,7 +32,7 @@ const screens: Record<keyof CustomerHomeParamList, ComponentType> = {
   RechargeBalance: RoutePlaceholder,
   DriversList: DriversListScreen,
   Recharge: RoutePlaceholder,
-  ReservationDetails: RoutePlaceholder,
+  ReservationDetails: ReservationDetailsScreen,
   Chat: ChatScreen,
   ReservationStartedDetails: RoutePlaceholder,
   CustomerHistoriqueDetails: RoutePlaceholder,

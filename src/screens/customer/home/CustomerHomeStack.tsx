@@ -13,7 +13,7 @@ import {
   ReservationPaymentScreen,
   ReservationTypeScreen,
 } from '../booking';
-import { ReservationDetailsScreen } from '../reservationDetail';
+import { ReservationDetailsScreen, ReservationStartedDetailsScreen } from '../reservationDetail';
 import { CustomerHomeScreen } from './CustomerHomeScreen';
 import type { CustomerHomeParamList } from './routes';
 
@@ -34,7 +34,7 @@ const screens: Record<keyof CustomerHomeParamList, ComponentType> = {
   Recharge: RoutePlaceholder,
   ReservationDetails: ReservationDetailsScreen,
   Chat: ChatScreen,
-  ReservationStartedDetails: RoutePlaceholder,
+  ReservationStartedDetails: ReservationStartedDetailsScreen,
   CustomerHistoriqueDetails: RoutePlaceholder,
   CustomerTracking: RoutePlaceholder,
   VehiculeFin: VehiculeFinScreen,

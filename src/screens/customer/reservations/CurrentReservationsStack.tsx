@@ -4,6 +4,7 @@ import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { ChatScreen, VehiculeFinScreen, VehiculeInfoScreen } from '../../mission';
 import { ReservationPaymentScreen } from '../booking';
 import { ReservationStartedScreen } from './ReservationStartedScreen';
+import { ReservationStartedDetailsScreen } from '../reservationDetail';
 import type { CurrentReservationsParamList } from './routes';
 import { StackFrame, useStackOptions } from '../../../components/StackFrame';
 
@@ -18,7 +19,10 @@ export function CurrentReservationsStack() {
     <StackFrame>
       <Stack.Navigator initialRouteName="ReservationStarted" screenOptions={useStackOptions()}>
         <Stack.Screen name="ReservationStarted" component={ReservationStartedScreen} />
-        <Stack.Screen name="ReservationStartedDetails" component={RoutePlaceholder} />
+        <Stack.Screen
+          name="ReservationStartedDetails"
+          component={ReservationStartedDetailsScreen}
+        />
         <Stack.Screen name="Chat" component={ChatScreen} />
         <Stack.Screen name="CustomerTracking" component={RoutePlaceholder} />
         <Stack.Screen name="VehiculeFin" component={VehiculeFinScreen} />

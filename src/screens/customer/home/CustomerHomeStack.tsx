@@ -13,7 +13,11 @@ import {
   ReservationPaymentScreen,
   ReservationTypeScreen,
 } from '../booking';
-import { ReservationDetailsScreen, ReservationStartedDetailsScreen } from '../reservationDetail';
+import {
+  CustomerTrackingScreen,
+  ReservationDetailsScreen,
+  ReservationStartedDetailsScreen,
+} from '../reservationDetail';
 import { CustomerHomeScreen } from './CustomerHomeScreen';
 import type { CustomerHomeParamList } from './routes';
 
@@ -36,7 +40,7 @@ const screens: Record<keyof CustomerHomeParamList, ComponentType> = {
   Chat: ChatScreen,
   ReservationStartedDetails: ReservationStartedDetailsScreen,
   CustomerHistoriqueDetails: RoutePlaceholder,
-  CustomerTracking: RoutePlaceholder,
+  CustomerTracking: CustomerTrackingScreen,
   VehiculeFin: VehiculeFinScreen,
   VehiculeInfo: VehiculeInfoScreen,
   ReservationPaymentScreen,

@@ -1,10 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { ChatScreen, VehiculeFinScreen, VehiculeInfoScreen } from '../../mission';
 import { ReservationPaymentScreen } from '../booking';
 import { ReservationStartedScreen } from './ReservationStartedScreen';
-import { ReservationStartedDetailsScreen } from '../reservationDetail';
+import { CustomerTrackingScreen, ReservationStartedDetailsScreen } from '../reservationDetail';
 import type { CurrentReservationsParamList } from './routes';
 import { StackFrame, useStackOptions } from '../../../components/StackFrame';
 
@@ -24,7 +23,7 @@ export function CurrentReservationsStack() {
           component={ReservationStartedDetailsScreen}
         />
         <Stack.Screen name="Chat" component={ChatScreen} />
-        <Stack.Screen name="CustomerTracking" component={RoutePlaceholder} />
+        <Stack.Screen name="CustomerTracking" component={CustomerTrackingScreen} />
         <Stack.Screen name="VehiculeFin" component={VehiculeFinScreen} />
         <Stack.Screen name="VehiculeInfo" component={VehiculeInfoScreen} />
         <Stack.Screen name="ReservationPaymentScreen" component={ReservationPaymentScreen} />

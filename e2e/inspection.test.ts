@@ -67,10 +67,7 @@ async function openCurrentReservation() {
   await session.page.getByText(homeTitle).waitFor({ timeout: 30000 });
   await openDrawerItem(session.page, 'Réservations en cours');
   await shown('Rachid Benali').first().click();
-  await session.page
-    .getByTestId('route-ReservationStartedDetails')
-    .filter({ visible: true })
-    .waitFor();
+  await session.page.getByTestId('reservation-started-details').filter({ visible: true }).waitFor();
 }
 
 describe('inspection sheets', () => {
@@ -113,7 +110,7 @@ describe('inspection sheets', () => {
         .filter({ visible: true })
         .click();
       await shown('Fiche véhicule signée').waitFor();
-      await page.getByTestId('route-ReservationStartedDetails').filter({ visible: true }).waitFor();
+      await page.getByTestId('reservation-started-details').filter({ visible: true }).waitFor();
 
       const signed = await missionRecord(started);
       const address = signed.vehicle.departCustomerSignatue;

@@ -47,7 +47,7 @@ describe('reservation lists', () => {
       await settledScreenshot('reservations-current');
       await session.page.getByText('Peugeot 301').click();
       await session.page
-        .getByTestId('route-ReservationStartedDetails')
+        .getByTestId('reservation-started-details')
         .filter({ visible: true })
         .waitFor();
     });

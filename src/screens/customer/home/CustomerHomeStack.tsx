@@ -20,6 +20,11 @@ import {
   PromoCodeScreen,
   RechargeScreen,
 } from '../payment';
+import {
+  CustomerTrackingScreen,
+  ReservationDetailsScreen,
+  ReservationStartedDetailsScreen,
+} from '../reservationDetail';
 import { CustomerHomeScreen } from './CustomerHomeScreen';
 import type { CustomerHomeParamList } from './routes';
 
@@ -38,11 +43,11 @@ const screens: Record<keyof CustomerHomeParamList, ComponentType> = {
   RechargeBalance: RoutePlaceholder,
   DriversList: DriversListScreen,
   Recharge: RechargeScreen,
-  ReservationDetails: RoutePlaceholder,
+  ReservationDetails: ReservationDetailsScreen,
   Chat: ChatScreen,
-  ReservationStartedDetails: RoutePlaceholder,
+  ReservationStartedDetails: ReservationStartedDetailsScreen,
   CustomerHistoriqueDetails: RoutePlaceholder,
-  CustomerTracking: RoutePlaceholder,
+  CustomerTracking: CustomerTrackingScreen,
   VehiculeFin: VehiculeFinScreen,
   VehiculeInfo: VehiculeInfoScreen,
   ReservationPaymentScreen,

@@ -4,6 +4,7 @@ import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { VehiculeFinScreen, VehiculeInfoScreen } from '../../mission';
 import { EditReservationScreen, ReservationPaymentScreen } from '../booking';
 import { CustomerHistoriqueScreen } from './CustomerHistoriqueScreen';
+import { CustomerTrackingScreen } from '../reservationDetail';
 import type { CustomerHistoryParamList } from './routes';
 import { StackFrame, useStackOptions } from '../../../components/StackFrame';
 
@@ -19,7 +20,7 @@ export function CustomerHistoriqueStack() {
       <Stack.Navigator initialRouteName="CustomerHistorique" screenOptions={useStackOptions()}>
         <Stack.Screen name="CustomerHistorique" component={CustomerHistoriqueScreen} />
         <Stack.Screen name="CustomerHistoriqueDetails" component={RoutePlaceholder} />
-        <Stack.Screen name="CustomerTracking" component={RoutePlaceholder} />
+        <Stack.Screen name="CustomerTracking" component={CustomerTrackingScreen} />
         <Stack.Screen name="VehiculeFin" component={VehiculeFinScreen} />
         <Stack.Screen name="VehiculeInfo" component={VehiculeInfoScreen} />
         <Stack.Screen name="ReservationPaymentScreen" component={ReservationPaymentScreen} />

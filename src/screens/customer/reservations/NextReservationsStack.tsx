@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { ChatScreen } from '../../mission';
 import { DriversListScreen, ReservationPaymentScreen } from '../booking';
+import { ReservationDetailsScreen, ReservationStartedDetailsScreen } from '../reservationDetail';
 import { AllReservationsScreen } from './AllReservationsScreen';
 import { ReservationStartedScreen } from './ReservationStartedScreen';
 import type { NextReservationsParamList } from './routes';
@@ -19,10 +20,13 @@ export function NextReservationsStack() {
     <StackFrame>
       <Stack.Navigator initialRouteName="AllReservations" screenOptions={useStackOptions()}>
         <Stack.Screen name="AllReservations" component={AllReservationsScreen} />
-        <Stack.Screen name="ReservationDetails" component={RoutePlaceholder} />
+        <Stack.Screen name="ReservationDetails" component={ReservationDetailsScreen} />
         <Stack.Screen name="Chat" component={ChatScreen} />
         <Stack.Screen name="ReservationStarted" component={ReservationStartedScreen} />
-        <Stack.Screen name="ReservationStartedDetails" component={RoutePlaceholder} />
+        <Stack.Screen
+          name="ReservationStartedDetails"
+          component={ReservationStartedDetailsScreen}
+        />
         <Stack.Screen name="CustomerHistoriqueDetails" component={RoutePlaceholder} />
         <Stack.Screen name="DriversList" component={DriversListScreen} />
         <Stack.Screen name="ReservationPaymentScreen" component={ReservationPaymentScreen} />

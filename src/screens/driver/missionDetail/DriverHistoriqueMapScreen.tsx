@@ -10,26 +10,12 @@ import { isRecordWithId } from '../../../api/operation';
 import { getTrackingpoints } from '../../../api/TrackingApi';
 import type { Mission, TrackingPoint } from '../../../api/types';
 import { MapRoundButton } from '../../../components/maps/MapRoundButton';
+import { RunTrackMap } from '../../../components/maps/RunTrackMap';
+import { initialHistoryRegion, stopsOf, trailOf } from '../../../components/maps/runTrack';
 import { isServerId } from '../../../config/linking/linkState';
-import { MapView, Marker, Polyline } from '../../../platform/maps';
 import { useAppDispatch } from '../../../store';
-import { palette, ThemeColors } from '../../../theme/colors';
 import { Spacing } from '../../../theme/tokens';
-import { hasCoordinate } from '../../../utils/markers';
-import {
-  agentPicture,
-  coordinateOf,
-  initialHistoryRegion,
-  plannedPath,
-  routePinColour,
-  stopsOf,
-  trailOf,
-} from './historyMap';
 import type { MissionDetailParamList } from './routes';
-
-const departurePicture = require('../../../../assets/icons/depart-icon.png');
-const arrivalPicture = require('../../../../assets/icons/arriver-icon.png');
-const stopPicture = require('../../../../assets/img/green-icon-depart.png');
 
 export function DriverHistoriqueMapScreen() {
   const navigation = useNavigation();
@@ -57,67 +43,16 @@ export function DriverHistoriqueMapScreen() {
     };
   }, [dispatch, id]);
 
-  const stops = stopsOf(mission);
-  const path = plannedPath(markers, stops);
-  const last = trail[trail.length - 1];
-
   return (
     <View style={styles.page}>
-      <MapView testID="history-map" style={StyleSheet.absoluteFill} initialRegion={initialRegion}>
-        {markers.map((marker, index) =>
-          hasCoordinate(marker) ? (
-            <Marker
-              key={`route-${index}`}
-              identifier={index === 0 ? 'departure' : `arrival-${index}`}
-              coordinate={marker.coordinate}
-              title={marker.label}
-              description={marker.description}
-              image={index === 0 ? departurePicture : arrivalPicture}
-              imageSize={40}
-              pinColor={routePinColour(index, markers.length)}
-            />
-          ) : null,
-        )}
-        {stops.map((stop, index) => (
-          <Marker
-            key={`stop-${index}`}
-            identifier={`stop-${index}`}
-            coordinate={coordinateOf(stop.position)}
-            title={stop.label}
-            description={stop.description}
-            image={stopPicture}
-            pinColor={palette.red}
-          />
-        ))}
-        {path.length > 0 ? (
-          <Polyline
-            testID="planned-path"
-            coordinates={path}
-            strokeColor={palette.orange}
-            strokeWidth={3}
-            lineDashPattern={[1]}
-          />
-        ) : null}
-        {trail.length > 0 ? (
-          <Polyline
-            testID="trail"
-            coordinates={trail.map((point) => coordinateOf(point.position))}
-            strokeColor={ThemeColors.primaryColor}
-            strokeWidth={5}
-            lineDashPattern={[1]}
-          />
-        ) : null}
-        {last ? (
-          <Marker
-            identifier="agent"
-            coordinate={coordinateOf(last.position)}
-            title={last.label}
-            description={last.description}
-            image={agentPicture(mission)}
-            pinColor={ThemeColors.primaryColor}
-          />
-        ) : null}
-      </MapView>
+      <RunTrackMap
+        testID="history-map"
+        initialRegion={initialRegion}
+        markers={markers}
+        stops={stopsOf(mission)}
+        trail={trail}
+        mission={mission}
+      />
       <SafeAreaView style={styles.top} pointerEvents="box-none">
         <MapRoundButton icon="arrow-back" label="Retour" onPress={() => navigation.goBack()} />
       </SafeAreaView>

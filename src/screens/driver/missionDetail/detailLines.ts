@@ -5,9 +5,6 @@ import { datesOf, recordOf, textOf } from '../../../utils/missionFields';
 import { driverNetPriceText } from '../../../utils/prices';
 import { methodLabel } from '../payment/paymentLines';
 
-/** Between the passenger's name and phone. */
-const passengerGap = ' '.repeat(16);
-
 export interface RouteTexts {
   startTime: string;
   departure: string;
@@ -26,37 +23,10 @@ export function routeTexts(mission: Mission | undefined): RouteTexts {
   };
 }
 
-export interface TitledText {
-  title: string;
-  text: string;
-}
+export { tripDetails, type TitledText } from '../../../utils/tripDetails';
 
 function textOrNumber(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-/** The trip's nights, passenger and observation, each only when the mission has it. */
-export function tripDetails(mission: Mission | undefined): TitledText[] {
-  if (!mission) return [];
-  const details: TitledText[] = [];
-  const infoSupp = mission.infoSupp;
-  if (infoSupp?.isTripWithNight) {
-    const charge = infoSupp.isIncludedHotelCharge ? 'charge inclus' : 'charge non inclus';
-    details.push({
-      title: 'Details',
-      text: `${textOrNumber(infoSupp.numberOfNight)} nuitée | ${charge}`,
-    });
-  }
-  const passenger = recordOf(mission.passenger);
-  if (passenger?.name) {
-    const name = textOrNumber(passenger.name) || '------';
-    const phone = textOrNumber(passenger.phone) || '-----';
-    details.push({ title: 'Passager', text: `${name}${passengerGap}${phone}` });
-  }
-  if (mission.observation) {
-    details.push({ title: 'Observation', text: textOf(mission.observation) ?? '-------' });
-  }
-  return details;
 }
 
 export type VehicleKind = 'car' | 'moto';

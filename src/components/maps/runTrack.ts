@@ -2,16 +2,16 @@
 // the picture of the agent at its end.
 import type { ImageSourcePropType } from 'react-native';
 
-import type { LatLng, Mission, MissionPoint, TrackingPoint } from '../../../api/types';
-import { defaultDeltas, defaultMapRegion } from '../../../components/maps/mapRegions';
-import type { MapCoordinate, MapRegion } from '../../../platform/maps';
-import { palette } from '../../../theme/colors';
-import { hasCoordinate, type MapMarker } from '../../../utils/markers';
+import type { LatLng, Mission, MissionPoint, TrackingPoint } from '../../api/types';
+import { defaultDeltas, defaultMapRegion } from './mapRegions';
+import type { MapCoordinate, MapRegion } from '../../platform/maps';
+import { palette } from '../../theme/colors';
+import { hasCoordinate, type MapMarker } from '../../utils/markers';
 
 const agentPictures = {
-  withoutCar: require('../../../../assets/icons/agent-sans.png'),
-  withCar: require('../../../../assets/icons/agent-avec.png'),
-  moto: require('../../../../assets/icons/avec-moto.png'),
+  withoutCar: require('../../../assets/icons/agent-sans.png'),
+  withCar: require('../../../assets/icons/agent-avec.png'),
+  moto: require('../../../assets/icons/avec-moto.png'),
 };
 
 function isPosition(value: unknown): value is LatLng {

@@ -1,7 +1,7 @@
-import type { Mission } from '../../../api/types';
-import { defaultDeltas, defaultMapRegion } from '../../../components/maps/mapRegions';
-import { palette } from '../../../theme/colors';
-import type { MapMarker } from '../../../utils/markers';
+import type { Mission } from '../../api/types';
+import { defaultDeltas, defaultMapRegion } from './mapRegions';
+import { palette } from '../../theme/colors';
+import type { MapMarker } from '../../utils/markers';
 import {
   agentPicture,
   initialHistoryRegion,
@@ -9,7 +9,7 @@ import {
   routePinColour,
   stopsOf,
   trailOf,
-} from './historyMap';
+} from './runTrack';
 
 const marker = (label: string, latitude?: number, longitude?: number): MapMarker => ({
   label,
@@ -84,9 +84,9 @@ test.each<[string, Partial<Mission> | undefined, string]>([
   ['no mission yet', undefined, 'avec-moto'],
 ])('the agent picture of %s', (_, fields, picture) => {
   const pictures = {
-    'agent-sans': require('../../../../assets/icons/agent-sans.png'),
-    'agent-avec': require('../../../../assets/icons/agent-avec.png'),
-    'avec-moto': require('../../../../assets/icons/avec-moto.png'),
+    'agent-sans': require('../../../assets/icons/agent-sans.png'),
+    'agent-avec': require('../../../assets/icons/agent-avec.png'),
+    'avec-moto': require('../../../assets/icons/avec-moto.png'),
   };
   const shown = fields ? ({ _id: 'm', ...fields } as Mission) : undefined;
   expect(agentPicture(shown)).toBe(pictures[picture as keyof typeof pictures]);

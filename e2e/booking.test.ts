@@ -165,10 +165,11 @@ describe('booking', () => {
       await settledScreenshot('booking-edit-form');
       await session.control.clearRequests();
       await button('Continuer').click();
-      await page.getByTestId('route-PaymentScreen').filter({ visible: true }).waitFor();
+      await visible('Confirmer le paiement').waitFor();
       const sent = (await session.control.requests()).map((entry) => entry.path);
+      // The payment screen then loads the reservation; the saves came before it opened.
       assert.deepEqual(
-        sent.filter((path) => path.startsWith('missions/')),
+        sent.filter((path) => path.startsWith('missions/update')),
         ['missions/update', 'missions/updateStep'],
       );
       const [update] = await requestsTo(session, 'missions/update');

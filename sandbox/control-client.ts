@@ -76,6 +76,9 @@ export function sandboxControl(origin: string) {
     /** An agent applies to a reservation waiting for one (sends "NEW_REQUEST" to its customer). */
     addApplicant: (missionId: string, agentId: string) =>
       call<Rec>('POST', 'requests/add', { missionId, agentId }),
+    /** The agent of a running mission reports a position (sends "SEND_POSITION"). */
+    addTrackedPosition: (missionId: string, position: { lat: number; lng: number }) =>
+      call<Rec>('POST', 'tracking/add', { missionId, position }),
     /** Adds the offers fixture (seed-offers.ts): open offers of every shape, the agent's requests. */
     seedOffers: () => call<{ missions: string[]; requests: string[] }>('POST', 'offers/seed', {}),
     /** The customer accepts the newest unanswered request of a mission (sends "UPDATE_REQUEST"). */

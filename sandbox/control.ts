@@ -2,12 +2,14 @@
 // and the administrator's and payment provider's side of the roads.
 import { isOpenOffer } from './checks';
 import { controlCtx } from './context';
+import { emitToParties } from './events';
 import { refuse, type Refusal } from './router';
 import { supportChatOf, SUPPORT_USER_ID } from './routes/chats';
 import { confirmPayment } from './routes/payments';
 import { applyTo, assign } from './routes/requests';
 import { reviewVehicleRequest } from './routes/vehicles';
 import { newestFirst, presentRequest } from './present';
+import { isLatLng } from './pricing';
 import { seedEarnings } from './seed-earnings';
 import { seedOffers } from './seed-offers';
 import { newId, nowIso } from './ids';
@@ -145,6 +147,31 @@ function updateMission(runtime: Runtime, body: any) {
   return mission;
 }
 
+/**
+ * The agent of a running mission reports a position: it joins the mission's trail and both
+ * parties hear "SEND_POSITION", as through `drivers/tracking`.
+ */
+function addTrackedPosition(runtime: Runtime, body: any) {
+  const mission = findMission(runtime.state, body?.missionId);
+  if (!mission) throw refuse(404, { error: 'unknown missionId' });
+  if (mission.status !== 'starting' || typeof mission.driver !== 'string') {
+    throw refuse(400, { error: 'the mission is not under way' });
+  }
+  if (!isLatLng(body.position)) throw refuse(400, { error: 'position: {lat, lng}' });
+  const point = {
+    _id: newId(),
+    mission: mission._id,
+    driver: mission.driver,
+    position: { lat: body.position.lat, lng: body.position.lng },
+    createdAt: nowIso(),
+  };
+  runtime.state.tracking.push(point);
+  const agent = findAccount(runtime.state, mission.driver);
+  if (agent) agent.position = point.position;
+  emitToParties(controlCtx(runtime), mission, 'SEND_POSITION', { mission: mission._id });
+  return point;
+}
+
 /** An agent applies to a reservation still waiting for one, without the agent's own checks. */
 function addApplicant(runtime: Runtime, body: any) {
   const mission = findMission(runtime.state, body?.missionId);
@@ -252,6 +279,7 @@ export const controlRoutes: Record<string, ControlHandler> = {
   'POST commission': setCommissionCeiling,
   'POST missions/past': addPastReservations,
   'POST requests/add': addApplicant,
+  'POST tracking/add': addTrackedPosition,
   'POST promotions': (runtime, body) => {
     if (!Array.isArray(body?.promotions)) throw refuse(400, { error: 'promotions: a list' });
     runtime.state.promotions = body.promotions;

@@ -1,6 +1,6 @@
 import type { Mission } from '../../../api/types';
 import { agentVehicle, maskPlate, priceText, routeEnds, weekdayLines } from './detailLines';
-import { asksRating, handOverOf } from './handOvers';
+import { asksRating, handOverOf, isLateAgentCancel } from './handOvers';
 
 const mission = (fields: Record<string, unknown>) => ({ _id: 'm1', ...fields }) as Mission;
 
@@ -99,5 +99,31 @@ describe('hand-overs and the rating', () => {
     '%s, car with %s, moto %p, reviewed %p: rating asked %p',
     (status, carWith, moto, reviewed, asked) =>
       expect(asksRating(mission({ status, carWith, driverWithMoto: moto }), reviewed)).toBe(asked),
+  );
+
+  const sys = (status: string) => ({ status, type: 'SYS' });
+  const late = [{ status: 'pending' }, { status: 'active' }, sys('canceled')];
+  test.each([
+    ['the system cancels after the acceptance', 'canceled', 'finish', late, true],
+    [
+      'the customer cancels',
+      'canceled',
+      'finish',
+      [{ status: 'active' }, { status: 'canceled', type: 'CUSTOMER' }],
+      false,
+    ],
+    [
+      'the system cancels before any agent',
+      'canceled',
+      'finish',
+      [{ status: 'pending' }, sys('canceled')],
+      false,
+    ],
+    ['a single entry', 'canceled', 'finish', [sys('canceled')], false],
+    ['no history', 'canceled', 'finish', undefined, false],
+    ['a finished run', 'finished', 'finish', late, false],
+    ['a booking not closed', 'canceled', 'matching', late, false],
+  ])('late agent notice, %s: %p', (_label, status, step, statusHistories, shown) =>
+    expect(isLateAgentCancel(mission({ status, step, statusHistories }))).toBe(shown),
   );
 });

@@ -18,3 +18,16 @@ export function asksRating(mission: Mission | undefined, reviewed: boolean): boo
   if (!mission || reviewed || mission.status !== 'finished') return false;
   return mission.carWith === 'driver' || !!mission.driverWithMoto;
 }
+
+/**
+ * A reservation the server cancelled after an agent had taken it, because he did not come in
+ * time: closed, its history ending "active", then "canceled" by the system.
+ */
+export function isLateAgentCancel(mission: Mission | undefined): boolean {
+  if (!mission || mission.step !== 'finish' || mission.status !== 'canceled') return false;
+  const history: unknown = mission.statusHistories;
+  if (!Array.isArray(history) || history.length < 2) return false;
+  const last = history[history.length - 1] as { status?: unknown; type?: unknown } | null;
+  const before = history[history.length - 2] as { status?: unknown } | null;
+  return last?.type === 'SYS' && last.status === 'canceled' && before?.status === 'active';
+}

@@ -3,3 +3,4 @@ export { ReservationDetailsScreen } from './ReservationDetailsScreen';
 export type { ReservationDetailParamList } from './routes';
 export { ReservationStartedDetailsScreen } from './ReservationStartedDetailsScreen';
 export { CustomerTrackingScreen } from './CustomerTrackingScreen';
+export { CustomerHistoriqueDetailsScreen } from './CustomerHistoriqueDetailsScreen';

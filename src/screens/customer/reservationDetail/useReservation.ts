@@ -36,12 +36,14 @@ export interface ReservationState {
 }
 
 /**
- * A refused load shows an alert titled with the error and keeps what was shown; the payment line
- * loads all the same. A load without answer ends where it stands. `onLoaded` (kept stable by the caller) sees each record.
+ * A refused load shows an alert titled with the error (none when `quiet`) and keeps what was
+ * shown; the payment line loads all the same. A load without answer ends where it stands.
+ * `onLoaded` (kept stable by the caller) sees each record.
  */
 export function useReservation(
   id: string | undefined,
   onLoaded?: (mission: Mission) => void,
+  quiet = false,
 ): ReservationState {
   const dispatch = useAppDispatch();
   const [mission, setMission] = useState<Mission>();
@@ -63,7 +65,7 @@ export function useReservation(
     if (isMissionRecord(answer)) {
       setMission(answer);
       onLoaded?.(answer);
-    } else {
+    } else if (!quiet) {
       showAlert(serverAlertTitle(isApiError(answer) ? answer.error : undefined));
     }
     const payment = await GetMissionPayment({ id });
@@ -76,7 +78,7 @@ export function useReservation(
     const match = methods.find((entry) => isRecord(entry) && entry._id === paid._id);
     const found = textOf(match?.logo);
     if (found) setLogo(found);
-  }, [dispatch, id, onLoaded]);
+  }, [dispatch, id, onLoaded, quiet]);
 
   return { mission, method, logo, reload };
 }

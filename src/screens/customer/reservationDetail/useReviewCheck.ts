@@ -5,34 +5,42 @@ import { useCallback, useState } from 'react';
 import { GetMissionDetails } from '../../../api/MissionsApi';
 import { isRecord } from '../../../api/operation';
 import { getReview } from '../../../api/ReviewsApi';
-import type { Review } from '../../../api/types';
+import type { Mission, Review } from '../../../api/types';
 import { useAppDispatch } from '../../../store';
 import { asksRating } from './handOvers';
 import { isMissionRecord } from './useReservation';
 
 /**
- * `check` reads a fresh copy of the reservation and its review; `onRate` runs when the rating
- * must be asked. A failed copy or review changes nothing.
+ * `check` reads a fresh copy of the reservation and its review, `checkMission` the review of the
+ * record given; `onRate` runs when the rating must be asked. A failed copy or review changes
+ * nothing.
  */
 export function useReviewCheck(id: string | undefined, onRate: () => void) {
   const dispatch = useAppDispatch();
   const [review, setReview] = useState<Review>();
 
+  const checkMission = useCallback(
+    async (fresh: Mission) => {
+      if (!id) return;
+      const outcome = await dispatch(getReview(id));
+      const reviews = outcome.payload;
+      if (!isRecord(reviews) || !('driver' in reviews)) return;
+      const driver = reviews.driver;
+      if (driver === null) {
+        setReview(undefined);
+        if (asksRating(fresh, false)) onRate();
+      } else {
+        setReview(isRecord(driver) ? (driver as unknown as Review) : undefined);
+      }
+    },
+    [dispatch, id, onRate],
+  );
+
   const check = useCallback(async () => {
     if (!id) return;
     const fresh = await GetMissionDetails(id);
-    if (!isMissionRecord(fresh)) return;
-    const outcome = await dispatch(getReview(id));
-    const reviews = outcome.payload;
-    if (!isRecord(reviews) || !('driver' in reviews)) return;
-    const driver = reviews.driver;
-    if (driver === null) {
-      setReview(undefined);
-      if (asksRating(fresh, false)) onRate();
-    } else {
-      setReview(isRecord(driver) ? (driver as unknown as Review) : undefined);
-    }
-  }, [dispatch, id, onRate]);
+    if (isMissionRecord(fresh)) await checkMission(fresh);
+  }, [checkMission, id]);
 
-  return { review, check };
+  return { review, check, checkMission };
 }

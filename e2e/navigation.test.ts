@@ -51,11 +51,6 @@ async function openAs(userId: string, path = '') {
   await session.page.goto(appUrl(path));
 }
 
-/** The placeholder of a screen still to come, which shows its route's parameters. */
-function shownRoute(name: string) {
-  return session.page.getByTestId(`route-${name}`).filter({ visible: true });
-}
-
 describe('links and notification taps', () => {
   test('a chat tap on a reservation opened by a link shows its screen at one absolute address, which a reload keeps', async () => {
     await withScreenshotOnFailure(session, 'navigation-chat-tap', async () => {
@@ -77,17 +72,30 @@ describe('links and notification taps', () => {
           click_action: JSON.stringify({ android: finished, ios: finished }),
         })})`,
       );
-      const details = shownRoute('CustomerHistoriqueDetails');
-      await details.getByText(JSON.stringify({ id: finished })).waitFor();
+      const details = page.getByTestId('customer-historique-details').filter({ visible: true });
+      // The past reservation's page loads the reservation the tap names.
+      const loadsFinished = () =>
+        waitUntil(async () =>
+          (await session.control.requests()).some(
+            (entry) => entry.path === 'missions/get' && entry.query.id === finished,
+          ),
+        );
+      await details.waitFor();
+      await loadsFinished();
       const path = `/finishedCustomerHistoriqueDetails/${finished}`;
       await waitUntil(async () => addressBar().pathname === path);
       assert.equal(addressBar().search, '');
       await screenshot(page, 'navigation-chat-tap');
 
+      await session.control.clearRequests();
       await page.reload();
-      await details.getByText(JSON.stringify({ id: finished })).waitFor();
+      await details.waitFor();
+      await loadsFinished();
       assert.equal(addressBar().pathname, path);
-      assert.equal(await shownRoute('ReservationDetails').count(), 0);
+      assert.equal(
+        await page.getByTestId('reservation-details').filter({ visible: true }).count(),
+        0,
+      );
     });
   });
 });

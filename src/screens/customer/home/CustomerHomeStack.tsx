@@ -27,6 +27,7 @@ import {
 } from '../reservationDetail';
 import { CustomerHomeScreen } from './CustomerHomeScreen';
 import type { CustomerHomeParamList } from './routes';
+import { CustomerHistoriqueDetailsScreen } from '../reservationDetail/CustomerHistoriqueDetailsScreen';
 
 const Stack = createNativeStackNavigator<CustomerHomeParamList>();
 
@@ -46,7 +47,7 @@ const screens: Record<keyof CustomerHomeParamList, ComponentType> = {
   ReservationDetails: ReservationDetailsScreen,
   Chat: ChatScreen,
   ReservationStartedDetails: ReservationStartedDetailsScreen,
-  CustomerHistoriqueDetails: RoutePlaceholder,
+  CustomerHistoriqueDetails: CustomerHistoriqueDetailsScreen,
   CustomerTracking: CustomerTrackingScreen,
   VehiculeFin: VehiculeFinScreen,
   VehiculeInfo: VehiculeInfoScreen,

@@ -2,12 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { useTheme } from '../../../store';
 import { RechargeScreen } from '../payment/RechargeScreen';
 import { CustomerPaymentScreen } from './CustomerPaymentScreen';
 import { CustomerTransactionsScreen } from './CustomerTransactionsScreen';
 import type { CustomerPaymentParamList } from './routes';
+import { CustomerHistoriqueDetailsScreen } from '../reservationDetail/CustomerHistoriqueDetailsScreen';
 
 const Stack = createNativeStackNavigator<CustomerPaymentParamList>();
 
@@ -24,7 +24,10 @@ export function CustomerPaymentStack() {
         <Stack.Screen name="Transactions" component={CustomerTransactionsScreen} />
         <Stack.Screen name="Recharge" component={RechargeScreen} />
         {/* The finished-reservation detail screen is another feature's. */}
-        <Stack.Screen name="CustomerHistoriqueDetails" component={RoutePlaceholder} />
+        <Stack.Screen
+          name="CustomerHistoriqueDetails"
+          component={CustomerHistoriqueDetailsScreen}
+        />
       </Stack.Navigator>
     </SafeAreaView>
   );

@@ -12,7 +12,7 @@ import { CustomerHistoriqueDetailsScreen } from './CustomerHistoriqueDetailsScre
 
 const sandbox = sandboxForFile();
 
-loadIcons();
+loadIcons('Ionicons', 'MaterialCommunityIcons');
 
 const ids = RESERVATION_DETAIL_IDS;
 const prompt = /^Comment s'est passé le trajet avec l’agent sebti \?/;

@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { CustomerCalendarScreen } from './CustomerCalendarScreen';
 import { ReservationStartedDetailsScreen } from '../reservationDetail';
 import type { CustomerCalendarParamList } from './routes';
 import { StackFrame, useStackOptions } from '../../../components/StackFrame';
+import { CustomerHistoriqueDetailsScreen } from '../reservationDetail/CustomerHistoriqueDetailsScreen';
 
 const Stack = createNativeStackNavigator<CustomerCalendarParamList>();
 
@@ -18,7 +18,10 @@ export function CustomerCalendarStack() {
           name="ReservationStartedDetails"
           component={ReservationStartedDetailsScreen}
         />
-        <Stack.Screen name="CustomerHistoriqueDetails" component={RoutePlaceholder} />
+        <Stack.Screen
+          name="CustomerHistoriqueDetails"
+          component={CustomerHistoriqueDetailsScreen}
+        />
       </Stack.Navigator>
     </StackFrame>
   );

@@ -19,7 +19,7 @@ import { CustomerHistoriqueStack } from './CustomerHistoriqueStack';
 
 const sandbox = sandboxForFile();
 
-loadIcons();
+loadIcons('Ionicons', 'MaterialCommunityIcons');
 
 afterEach(() => jest.restoreAllMocks());
 

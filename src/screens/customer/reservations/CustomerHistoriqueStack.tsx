@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { VehiculeFinScreen, VehiculeInfoScreen } from '../../mission';
 import { EditReservationScreen, ReservationPaymentScreen } from '../booking';
 import { CustomerHistoriqueScreen } from './CustomerHistoriqueScreen';
 import { CustomerTrackingScreen } from '../reservationDetail';
 import type { CustomerHistoryParamList } from './routes';
 import { StackFrame, useStackOptions } from '../../../components/StackFrame';
+import { CustomerHistoriqueDetailsScreen } from '../reservationDetail/CustomerHistoriqueDetailsScreen';
 
 const Stack = createNativeStackNavigator<CustomerHistoryParamList>();
 
@@ -19,7 +19,10 @@ export function CustomerHistoriqueStack() {
     <StackFrame>
       <Stack.Navigator initialRouteName="CustomerHistorique" screenOptions={useStackOptions()}>
         <Stack.Screen name="CustomerHistorique" component={CustomerHistoriqueScreen} />
-        <Stack.Screen name="CustomerHistoriqueDetails" component={RoutePlaceholder} />
+        <Stack.Screen
+          name="CustomerHistoriqueDetails"
+          component={CustomerHistoriqueDetailsScreen}
+        />
         <Stack.Screen name="CustomerTracking" component={CustomerTrackingScreen} />
         <Stack.Screen name="VehiculeFin" component={VehiculeFinScreen} />
         <Stack.Screen name="VehiculeInfo" component={VehiculeInfoScreen} />

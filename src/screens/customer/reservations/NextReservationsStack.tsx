@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { ChatScreen } from '../../mission';
 import { DriversListScreen, ReservationPaymentScreen } from '../booking';
 import { ReservationDetailsScreen, ReservationStartedDetailsScreen } from '../reservationDetail';
@@ -8,6 +7,7 @@ import { AllReservationsScreen } from './AllReservationsScreen';
 import { ReservationStartedScreen } from './ReservationStartedScreen';
 import type { NextReservationsParamList } from './routes';
 import { StackFrame, useStackOptions } from '../../../components/StackFrame';
+import { CustomerHistoriqueDetailsScreen } from '../reservationDetail/CustomerHistoriqueDetailsScreen';
 
 const Stack = createNativeStackNavigator<NextReservationsParamList>();
 
@@ -27,7 +27,10 @@ export function NextReservationsStack() {
           name="ReservationStartedDetails"
           component={ReservationStartedDetailsScreen}
         />
-        <Stack.Screen name="CustomerHistoriqueDetails" component={RoutePlaceholder} />
+        <Stack.Screen
+          name="CustomerHistoriqueDetails"
+          component={CustomerHistoriqueDetailsScreen}
+        />
         <Stack.Screen name="DriversList" component={DriversListScreen} />
         <Stack.Screen name="ReservationPaymentScreen" component={ReservationPaymentScreen} />
       </Stack.Navigator>

@@ -30,6 +30,7 @@ import {
 } from './seed-reservations';
 import { addAgentMissionsSeed } from './seed-agent-missions';
 import { addHomeSeed } from './seed-home';
+import { addAccountChangesSeed } from './seed-account-changes';
 import { addDriverShellSeed } from './seed-driver-shell';
 import { addInspectionSeed } from './seed-inspection';
 import type { Account, City, Country, Province, Rec, StoredMedia } from './types';
@@ -153,6 +154,7 @@ export function seedState(origin: string): State {
   addDriverShellSeed(state);
   addAgentMissionsSeed(state);
   addInspectionSeed(state);
+  addAccountChangesSeed(state);
   return state;
 }
 

@@ -5,3 +5,4 @@ export { EditProfileModal } from './EditProfileModal';
 export { RibChangeModal } from './RibChangeModal';
 export { RequestSentPopup } from './RequestSentPopup';
 export type { DriverAccountParamList } from './routes';
+export { MyDocumentsScreen } from './MyDocumentsScreen';

@@ -35,6 +35,11 @@ export interface DocumentSheetProps {
   setVisible: (visible: boolean) => void;
   /** Called with the record saved, after each successful save. */
   action: (saved: DriverDocument) => void;
+  /**
+   * False where the papers change only by request: "Enregistrer" then stores nothing and only
+   * hands the record back. True (the default) saves the paper first.
+   */
+  storesPaper?: boolean;
 }
 
 type Side = 'frontSide' | 'backSide';
@@ -53,6 +58,7 @@ export function DocumentUploadSheet({
   visible,
   setVisible,
   action,
+  storesPaper = true,
 }: DocumentSheetProps & { paperKey: PaperKey }) {
   const paper = papers[paperKey];
   const theme = useTheme();
@@ -90,8 +96,10 @@ export function DocumentUploadSheet({
 
   const save = async () => {
     const record = paperRecordOf(paper, values);
-    const answer = await updateDriverDocuments({ [paperKey]: record });
-    if (answer === undefined || isApiError(answer)) return;
+    if (storesPaper) {
+      const answer = await updateDriverDocuments({ [paperKey]: record });
+      if (answer === undefined || isApiError(answer)) return;
+    }
     setVisible(false);
     action(record);
   };

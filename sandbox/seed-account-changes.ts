@@ -64,8 +64,11 @@ function agent(origin: string, kind: keyof typeof ACCOUNT_CHANGES_IDS, hash: str
   return newAccount(user, hash);
 }
 
+// Hashed once, so that a reset restores the same records.
+let hash: string | undefined;
+
 /** Adds the two agents of the account screens. */
 export function addAccountChangesSeed(state: State): void {
-  const hash = hashPassword(ACCOUNT_CHANGES_PASSWORD);
+  hash ??= hashPassword(ACCOUNT_CHANGES_PASSWORD);
   state.accounts.push(agent(state.origin, 'active', hash), agent(state.origin, 'pending', hash));
 }

@@ -19,7 +19,7 @@ export const operations = operationsOf('ProfileApi', {
     path: 'drivers/update?type=BIO',
     parts: ({ bio }) => ({ body: { bio } }),
   }),
-  updateDriverRib: orApiError<{ rib: string }, unknown>({
+  updateDriverRib: orApiError<{ rib?: string }, unknown>({
     method: 'POST',
     path: 'drivers/update?type=NEW_RIB',
     parts: ({ rib }) => ({ body: { rib } }),

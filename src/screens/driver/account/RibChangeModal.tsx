@@ -45,7 +45,7 @@ export function RibChangeModal({ visible, setVisible, currentValue }: RibChangeM
     if (sending) return;
     setSending(true);
     // Sent as typed; an agent who typed nothing sends no `rib`.
-    const answer = await updateDriverRib({ rib: text } as { rib: string });
+    const answer = await updateDriverRib({ rib: text });
     setSending(false);
     if (isApiError(answer)) {
       showAlert('Erreur', refusalMessage(answer.error));

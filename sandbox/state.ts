@@ -30,6 +30,7 @@ import {
 } from './seed-reservations';
 import { addAgentMissionsSeed } from './seed-agent-missions';
 import { addHomeSeed } from './seed-home';
+import { addAccountChangesSeed } from './seed-account-changes';
 import { addDriverShellSeed } from './seed-driver-shell';
 import { addInspectionSeed } from './seed-inspection';
 import { addReservationDetailSeed } from './seed-reservation-detail';
@@ -155,6 +156,7 @@ export function seedState(origin: string): State {
   addAgentMissionsSeed(state);
   addInspectionSeed(state);
   addReservationDetailSeed(state);
+  addAccountChangesSeed(state);
   return state;
 }
 

@@ -19,12 +19,12 @@ export const operations = operationsOf('ProfileApi', {
     path: 'drivers/update?type=BIO',
     parts: ({ bio }) => ({ body: { bio } }),
   }),
-  updateDriverRib: orApiError<{ rib: string }, unknown>({
+  updateDriverRib: orApiError<{ rib?: string }, unknown>({
     method: 'POST',
     path: 'drivers/update?type=NEW_RIB',
     parts: ({ rib }) => ({ body: { rib } }),
   }),
-  updateUser: orApiError<Partial<User> & { phone?: string }, User>({
+  updateUser: orApiError<UserUpdateBody, User>({
     method: 'POST',
     path: 'users/update',
     storeType: 'users/update',
@@ -63,6 +63,13 @@ export const operations = operationsOf('ProfileApi', {
     parts: ({ id }) => ({ query: { _id: id } }),
   }),
 });
+
+/** The members of the account to change; a null province or city clears it. */
+export type UserUpdateBody = Omit<Partial<User>, 'province' | 'city'> & {
+  phone?: string;
+  province?: string | null;
+  city?: string | null;
+};
 
 export const updateUser = storeAction(operations.updateUser);
 export const updateStatus = storeAction(operations.updateStatus);

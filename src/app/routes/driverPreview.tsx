@@ -1,6 +1,7 @@
 // Development and browser-test builds only: the agent's screens that neither his drawer nor his
 // home stack mounts yet (his calendar, his notifications with the mission screens a tap opens, the
-// payment details of an offer), in a stack of their own behind a small menu, at "driverPreview".
+// payment details of an offer, his account screens), in a stack of their own behind a small menu,
+// at "driverPreview".
 import { useFocusEffect, type NavigatorScreenParams } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -13,6 +14,12 @@ import { getMissionByStatus } from '../../api/MissionsApi';
 import type { Mission } from '../../api/types';
 import { RoutePlaceholder } from '../../components/RoutePlaceholder';
 import { DriverNotificationsScreen } from '../../screens/driver';
+import {
+  MyAccountScreen,
+  MyDocumentsScreen,
+  MySettingsScreen,
+  type DriverAccountParamList,
+} from '../../screens/driver/account';
 import { DriverCalendarStack, type DriverCalendarParamList } from '../../screens/driver/calendar';
 import {
   DriverHistoriqueMapScreen,
@@ -31,7 +38,8 @@ import { FontWeights, Radius, Spacing } from '../../theme/tokens';
 
 export type DriverPreviewParamList = DriverNotificationsParamList &
   MissionDetailParamList &
-  MissionPaymentParamList & {
+  MissionPaymentParamList &
+  DriverAccountParamList & {
     driverPreviewMenu: undefined;
     Calendrier: NavigatorScreenParams<DriverCalendarParamList> | undefined;
   };
@@ -66,6 +74,8 @@ function Menu({ navigation }: NativeStackScreenProps<DriverPreviewParamList, 'dr
     >
       {item('Calendrier', () => navigation.navigate('Calendrier'))}
       {item('Notifications', () => navigation.navigate('Notifications'))}
+      {item('Mon compte', () => navigation.navigate('MyAccount'))}
+      {item('Paramètres', () => navigation.navigate('MySettings'))}
       {upcoming
         ? item('Détails du paiement', () =>
             navigation.navigate('OffrePayment', { mission: upcoming }),
@@ -90,6 +100,9 @@ export function DriverPreviewStack() {
       <Stack.Screen name="OffrePayment" component={OffrePaymentScreen} />
       <Stack.Screen name="VehiculeInfo" component={RoutePlaceholder} />
       <Stack.Screen name="VehiculeFin" component={RoutePlaceholder} />
+      <Stack.Screen name="MyAccount" component={MyAccountScreen} />
+      <Stack.Screen name="MyDocuments" component={MyDocumentsScreen} />
+      <Stack.Screen name="MySettings" component={MySettingsScreen} />
     </Stack.Navigator>
   );
 }

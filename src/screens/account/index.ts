@@ -2,3 +2,10 @@
 export { CustomerNotificationsScreen } from './notifications/CustomerNotificationsScreen';
 export { StartScreen } from './auth/StartScreen';
 export { openMakerPage } from './settings/makerPages';
+// Shared with the agent's account screens.
+export { uploadPickedPicture } from './accountScreen/avatarPicture';
+export { birthdateFormat, birthdateOf } from './accountScreen/ProfileFieldEditModal';
+export { DeleteAccountModal } from './deletion/DeleteAccountModal';
+export { PhoneCodeModal } from './phone';
+export { WarningMark } from './profile/ProfileEntry';
+export { useGeography } from './register/useGeography';

@@ -5,15 +5,39 @@ import { updateUser } from '../../../api/ProfileApi';
 import { isApiError } from '../../../api/request';
 import { getUser } from '../../../api/UsersApi';
 import { readFileAsBase64 } from '../../../platform/files';
-import { pickFromLibrary } from '../../../platform/imagePicker';
+import { pickFromLibrary, type PickOptions } from '../../../platform/imagePicker';
 import { logError } from '../../../platform/logger';
 import type { AppDispatch } from '../../../store';
 
-async function pickedDataUrl(): Promise<string | null> {
-  const picked = await pickFromLibrary({ base64: true });
+async function pickedDataUrl(options: PickOptions): Promise<string | null> {
+  const picked = await pickFromLibrary({ ...options, base64: true });
   if (!picked) return null;
   // Sent as picked, never re-encoded.
   return `data:image/jpeg;base64,${await readFileAsBase64(picked.uri)}`;
+}
+
+/**
+ * Picks a photo from the library and uploads it: the stored picture's address, or null when the
+ * pick was cancelled or the upload failed. Never rejects: failures are logged.
+ */
+export async function uploadPickedPicture(
+  dispatch: AppDispatch,
+  options: PickOptions = {},
+): Promise<string | null> {
+  try {
+    const data = await pickedDataUrl(options);
+    if (!data) return null;
+    const uploaded = await dispatch(uploadFile({ src: data }));
+    const src =
+      uploadFile.fulfilled.match(uploaded) && !isApiError(uploaded.payload)
+        ? uploaded.payload?.src
+        : undefined;
+    if (typeof src === 'string' && src !== '') return src;
+    logError('uploadFile', new Error('no picture address'));
+  } catch (error) {
+    logError('uploadPickedPicture', error);
+  }
+  return null;
 }
 
 /**
@@ -26,18 +50,8 @@ export async function changeAvatar(
   previous: string | null,
 ): Promise<string | null> {
   try {
-    const data = await pickedDataUrl();
-    if (!data) return null;
-
-    const uploaded = await dispatch(uploadFile({ src: data }));
-    const src =
-      uploadFile.fulfilled.match(uploaded) && !isApiError(uploaded.payload)
-        ? uploaded.payload?.src
-        : undefined;
-    if (typeof src !== 'string' || src === '') {
-      logError('uploadFile', new Error('no picture address'));
-      return null;
-    }
+    const src = await uploadPickedPicture(dispatch);
+    if (!src) return null;
 
     const updated = await dispatch(updateUser({ avatar: src }));
     if (!updateUser.fulfilled.match(updated) || isApiError(updated.payload)) {

@@ -42,27 +42,36 @@ export interface GeographyChoice {
   chooseCity: (id: string) => void;
 }
 
+/** What a form starts with: the account's stored country id, province and city. */
+export interface GeographyStart {
+  countryId?: string | null;
+  province?: string | null;
+  city?: string | null;
+}
+
 /**
  * Country, province and city of a form. The selected country follows its code, also when the list
  * arrives after the code; a different country clears the province, the city and their options.
  * Only a non-empty list answer replaces options, and an answer for an earlier choice is dropped.
  */
-export function useGeography(): GeographyChoice {
+export function useGeography(start: GeographyStart = {}): GeographyChoice {
   const [countries, setCountries] = useState<Country[]>([]);
   const [countryCode, setCountryCode] = useState<string | null>(null);
   const [pickedId, setPickedId] = useState<string | null>(null);
   const [provinceItems, setProvinceItems] = useState<DropdownItem[]>([]);
   const [cityItems, setCityItems] = useState<DropdownItem[]>([]);
-  const [province, setProvince] = useState<string | null>(null);
-  const [city, setCity] = useState<string | null>(null);
+  const [province, setProvince] = useState<string | null>(start.province ?? null);
+  const [city, setCity] = useState<string | null>(start.city ?? null);
+  const [startCountry] = useState(start.countryId ?? null);
 
   const withCode = countries.filter((entry) => !!countryCode && entry.code === countryCode);
   const country =
     withCode.find((entry) => entry._id === pickedId) ?? withCode[withCode.length - 1] ?? null;
-  const countryId = country?._id ?? null;
+  // Until the list names the selected country, the stored one holds the stored places.
+  const countryId = country?._id ?? startCountry;
 
   // A new country starts with no province, no city and no options.
-  const [placesOf, setPlacesOf] = useState<string | null>(null);
+  const [placesOf, setPlacesOf] = useState<string | null>(startCountry);
   if (countryId !== placesOf) {
     setPlacesOf(countryId);
     setProvince(null);

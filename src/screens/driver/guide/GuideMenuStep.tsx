@@ -102,7 +102,16 @@ export function GuideMenuStep({ step }: { step: number }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { width: '80%', flex: 1, backgroundColor: 'white' },
+  panel: {
+    width: '80%',
+    flex: 1,
+    backgroundColor: 'white',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 10,
+    shadowOffset: { width: 2, height: 0 },
+    elevation: 6,
+  },
   list: { paddingTop: 48, paddingHorizontal: Spacing.md, paddingBottom: Spacing.xxxl },
   profile: {
     flexDirection: 'row',

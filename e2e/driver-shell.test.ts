@@ -94,7 +94,9 @@ describe("the agent's drawer and home", () => {
       await page.getByRole('button', { name: 'Agent avec voiture' }).click();
       await visible('Ajouter votre voiture').waitFor();
       await page.getByRole('button', { name: "J'ajoute ma voiture" }).click();
-      await page.getByTestId('route-Ma voiture').filter({ visible: true }).waitFor();
+      await visible(
+        "Êtes-vous propriétaire d'une voiture et voulez-vous l'utiliser pour les trajets des clients?",
+      ).waitFor();
     });
   });
 });

@@ -34,6 +34,7 @@ import { addAccountChangesSeed } from './seed-account-changes';
 import { addDriverShellSeed } from './seed-driver-shell';
 import { addInspectionSeed } from './seed-inspection';
 import { addReservationDetailSeed } from './seed-reservation-detail';
+import { addVehiclesSeed } from './seed-vehicles';
 import type { Account, City, Country, Province, Rec, StoredMedia } from './types';
 
 export interface State {
@@ -157,6 +158,7 @@ export function seedState(origin: string): State {
   addInspectionSeed(state);
   addReservationDetailSeed(state);
   addAccountChangesSeed(state);
+  addVehiclesSeed(state);
   return state;
 }
 

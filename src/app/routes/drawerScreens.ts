@@ -14,6 +14,7 @@ import { DriverItemPlaceholder, onboardingPlaceholders } from '../../screens/dri
 import { DriverCalendarStack } from '../../screens/driver/calendar';
 import { DriverHistoriqueStack } from '../../screens/driver/history';
 import { DriverNotificationsScreen } from '../../screens/driver/notifications';
+import { MyCarScreen, MyMotoScreen } from '../../screens/driver/vehicles';
 import {
   CurrentReservationsStack,
   CustomerCalendarStack,
@@ -47,8 +48,8 @@ export const driverDrawerScreens: DrawerScreens<DriverDrawerParamList> = {
   // The onboarding screens take the place of these placeholders.
   ...onboardingPlaceholders,
   'Mon Profile': DriverItemPlaceholder,
-  'Ma voiture': DriverItemPlaceholder,
-  'Ma moto': DriverItemPlaceholder,
+  'Ma voiture': MyCarScreen,
+  'Ma moto': MyMotoScreen,
   Calendrier: DriverCalendarStack,
   Notifications: DriverNotificationsScreen,
   Accueil: DriverHomeStack,

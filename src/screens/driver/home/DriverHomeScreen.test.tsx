@@ -139,7 +139,12 @@ describe('DriverHomeScreen: the gates of the kinds', () => {
           .accessibilityState,
       ).toEqual({ selected: true }),
     );
-    expect(await paramsOf('Ma voiture')).toBeNull();
+    // The car record opens: the home agent has no car, his switch starts off.
+    expect(
+      await findText(
+        "Êtes-vous propriétaire d'une voiture et voulez-vous l'utiliser pour les trajets des clients?",
+      ),
+    ).toBeTruthy();
   });
 
   // The offers of the kind open, asked for that kind alone.

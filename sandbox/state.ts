@@ -32,6 +32,7 @@ import { addAgentMissionsSeed } from './seed-agent-missions';
 import { addHomeSeed } from './seed-home';
 import { addDriverShellSeed } from './seed-driver-shell';
 import { addInspectionSeed } from './seed-inspection';
+import { addRunningSeed } from './seed-running';
 import type { Account, City, Country, Province, Rec, StoredMedia } from './types';
 
 export interface State {
@@ -153,6 +154,7 @@ export function seedState(origin: string): State {
   addDriverShellSeed(state);
   addAgentMissionsSeed(state);
   addInspectionSeed(state);
+  addRunningSeed(state);
   return state;
 }
 

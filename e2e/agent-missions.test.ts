@@ -118,13 +118,14 @@ describe('agent missions after the fact', () => {
         .click();
 
       await shown(AGENT_NOTIFICATION_TITLES.upcoming).click();
-      await testId('route-MissionObject').waitFor();
+      await testId('mission-object').waitFor();
 
       await openPreview('Notifications');
       await shown(AGENT_NOTIFICATION_TITLES.running).click();
-      const map = testId('route-CurrentMissionMap');
-      await map.waitFor();
-      assert.match((await map.textContent()) ?? '', /"start":false/);
+      await testId('running-map').waitFor();
+      await shown('Finir la missionn').waitFor();
+      // Opened from a notification, the map starts nothing.
+      assert.deepEqual(await requestsTo(session, 'missions/updateStatus'), []);
     });
   });
 

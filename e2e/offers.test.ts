@@ -125,7 +125,7 @@ describe('offers to assignment', () => {
         await visibleIn(agent, 'Mission attribuée !').waitFor();
         await settledScreenshot(agent, 'offers-status-accepted');
         await buttonIn(agent, 'Voir la mission').click();
-        await agent.getByTestId('route-MissionObject').filter({ visible: true }).waitFor();
+        await agent.getByTestId('mission-object').filter({ visible: true }).waitFor();
       } finally {
         await agentContext.close();
       }

@@ -145,11 +145,16 @@ describe('mission map links', () => {
           'currentMissionStartedMap/%7B%22_id%22%3A%22x%22%7D/650000000000000000000a01/true/%5B%5D',
         ),
       );
-      await session.page.getByTestId('route-CurrentMissionMap').waitFor({ timeout: 30000 });
-      const params = await session.page.getByTestId('route-CurrentMissionMap').innerText();
-      assert.match(params, /"start":false/);
-      assert.match(params, /"id":"650000000000000000000a01"/);
-      assert.doesNotMatch(params, /missionObject|markersCoordinateList/);
+      await session.page.getByTestId('running-map').waitFor({ timeout: 30000 });
+      // The map reads the mission by the link's id, and changes nothing.
+      await waitUntil(async () =>
+        (await requestsTo(session, 'missions/get')).some(
+          (entry) => entry.query.id === '650000000000000000000a01',
+        ),
+      );
+      await session.page.waitForTimeout(1000);
+      assert.deepEqual(await requestsTo(session, 'missions/updateStatus'), []);
+      assert.equal(await session.page.getByText('Début de la mission').count(), 0);
     });
   });
 });

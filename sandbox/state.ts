@@ -35,6 +35,7 @@ import { addDriverShellSeed } from './seed-driver-shell';
 import { addInspectionSeed } from './seed-inspection';
 import { addReservationDetailSeed } from './seed-reservation-detail';
 import { addVehiclesSeed } from './seed-vehicles';
+import { addRunningSeed } from './seed-running';
 import type { Account, City, Country, Province, Rec, StoredMedia } from './types';
 
 export interface State {
@@ -159,6 +160,7 @@ export function seedState(origin: string): State {
   addReservationDetailSeed(state);
   addAccountChangesSeed(state);
   addVehiclesSeed(state);
+  addRunningSeed(state);
   return state;
 }
 

@@ -2,7 +2,6 @@
 // whose screens are still to come show placeholders with the link table's routes.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Mission } from '../../api/types';
 import type { BlockedParamList } from '../../screens/account/blocked/routes';
 import type { HelpParamList } from '../../screens/account/help/routes';
 import type { CustomerProfileParamList } from '../../screens/account/profile/routes';
@@ -11,8 +10,8 @@ import type { DriverCalendarParamList } from '../../screens/driver/calendar';
 import type { DriverHistoryParamList } from '../../screens/driver/history';
 import type { DriverPaymentParamList } from '../../screens/driver/earnings';
 import type { DriverHomeParamList } from '../../screens/driver/home/routes';
-import type { InspectionParamList } from '../../screens/mission';
 import type { NextMissionsParamList } from '../../screens/driver/upcoming/routes';
+import type { CurrentMissionsParamList } from '../../screens/driver/running/routes';
 import type {
   CurrentReservationsParamList,
   CustomerCalendarParamList,
@@ -21,7 +20,6 @@ import type {
 } from '../../screens/customer/reservations/routes';
 import type { CustomerHomeParamList } from '../../screens/customer/home/routes';
 import type { CustomerPaymentParamList } from '../../screens/customer/paymentStack';
-import type { MapMarker } from '../../utils/markers';
 
 /** A drawer route that holds a stack: opened on its first screen, or on one of `Routes`. */
 type StackRoute<Routes extends object> = NavigatorScreenParams<Routes> | undefined;
@@ -40,20 +38,6 @@ export type CustomerDrawerParamList = {
   blockedScreen: StackRoute<BlockedParamList>;
   /** Off the production server only. */
   Environement: undefined;
-};
-
-/** The agent's mission map: a link gives the id only, and never starts the mission. */
-export type MissionMapParams = {
-  id?: string;
-  start: boolean;
-  missionObject?: Mission;
-  markersCoordinateList?: MapMarker[];
-};
-
-export type CurrentMissionsParamList = {
-  MissionStartedList: undefined;
-  CurrentMissionMap: MissionMapParams;
-  VehiculeFin: InspectionParamList['VehiculeFin'];
 };
 
 /** Every route of the agent drawer; each onboarding stage declares some of them. */

@@ -10,6 +10,7 @@ import { SwitchToCustomerScreen } from '../../screens/account/roleSwitch/SwitchT
 import { DriverPaymentStack } from '../../screens/driver/earnings';
 import { DriverHomeStack } from '../../screens/driver/home';
 import { NextMissionsStack } from '../../screens/driver/upcoming';
+import { CurrentMissionsStack } from '../../screens/driver/running';
 import { DriverItemPlaceholder, onboardingPlaceholders } from '../../screens/driver/shell';
 import { DriverCalendarStack } from '../../screens/driver/calendar';
 import { DriverHistoriqueStack } from '../../screens/driver/history';
@@ -55,6 +56,7 @@ export const driverDrawerScreens: DrawerScreens<DriverDrawerParamList> = {
   Accueil: DriverHomeStack,
   Historique: DriverHistoriqueStack,
   NextMissionsStack,
+  CurrentMissionsStack,
   Paiement: DriverPaymentStack,
   Aide: HelpCenterScreen,
   'Basculer en profil Client': SwitchToCustomerScreen,

@@ -27,6 +27,7 @@ import {
   type MissionDetailParamList,
 } from '../../screens/driver/missionDetail';
 import type { DriverNotificationsParamList } from '../../screens/driver/notifications';
+import { CurrentMissionMapScreen, MissionObjectScreen } from '../../screens/driver/running';
 import {
   MissionPaymentScreen,
   OffrePaymentScreen,
@@ -92,8 +93,8 @@ export function DriverPreviewStack() {
       <Stack.Screen name="driverPreviewMenu" component={Menu} />
       <Stack.Screen name="Calendrier" component={DriverCalendarStack} />
       <Stack.Screen name="Notifications" component={DriverNotificationsScreen} />
-      <Stack.Screen name="MissionObject" component={RoutePlaceholder} />
-      <Stack.Screen name="CurrentMissionMap" component={RoutePlaceholder} />
+      <Stack.Screen name="MissionObject" component={MissionObjectScreen} />
+      <Stack.Screen name="CurrentMissionMap" component={CurrentMissionMapScreen} />
       <Stack.Screen name="MissionHistoriqueDetails" component={MissionHistoriqueDetailsScreen} />
       <Stack.Screen name="DriverHistoriqueMap" component={DriverHistoriqueMapScreen} />
       <Stack.Screen name="MissionPayment" component={MissionPaymentScreen} />

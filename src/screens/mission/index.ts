@@ -9,6 +9,7 @@ export { ChatScreen } from './chat/ChatScreen';
 export { VehiculeFinScreen } from './inspection/VehiculeFinScreen';
 export { VehiculeInfoScreen } from './inspection/VehiculeInfoScreen';
 export type { InspectionParamList, SheetMode, SheetParams } from './inspection/routes';
+export { changeStatus } from './inspection/missionWrites';
 export { isChatUpdateOf } from './chat/useMissionChat';
 export { useUnreadCount } from './chat/useUnreadCount';
 export { ReclamationModal, type ReclamationModalProps } from './complaint/ReclamationModal';

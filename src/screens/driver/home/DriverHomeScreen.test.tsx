@@ -76,7 +76,12 @@ describe('DriverHomeScreen: what an active agent sees', () => {
         .map((arrow) => arrow.props.accessibilityLabel),
     ).toEqual(['Voir la mission : Activiter', 'Voir la mission : Personnel']);
     fireEvent.press(screen.getByLabelText('Voir la mission : Personnel'));
-    expect(await paramsOf('MissionObject')).toEqual({ id: DRIVER_HOME_MISSION_IDS.middle });
+    await screen.findByTestId('mission-object');
+    await eventually(async () =>
+      expect(
+        (await requestsTo(sandbox, 'missions/get')).map((entry) => entry.query),
+      ).toContainEqual({ id: DRIVER_HOME_MISSION_IDS.middle }),
+    );
   });
 
   test('each focus reloads the account and the next missions once', async () => {

@@ -7,6 +7,7 @@ import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { useTheme } from '../../../store';
 import { AllOffresScreen, OfferStatusScreen, OffreObjectScreen } from '../offers';
 import { QuizFormationScreen } from '../onboarding';
+import { CurrentMissionMapScreen, MissionObjectScreen } from '../running';
 import { DriverHomeScreen } from './DriverHomeScreen';
 import type { DriverHomeParamList } from './routes';
 
@@ -18,7 +19,7 @@ const screens: Record<keyof DriverHomeParamList, ComponentType> = {
   AllOffres: AllOffresScreen,
   OffreObject: OffreObjectScreen,
   OfferStatus: OfferStatusScreen,
-  MissionObject: RoutePlaceholder,
+  MissionObject: MissionObjectScreen,
   Chat: RoutePlaceholder,
   Notifications: RoutePlaceholder,
   OffrePayment: RoutePlaceholder,
@@ -28,7 +29,7 @@ const screens: Record<keyof DriverHomeParamList, ComponentType> = {
   VehiculeInfo: RoutePlaceholder,
   DriverHistoriqueMap: RoutePlaceholder,
   MissionPayment: RoutePlaceholder,
-  CurrentMissionMap: RoutePlaceholder,
+  CurrentMissionMap: CurrentMissionMapScreen,
 };
 
 /** The drawer route "Accueil": the agent's home and the screens reached from it. */

@@ -1,6 +1,7 @@
 // The agent's home stack: the home and the screens reached from it, with their parameters. The
 // screens still to come take loose parameters until they are built.
 import type { Mission } from '../../../api/types';
+import type { MissionMapParams } from '../running/routes';
 import type { OfferStatusParams, OffreObjectParams } from '../offers/routes';
 
 /** The kind of offers asked for: a card of the home, or a link (whose values are texts). */
@@ -21,5 +22,5 @@ export type DriverHomeParamList = {
   VehiculeInfo: object | undefined;
   DriverHistoriqueMap: object | undefined;
   MissionPayment: object | undefined;
-  CurrentMissionMap: object | undefined;
+  CurrentMissionMap: MissionMapParams | undefined;
 };

@@ -58,11 +58,6 @@ async function openList() {
 const openTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 
 /** The parameters of the placeholder of `route`, once it shows. */
-async function paramsOf(route: string): Promise<Record<string, any>> {
-  const placeholder = await screen.findByTestId(`route-${route}`);
-  return JSON.parse(String(within(placeholder).getAllByText(/./)[1].props.children));
-}
-
 describe('AllMissions: the missions given to the agent', () => {
   test('"Prochaine" lists his active missions; a card opens the mission', async () => {
     await openList();
@@ -77,7 +72,12 @@ describe('AllMissions: the missions given to the agent', () => {
     expect(search.query).toMatchObject({ limit: '10', page: '1', status: ['active'] });
 
     fireEvent.press(within(upcoming).getByRole('button'));
-    expect(await paramsOf('MissionObject')).toEqual({ id: SEED_MISSION_IDS.upcoming });
+    await screen.findByTestId('mission-object');
+    await eventually(async () =>
+      expect(
+        (await requestsTo(sandbox, 'missions/get')).map((entry) => entry.query),
+      ).toContainEqual({ id: SEED_MISSION_IDS.upcoming }),
+    );
   });
 
   test('the reload asks for the given missions again, not for the requests', async () => {

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { StackFrame, useStackOptions } from '../../../components/StackFrame';
 import { OfferStatusScreen } from '../offers';
+import { CurrentMissionMapScreen, MissionObjectScreen } from '../running';
 import { AllMissionsScreen } from './AllMissionsScreen';
 import type { NextMissionsParamList } from './routes';
 
@@ -12,9 +13,9 @@ const Stack = createNativeStackNavigator<NextMissionsParamList>();
 /** Each route's screen, in the stack's order; the screens still to come show placeholders. */
 const screens: Record<keyof NextMissionsParamList, ComponentType> = {
   AllMissions: AllMissionsScreen,
-  MissionObject: RoutePlaceholder,
+  MissionObject: MissionObjectScreen,
   Chat: RoutePlaceholder,
-  CurrentMissionMap: RoutePlaceholder,
+  CurrentMissionMap: CurrentMissionMapScreen,
   VehiculeFin: RoutePlaceholder,
   VehiculeInfo: RoutePlaceholder,
   MissionPayment: RoutePlaceholder,

@@ -35,18 +35,6 @@ function openItem(label: string) {
 
 const card = (title: string) => screen.getByLabelText(title);
 
-/** The parameters of the placeholder of `route`, once it shows (null without parameters). */
-async function paramsOf(route: string): Promise<unknown> {
-  let texts: string[] = [];
-  await eventually(() => {
-    const placeholder = screen.getByTestId(`route-${route}`);
-    texts = within(placeholder)
-      .getAllByText(/./)
-      .map((text) => String(text.props.children));
-  });
-  return texts.length > 1 ? JSON.parse(texts[1]) : null;
-}
-
 describe('DriverHomeScreen: what an active agent sees', () => {
   test('the title, the three kinds, the banners and his two newest missions', async () => {
     await openHome(DRIVER_SHELL_IDS.home);

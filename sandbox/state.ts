@@ -31,6 +31,7 @@ import {
 import { addAgentMissionsSeed } from './seed-agent-missions';
 import { addHomeSeed } from './seed-home';
 import { addDriverShellSeed } from './seed-driver-shell';
+import { addDriverProfileSeed } from './seed-driver-profile';
 import { addInspectionSeed } from './seed-inspection';
 import type { Account, City, Country, Province, Rec, StoredMedia } from './types';
 
@@ -153,6 +154,7 @@ export function seedState(origin: string): State {
   addDriverShellSeed(state);
   addAgentMissionsSeed(state);
   addInspectionSeed(state);
+  addDriverProfileSeed(state);
   return state;
 }
 

@@ -10,6 +10,7 @@ import type { RoleSwitchParamList } from '../../screens/account/roleSwitch/route
 import type { DriverCalendarParamList } from '../../screens/driver/calendar';
 import type { DriverHistoryParamList } from '../../screens/driver/history';
 import type { DriverPaymentParamList } from '../../screens/driver/earnings';
+import type { DriverProfileParamList } from '../../screens/driver/profile';
 import type { DriverHomeParamList } from '../../screens/driver/home/routes';
 import type { InspectionParamList } from '../../screens/mission';
 import type { NextMissionsParamList } from '../../screens/driver/upcoming/routes';
@@ -58,7 +59,7 @@ export type CurrentMissionsParamList = {
 
 /** Every route of the agent drawer; each onboarding stage declares some of them. */
 export type DriverDrawerParamList = {
-  'Mon Profile': undefined;
+  'Mon Profile': StackRoute<DriverProfileParamList>;
   Accueil: StackRoute<DriverHomeParamList>;
   CurrentMissionsStack: StackRoute<CurrentMissionsParamList>;
   NextMissionsStack: StackRoute<NextMissionsParamList>;

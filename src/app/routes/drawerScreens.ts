@@ -8,6 +8,7 @@ import { CustomerProfileStack } from '../../screens/account/profile/CustomerProf
 import { SwitchToAgentScreen } from '../../screens/account/roleSwitch/SwitchToAgentScreen';
 import { SwitchToCustomerScreen } from '../../screens/account/roleSwitch/SwitchToCustomerScreen';
 import { DriverPaymentStack } from '../../screens/driver/earnings';
+import { DriverProfileStack } from '../../screens/driver/profile';
 import { DriverHomeStack } from '../../screens/driver/home';
 import { NextMissionsStack } from '../../screens/driver/upcoming';
 import { DriverItemPlaceholder, onboardingPlaceholders } from '../../screens/driver/shell';
@@ -46,7 +47,7 @@ export const customerDrawerScreens: DrawerScreens<CustomerDrawerParamList> = {
 export const driverDrawerScreens: DrawerScreens<DriverDrawerParamList> = {
   // The onboarding screens take the place of these placeholders.
   ...onboardingPlaceholders,
-  'Mon Profile': DriverItemPlaceholder,
+  'Mon Profile': DriverProfileStack,
   'Ma voiture': DriverItemPlaceholder,
   'Ma moto': DriverItemPlaceholder,
   Calendrier: DriverCalendarStack,

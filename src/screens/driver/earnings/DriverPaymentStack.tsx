@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTheme } from '../../../store';
 import { MissionHistoriqueDetailsScreen } from '../missionDetail/MissionHistoriqueDetailsScreen';
+import { PaymentMethodScreen } from '../paymentMockups';
 import { DriverPaymentScreen } from './DriverPaymentScreen';
 import { DriverRevenueScreen } from './DriverRevenueScreen';
 import { MesTransactionsScreen } from './MesTransactionsScreen';
@@ -17,7 +18,7 @@ const Stack = createNativeStackNavigator<DriverPaymentParamList>();
 
 /**
  * The agent's money screens (the drawer route "Paiement"): the hub first, and a mission's detail.
- * The account, papers and method mock-ups routes still show placeholders.
+ * The account and papers routes still show placeholders.
  */
 export function DriverPaymentStack() {
   const { primaryBackColor: background } = useTheme();
@@ -29,7 +30,7 @@ export function DriverPaymentStack() {
       >
         <Stack.Screen name="payment" component={DriverPaymentScreen} />
         <Stack.Screen name="MesTransactions" component={MesTransactionsScreen} />
-        <Stack.Screen name="PaymentMethod" component={PendingScreen} />
+        <Stack.Screen name="PaymentMethod" component={PaymentMethodScreen} />
         <Stack.Screen name="DriverRevenue" component={DriverRevenueScreen} />
         <Stack.Screen name="TransactionsDemande" component={TransactionsDemandeScreen} />
         <Stack.Screen name="SendForPaidScreen" component={SendForPaidScreen} />

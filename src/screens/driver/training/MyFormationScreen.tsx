@@ -38,11 +38,13 @@ export function MyFormationScreen() {
   const lastKey = last ? `${last.key}:${last.videoId}` : null;
   // Shown once the last playable video's player is ready; a list without one waits for the load.
   const waiting = lastKey ? readyFor !== lastKey : load === 'loading';
+  // A failed load shows its error, unless an earlier list is already on screen.
+  const failed = load === 'failed' && (lastKey === null || readyFor !== lastKey);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryBackColor }]}>
       <ProfileHeader title="Formation" onBack={() => navigation.goBack()} />
-      {load === 'failed' && readyFor !== lastKey ? (
+      {failed ? (
         <View style={styles.notice}>
           <MaterialIcons name="error-outline" size={48} color="gray" />
           <Text style={[styles.noticeText, { color: theme.primaryTextColor }]}>{LOAD_FAILED}</Text>

@@ -11,7 +11,7 @@ import { controls as players } from '../../../platform/youtubePlayer/fake';
 import { secureStorage } from '../../../platform/secureStorage';
 import { storage } from '../../../platform/storage';
 import { createAppStore, type AppStore } from '../../../store';
-import { loadIcons, renderRoot, renderWithStore } from '../../../testing/renderApp';
+import { loadIcons, renderRoot, renderWithStore, settle } from '../../../testing/renderApp';
 import { sandboxForFile } from '../../../testing/sandbox';
 import { until } from '../../../testing/until';
 import { refusalMessage } from '../../../utils/refusal';
@@ -125,7 +125,8 @@ describe('DriverProfileScreen', () => {
     await openProfile(DRIVER_PROFILE_IDS.active);
     fireEvent.press(screen.getByRole('button', { name: 'Formations' }));
     expect(await screen.findByText('Formation')).toBeTruthy();
-    await until(() => players.videoIds.length === 3);
+    await settle();
+    expect(players.videoIds).toHaveLength(3);
     expect(screen.getByLabelText('Chargement')).toBeTruthy();
     players.fireReady('aqz-KE-bpKQ');
     expect(screen.getByLabelText('Chargement')).toBeTruthy();

@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DatePickerModal } from '../../../components/datePicker';
 import { Overlay } from '../../../components/dialogs';
@@ -24,13 +24,14 @@ function MockSheet({
   children: (focus: { onFocus: () => void; onBlur: () => void }) => ReactNode;
 }) {
   const [focused, setFocused] = useState(false);
+  const { height } = useWindowDimensions();
   return (
-    <Overlay visible={visible} transparent animation="slide">
+    <Overlay visible={visible} transparent>
       <View style={styles.backdrop}>
         <View
           role="dialog"
           aria-label={title}
-          style={[styles.sheet, { height: focused ? '100%' : '70%' }]}
+          style={[styles.sheet, { height: focused ? height : Math.round(height * 0.7) }]}
         >
           <ScrollView
             contentContainerStyle={styles.sheetContent}

@@ -206,6 +206,7 @@ export function DriverProfileScreen() {
             icon="help-circle-outline"
             title="Aide et Paramètres"
             description="Fournir des informations et répondre à vos questions"
+            descriptionLines={1}
             onPress={() => navigation.navigate('Settings')}
           />
         </View>

@@ -113,7 +113,7 @@ describe('payment mock-ups', () => {
   test('the methods and their dialogs send nothing, in the dark scheme too', async () => {
     await withScreenshotOnFailure(session, 'mockup-methods', async () => {
       await openMockup('Méthode de paiement', 'dark');
-      await visibleText('Méthode de paiement').waitFor();
+      await visibleText('agent.exemple@paypal.test').waitFor();
       const before = (await session.control.requests()).length;
       await settledScreenshot('mockup-methods');
       await visibleText('Ajouter une méthode').click();

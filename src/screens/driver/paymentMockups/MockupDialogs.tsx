@@ -7,13 +7,18 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { DatePickerModal } from '../../../components/datePicker';
 import { Overlay } from '../../../components/dialogs';
+import { isWeb } from '../../../platform/os';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { FontWeights, Radius, Spacing } from '../../../theme/tokens';
 import { Caption, LinkButton, MockButton, MockupField } from './MockupFrame';
 import { CARD_CAPTION, MockColors, SAMPLE_EXPIRY } from './samples';
 
-/** A sheet from the foot of the screen: 70 % of its height, all of it while a field has focus. */
+/**
+ * A sheet from the foot of the screen: 70 % of its height, all of it while a field has focus to
+ * make room for the keyboard. The browser has no such keyboard, and focuses a field itself when
+ * the layer opens: there the sheet keeps its height.
+ */
 function MockSheet({
   visible,
   title,
@@ -31,7 +36,7 @@ function MockSheet({
         <View
           role="dialog"
           aria-label={title}
-          style={[styles.sheet, { height: focused ? height : Math.round(height * 0.7) }]}
+          style={[styles.sheet, { height: focused && !isWeb ? height : Math.round(height * 0.7) }]}
         >
           <ScrollView
             contentContainerStyle={styles.sheetContent}

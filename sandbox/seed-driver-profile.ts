@@ -20,8 +20,11 @@ export const DRIVER_PROFILE_EMAILS = {
 
 const ENTRY_DATE = '2025-01-05T10:00:00.000Z';
 
+/** Made once per process, so that a reset restores the same records. */
+let hash: string | undefined;
+
 export function addDriverProfileSeed(state: State): void {
-  const hash = hashPassword(DRIVER_PROFILE_PASSWORD);
+  hash ??= hashPassword(DRIVER_PROFILE_PASSWORD);
   const active = baseUser({
     _id: DRIVER_PROFILE_IDS.active,
     type: 'DRIVER',

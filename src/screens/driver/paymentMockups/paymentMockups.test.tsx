@@ -3,6 +3,7 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DRIVER_PROFILE_IDS } from '../../../../sandbox/seed-driver-profile';
+import { controls as pickers } from '../../../platform/datePicker/fake';
 import { controls as stored } from '../../../platform/storage/fake';
 import { signedInStore } from '../../../testing/accounts';
 import { loadIcons, renderWithStore, settle } from '../../../testing/renderApp';
@@ -118,6 +119,30 @@ describe('payment method mock-ups', () => {
     await settle();
     expect(await traces()).toEqual(before);
   });
+});
+
+test('the card dialog: the expiry picker drops its date, a focused field takes the whole height', async () => {
+  await open(DriverProfileStack, 'PaymentInfo');
+  fireEvent.press(screen.getByText('Modifier la carte'));
+  const sheet = () => screen.getByLabelText('Modifier votre carte');
+  const fullHeight = sheet().props.style.at(-1).height / 0.7;
+  const starts: (Date | undefined)[] = [];
+  for (const answer of ['confirm', 'cancel'] as const) {
+    fireEvent.press(screen.getByLabelText('Expiration 05/2025'));
+    starts.push(pickers.current?.value);
+    act(() => (answer === 'confirm' ? pickers.confirm(new Date(2031, 0, 1)) : pickers.cancel()));
+    expect(pickers.current).toBeUndefined();
+    // The card panel and the dialog's button.
+    expect(screen.getAllByText('05/2025')).toHaveLength(2);
+    expect(screen.queryByText('01/2031')).not.toBeOnTheScreen();
+  }
+  // Both times at the screen's opening moment.
+  expect(starts[0]).toBeInstanceOf(Date);
+  expect(starts[1]?.getTime()).toBe(starts[0]?.getTime());
+  fireEvent(screen.getByPlaceholderText('CCV'), 'focus');
+  expect(sheet().props.style.at(-1).height).toBeCloseTo(fullHeight, 0);
+  fireEvent(screen.getByPlaceholderText('CCV'), 'blur');
+  expect(sheet().props.style.at(-1).height).toBeCloseTo(fullHeight * 0.7, 0);
 });
 
 describe('payment receipt mock-ups', () => {

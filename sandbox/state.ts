@@ -32,6 +32,7 @@ import { addAgentMissionsSeed } from './seed-agent-missions';
 import { addHomeSeed } from './seed-home';
 import { addAccountChangesSeed } from './seed-account-changes';
 import { addDriverShellSeed } from './seed-driver-shell';
+import { addDriverProfileSeed } from './seed-driver-profile';
 import { addInspectionSeed } from './seed-inspection';
 import { addReservationDetailSeed } from './seed-reservation-detail';
 import { addVehiclesSeed } from './seed-vehicles';
@@ -161,6 +162,7 @@ export function seedState(origin: string): State {
   addAccountChangesSeed(state);
   addVehiclesSeed(state);
   addRunningSeed(state);
+  addDriverProfileSeed(state);
   return state;
 }
 

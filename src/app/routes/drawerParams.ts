@@ -9,6 +9,7 @@ import type { RoleSwitchParamList } from '../../screens/account/roleSwitch/route
 import type { DriverCalendarParamList } from '../../screens/driver/calendar';
 import type { DriverHistoryParamList } from '../../screens/driver/history';
 import type { DriverPaymentParamList } from '../../screens/driver/earnings';
+import type { DriverProfileParamList } from '../../screens/driver/profile';
 import type { DriverHomeParamList } from '../../screens/driver/home/routes';
 import type { NextMissionsParamList } from '../../screens/driver/upcoming/routes';
 import type { CurrentMissionsParamList } from '../../screens/driver/running/routes';
@@ -42,7 +43,7 @@ export type CustomerDrawerParamList = {
 
 /** Every route of the agent drawer; each onboarding stage declares some of them. */
 export type DriverDrawerParamList = {
-  'Mon Profile': undefined;
+  'Mon Profile': StackRoute<DriverProfileParamList>;
   Accueil: StackRoute<DriverHomeParamList>;
   CurrentMissionsStack: StackRoute<CurrentMissionsParamList>;
   NextMissionsStack: StackRoute<NextMissionsParamList>;

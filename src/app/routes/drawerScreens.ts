@@ -8,10 +8,11 @@ import { CustomerProfileStack } from '../../screens/account/profile/CustomerProf
 import { SwitchToAgentScreen } from '../../screens/account/roleSwitch/SwitchToAgentScreen';
 import { SwitchToCustomerScreen } from '../../screens/account/roleSwitch/SwitchToCustomerScreen';
 import { DriverPaymentStack } from '../../screens/driver/earnings';
+import { DriverProfileStack } from '../../screens/driver/profile';
 import { DriverHomeStack } from '../../screens/driver/home';
 import { NextMissionsStack } from '../../screens/driver/upcoming';
 import { CurrentMissionsStack } from '../../screens/driver/running';
-import { DriverItemPlaceholder, onboardingPlaceholders } from '../../screens/driver/shell';
+import { onboardingPlaceholders } from '../../screens/driver/shell';
 import { DriverCalendarStack } from '../../screens/driver/calendar';
 import { DriverHistoriqueStack } from '../../screens/driver/history';
 import { DriverNotificationsScreen } from '../../screens/driver/notifications';
@@ -48,7 +49,7 @@ export const customerDrawerScreens: DrawerScreens<CustomerDrawerParamList> = {
 export const driverDrawerScreens: DrawerScreens<DriverDrawerParamList> = {
   // The onboarding screens take the place of these placeholders.
   ...onboardingPlaceholders,
-  'Mon Profile': DriverItemPlaceholder,
+  'Mon Profile': DriverProfileStack,
   'Ma voiture': MyCarScreen,
   'Ma moto': MyMotoScreen,
   Calendrier: DriverCalendarStack,

@@ -1,10 +1,10 @@
 // Development and browser-test builds only: the agent's screens that neither his drawer nor his
 // home stack mounts yet (his calendar, his notifications with the mission screens a tap opens, the
-// payment details of an offer, his account screens), in a stack of their own behind a small menu,
-// at "driverPreview".
+// payment details of an offer, the payment mock-ups of his profile), in a stack of their own behind a small menu, at "driverPreview".
 import { useFocusEffect, type NavigatorScreenParams } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
+  type NativeStackNavigationProp,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
@@ -33,9 +33,11 @@ import {
   OffrePaymentScreen,
   type MissionPaymentParamList,
 } from '../../screens/driver/payment';
+import type { DriverProfileParamList } from '../../screens/driver/profile';
 import { useTheme } from '../../store';
 import { FontSizes } from '../../theme/fonts';
 import { FontWeights, Radius, Spacing } from '../../theme/tokens';
+import type { RootStackParamList } from './rootParams';
 
 export type DriverPreviewParamList = DriverNotificationsParamList &
   MissionDetailParamList &
@@ -46,6 +48,15 @@ export type DriverPreviewParamList = DriverNotificationsParamList &
   };
 
 const Stack = createNativeStackNavigator<DriverPreviewParamList>();
+
+type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+const MOCKUPS: [string, keyof DriverProfileParamList, object | undefined][] = [
+  ['Méthode de paiement', 'PaymentMethod', undefined],
+  ['Confirmer le paiement', 'ConfirmPayment', undefined],
+  ['Reçu de recharge', 'PaymentDetail', { recharge: true }],
+  ['Reçu de réservation', 'PaymentDetail', { recharge: false }],
+];
 
 function Menu({ navigation }: NativeStackScreenProps<DriverPreviewParamList, 'driverPreviewMenu'>) {
   const theme = useTheme();
@@ -77,6 +88,15 @@ function Menu({ navigation }: NativeStackScreenProps<DriverPreviewParamList, 'dr
       {item('Notifications', () => navigation.navigate('Notifications'))}
       {item('Mon compte', () => navigation.navigate('MyAccount'))}
       {item('Paramètres', () => navigation.navigate('MySettings'))}
+      {/* The payment mock-ups, which no screen opens, inside the agent's profile stack. */}
+      {MOCKUPS.map(([label, screen, params]) =>
+        item(label, () =>
+          (navigation as unknown as RootNavigation).navigate('DriverStack', {
+            screen: 'Mon Profile',
+            params: { screen, params } as NavigatorScreenParams<DriverProfileParamList>,
+          }),
+        ),
+      )}
       {upcoming
         ? item('Détails du paiement', () =>
             navigation.navigate('OffrePayment', { mission: upcoming }),

@@ -14,6 +14,8 @@ interface ProfileEntryProps {
   title: string;
   /** A line under the title. */
   description?: string;
+  /** Cuts the description to this many lines. */
+  descriptionLines?: number;
   /** Shown on the right, before the chevron. */
   value?: ReactNode;
   /** Shown at the top right of the entry. */
@@ -26,6 +28,7 @@ export function ProfileEntry({
   icon,
   title,
   description,
+  descriptionLines,
   value,
   mark,
   onPress,
@@ -44,7 +47,12 @@ export function ProfileEntry({
       <View style={styles.texts}>
         <Text style={[styles.title, { color: theme.profileTitle }]}>{title}</Text>
         {description ? (
-          <Text style={[styles.description, { color: theme.menuItemColor }]}>{description}</Text>
+          <Text
+            numberOfLines={descriptionLines}
+            style={[styles.description, { color: theme.menuItemColor }]}
+          >
+            {description}
+          </Text>
         ) : null}
       </View>
       {typeof value === 'string' ? (

@@ -89,15 +89,24 @@ async function googleSignOut(): Promise<void> {
   }
 }
 
+export interface SignOutOptions {
+  /** Closes the live events before the account leaves the store (the agent's profile). */
+  socketFirst?: boolean;
+}
+
 /** Runs every step in order; a device removal that fails or never answers does not stop it. */
-export async function signOutUser(dispatch: AppDispatch): Promise<void> {
+export async function signOutUser(
+  dispatch: AppDispatch,
+  { socketFirst = false }: SignOutOptions = {},
+): Promise<void> {
   try {
     await removePushDevice();
   } catch (error) {
     logError('signOutUser', error);
   }
+  if (socketFirst) disconnectSocket();
   dispatch(logOut());
   await removeToken();
-  disconnectSocket();
+  if (!socketFirst) disconnectSocket();
   await googleSignOut();
 }

@@ -120,7 +120,7 @@ export function VideoFormationScreen() {
   );
 }
 
-function VideoItem({ video, onReady }: { video: TrainingVideo; onReady?: () => void }) {
+export function VideoItem({ video, onReady }: { video: TrainingVideo; onReady?: () => void }) {
   const theme = useTheme();
   return (
     <View style={styles.item}>

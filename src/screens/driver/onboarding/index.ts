@@ -31,3 +31,5 @@ export const trainingScreens = {
   VideoFormation: VideoFormationScreen,
   QuizFormation: QuizFormationScreen,
 };
+export { LOAD_FAILED, NO_VIDEOS, VideoItem } from './VideoFormationScreen';
+export { trainingVideosOf } from './training';

@@ -1,0 +1,2 @@
+// The agent's training library, opened from his profile.
+export { MyFormationScreen } from './MyFormationScreen';

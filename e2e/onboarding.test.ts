@@ -226,6 +226,56 @@ describe('agent registration', () => {
   });
 });
 
+describe('declared vehicles', () => {
+  test('in the dark scheme, the car and motorbike lines, and the car form saved', async () => {
+    await withScreenshotOnFailure(session, 'papers-vehicles', async () => {
+      const page = session.page;
+      await session.control.updateUser(SEED_IDS.newAgent, {
+        driver: {
+          types: ['with-car', 'with-moto'],
+          isInfoResponseFinish: true,
+          isTestResponseFinish: true,
+          testResponseNote: 1,
+          isTestResponseConfirmed: true,
+          isImageConfirmed: true,
+        },
+      });
+      const login = await session.control.token(SEED_IDS.newAgent);
+      await seedStorage(page, { token: login, theme: 'dark' });
+      await page.goto(appUrl());
+      await visible('Téléchargez vos documents').waitFor({ timeout: 30000 });
+      await visible('Documents de votre moto', false).waitFor();
+      await settledScreenshot('papers-vehicles-dark');
+
+      await button('Documents de voiture').click();
+      await page.getByPlaceholder('Entrez le modèle de votre voiture').fill('Dacia Logan');
+      await page.getByPlaceholder('Numéro de matricule de votre voiture').fill('12345-A-6');
+      await choosePhoto(button('Télécharger la face recto de votre carte grise'));
+      await page
+        .getByLabel('Carte grise Recto', { exact: true })
+        .filter({ visible: true })
+        .waitFor();
+      await choosePhoto(button('Télécharger la face verso de votre carte grise'));
+      await page
+        .getByLabel('Carte grise Verso', { exact: true })
+        .filter({ visible: true })
+        .waitFor();
+      await choosePhoto(button('Ajouter une photo'));
+      await page.getByLabel('Photo 1', { exact: true }).waitFor();
+      await settledScreenshot('papers-car-form');
+      await button('Continue').click();
+      await visible('Puisque vous avez choisi Agent avec voiture', false).waitFor({
+        state: 'detached',
+      });
+      const [saved] = await requestsTo(session, 'drivers/update');
+      assert.deepEqual(saved.query, { type: 'DOCS', action: 'notVerify' });
+      const car = (saved.body as { pendingCar: Record<string, unknown> }).pendingCar;
+      assert.deepEqual(Object.keys(car), ['model', 'matricule', 'images', 'grisFront', 'grisBack']);
+      await settledScreenshot('papers-car-saved-dark');
+    });
+  });
+});
+
 type QuizQuestion = Question & { correct: number };
 const quiz = QUIZ_QUESTIONS as QuizQuestion[];
 

@@ -17,7 +17,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { updateDriverDocuments } from '../../../api/DocumentsApi';
 import { isApiError } from '../../../api/request';
 import { AppButton } from '../../../components/AppButton';
-import { BackControl } from '../../../components/BackControl';
 import { Overlay } from '../../../components/dialogs';
 import { pickAndUploadImage } from '../../../components/pickAndUploadImage';
 import { platformBranch } from '../../../platform/os';
@@ -104,7 +103,15 @@ export function PendingVehicleDocumentsModal({
       <SafeAreaView style={styles.page}>
         <KeyboardAvoidingView style={styles.page} behavior={shrink ? 'height' : 'padding'}>
           <View style={styles.header}>
-            <BackControl onPress={() => setVisible(false)} />
+            {/* The page is white in both schemes: the arrow keeps its dark colour. */}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Retour"
+              hitSlop={10}
+              onPress={() => setVisible(false)}
+            >
+              <Ionicons name="arrow-back" size={24} color={TEXT} />
+            </Pressable>
           </View>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <Text accessibilityRole="header" style={styles.title}>

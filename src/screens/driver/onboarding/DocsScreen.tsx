@@ -242,7 +242,10 @@ function LineFrame({ title, heading, mark, subtitle, complete, icon, onOpen }: L
       accessibilityLabel={title}
       accessibilityState={{ checked: complete }}
       onPress={onOpen}
-      style={[styles.line, { backgroundColor: theme.inputBackground }]}
+      style={[
+        styles.line,
+        { backgroundColor: theme.authInputBackground, borderColor: theme.inputBackground },
+      ]}
     >
       {icon}
       <View style={styles.lineText}>
@@ -268,6 +271,7 @@ const styles = StyleSheet.create({
     gap: Spacing.md,
     padding: Spacing.md,
     borderRadius: Radius.lg,
+    borderWidth: 1,
   },
   lineText: { flex: 1, gap: 2 },
   lineTitle: { fontSize: FontSizes.normal, fontWeight: FontWeights.semibold },

@@ -99,7 +99,7 @@ export function PendingVehicleDocumentsModal({
   const shrink = platformBranch() !== 'ios' || form.shrinksOnIos;
 
   return (
-    <Overlay visible={visible} animation="slide" onClose={() => setVisible(false)}>
+    <Overlay visible={visible} animation="slide">
       <SafeAreaView style={styles.page}>
         <KeyboardAvoidingView style={styles.page} behavior={shrink ? 'height' : 'padding'}>
           <View style={styles.header}>

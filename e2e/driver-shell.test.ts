@@ -141,7 +141,7 @@ describe("the waiting agent's approval", () => {
   test('lands on "Mission accomplie"; the approval shows its text, the next start the home', async () => {
     await withScreenshotOnFailure(session, 'driver-approval', async () => {
       const page = session.page;
-      await openAs(DRIVER_SHELL_IDS.waiting, 'PendinConfirmation');
+      await openAs(DRIVER_SHELL_IDS.waiting, 'Mission Accomplie !');
       await openDrawer(page, 'Mission accomplie');
       await settledScreenshot('driver-drawer-waiting');
       // The item in front closes the drawer.

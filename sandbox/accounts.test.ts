@@ -347,11 +347,8 @@ describe('the onboarding of a new agent', () => {
     const paper = { numberId: 'X1', frontSide: portrait, backSide: portrait };
     const missing = await update('DOCS', { image: portrait, idCard: paper });
     expect(missing.status).toBe(400);
-    expect(Object.keys(missing.body)).toEqual([
-      'drivingLicense',
-      'residenceCertificate',
-      'anthropometriqueCertificate',
-    ]);
+    // The proof of residence and the anthropometric sheet are never required.
+    expect(Object.keys(missing.body)).toEqual(['drivingLicense']);
     await call(sandbox, 'POST', 'drivers/update?type=DOCS&action=notVerify', {
       token,
       body: { drivingLicense: paper },

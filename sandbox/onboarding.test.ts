@@ -115,6 +115,22 @@ describe('drivers/update: what the next reload shows, per agent', () => {
       { pendingCar: vehicle },
     ],
     ['DOCS', papersReady, 'type=DOCS', { image: picture }, { isDocsFinish: true }],
+    [
+      'DOCS with the ID card and the licence, the papers left empty sent empty',
+      { ...passed, isTestResponseConfirmed: true, image: picture, isImageConfirmed: true },
+      'type=DOCS',
+      {
+        image: picture,
+        idCard: paper,
+        drivingLicense: paper,
+        residenceCertificate: {},
+        selfEmployedCard: {},
+        anthropometriqueCertificate: {},
+        pendingCar: {},
+        pendingMoto: { images: [] },
+      },
+      { isDocsFinish: true, idCard: paper, drivingLicense: paper },
+    ],
   ])('%s', async (_case, before, query, body, shown) => {
     const { update, reload } = await newAgent(before);
     const answer = await update(query, body);

@@ -78,6 +78,21 @@ function readDocuments(b: Rec, keys: string[]): Rec {
   return out;
 }
 
+function carriesNothing(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  return Object.values(value).every(
+    (member) =>
+      member === undefined ||
+      member === null ||
+      member === '' ||
+      (Array.isArray(member) && member.length === 0),
+  );
+}
+
+function withoutEmptyRecords(b: Rec): Rec {
+  return Object.fromEntries(Object.entries(b).filter(([, value]) => !carriesNothing(value)));
+}
+
 function answersValid(responses: unknown, questions: Rec[]): responses is Rec[] {
   if (!Array.isArray(responses)) return false;
   return responses.every((r) => {
@@ -87,12 +102,8 @@ function answersValid(responses: unknown, questions: Rec[]): responses is Rec[] 
 }
 
 function requiredPapers(driver: Rec): string[] {
-  const required = [
-    'idCard',
-    'drivingLicense',
-    'residenceCertificate',
-    'anthropometriqueCertificate',
-  ];
+  // The proof of residence and the anthropometric sheet are welcome, never required.
+  const required = ['idCard', 'drivingLicense'];
   if (driver.hasCartProfessionel) required.push('selfEmployedCard');
   const types: string[] = driver.types ?? [];
   if (types.includes('with-car')) required.push('pendingCar');
@@ -182,7 +193,9 @@ function update(ctx: Ctx) {
       break;
     }
     case 'DOCS': {
-      const docs = readDocuments(b, [...PAPERS, ...VEHICLES]);
+      // The full submit carries every paper, those the agent left empty as empty records.
+      const given = action === 'notVerify' ? b : withoutEmptyRecords(b);
+      const docs = readDocuments(given, [...PAPERS, ...VEHICLES]);
       if (action === 'notVerify') {
         if (Object.keys(docs).length === 0) throw refuse(400, 'errors_required_fields');
         Object.assign(driver, docs);

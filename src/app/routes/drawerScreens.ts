@@ -25,7 +25,11 @@ import {
 } from '../../screens/customer/reservations';
 import { CustomerHomeStack } from '../../screens/customer/home/CustomerHomeStack';
 import { CustomerPaymentStack } from '../../screens/customer/paymentStack';
-import { registrationScreens, trainingScreens } from '../../screens/driver/onboarding';
+import {
+  documentsScreens,
+  registrationScreens,
+  trainingScreens,
+} from '../../screens/driver/onboarding';
 import { DevEnvironmentPlaceholder } from '../../components/drawer/DevEnvironmentPlaceholder';
 import type { CustomerDrawerParamList, DriverDrawerParamList } from './drawerParams';
 
@@ -65,4 +69,5 @@ export const driverDrawerScreens: DrawerScreens<DriverDrawerParamList> = {
   Environement: DevEnvironmentPlaceholder,
   ...registrationScreens,
   ...trainingScreens,
+  ...documentsScreens,
 };

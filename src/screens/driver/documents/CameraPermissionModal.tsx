@@ -19,7 +19,7 @@ export function CameraPermissionModal({ visible, setVisible }: CameraPermissionM
   const theme = useTheme();
   const close = () => setVisible(false);
   return (
-    <Overlay visible={visible} transparent animation="fade" onClose={close}>
+    <Overlay visible={visible} transparent animation="fade">
       <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Fermer">
         <View
           role="alertdialog"

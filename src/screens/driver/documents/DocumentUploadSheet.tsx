@@ -109,7 +109,6 @@ export function DocumentUploadSheet({
       <BottomSheet
         visible={visible}
         backdropCloses={false}
-        onClose={() => setVisible(false)}
         colors={theme}
         style={{ backgroundColor: theme.primaryBackColor }}
       >

@@ -35,3 +35,13 @@ export {
   type PaperKey,
   type PaperValues,
 } from './papers';
+export { PendingCarDocumentsModal, PendingMotoDocumentsModal } from './pendingVehicleModals';
+export type { PendingVehicleModalProps } from './PendingVehicleDocumentsModal';
+export {
+  canSavePendingVehicle,
+  pendingVehicleForms,
+  pendingVehicleOf,
+  withoutPhoto,
+  type PendingVehicle,
+  type PendingVehicleKey,
+} from './pendingVehicles';

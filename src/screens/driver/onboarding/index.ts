@@ -1,7 +1,9 @@
 // The agent's onboarding: the stage rule the drawer follows, the frame of the onboarding pages and
 // the pages of each stage, for the drawer to mount under its routes.
+import { DocsScreen } from './DocsScreen';
 import { DriverTypesScreen } from './DriverTypesScreen';
 import { InfoScreen } from './InfoScreen';
+import { PendingConfirmationScreen } from './PendingConfirmationScreen';
 import { QuestionTwoScreen } from './QuestionTwoScreen';
 import { QuizFormationScreen } from './QuizFormationScreen';
 import { VideoFormationScreen } from './VideoFormationScreen';
@@ -10,14 +12,18 @@ export { chooseDriverStage, type DriverStage } from './stages';
 export { OnboardingHeader } from './OnboardingHeader';
 export { OnboardingStepper } from './OnboardingStepper';
 export {
+  DocsScreen,
   DriverTypesScreen,
   InfoScreen,
+  PendingConfirmationScreen,
   QuestionTwoScreen,
   QuizFormationScreen,
   VideoFormationScreen,
 };
 export type { OnboardingParamList } from './routes';
 export { pickAnswer } from './answers';
+export { DriverPhotoStep } from './DriverPhotoStep';
+export { isDocumentComplete, isVehicleComplete } from './checklist';
 
 /** The pages of the registration stage, by drawer route. */
 export const registrationScreens = {
@@ -33,3 +39,9 @@ export const trainingScreens = {
 };
 export { LOAD_FAILED, NO_VIDEOS, VideoItem } from './VideoFormationScreen';
 export { trainingVideosOf } from './training';
+
+/** The pages of the papers and of the wait for activation, by drawer route. */
+export const documentsScreens = {
+  Docs: DocsScreen,
+  PendinConfirmation: PendingConfirmationScreen,
+};

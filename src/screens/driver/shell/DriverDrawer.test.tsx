@@ -101,11 +101,11 @@ describe('DriverDrawer: the items of each stage, "( DEV )" last off production',
     [
       'documents',
       DRIVER_SHELL_IDS.documents,
-      'route-Docs',
+      'Téléchargez vos documents',
       ['Mon Profile', 'Documents', 'Basculer en profil Client', 'Aide'],
       'Documents',
     ],
-    ['waiting', DRIVER_SHELL_IDS.waiting, 'route-PendinConfirmation', waiting, 'Mission accomplie'],
+    ['waiting', DRIVER_SHELL_IDS.waiting, 'Mission Accomplie !', waiting, 'Mission accomplie'],
     [
       'blocked',
       DRIVER_SHELL_IDS.suspended,
@@ -168,7 +168,7 @@ describe('DriverDrawer: mounting', () => {
 
 describe('DriverDrawer: a reload that changes the stage', () => {
   test('papers sent, then activated: the full drawer opens on its first item', async () => {
-    const store = await openDrawer(DRIVER_SHELL_IDS.waiting, 'route-PendinConfirmation');
+    const store = await openDrawer(DRIVER_SHELL_IDS.waiting, 'Mission Accomplie !');
     await sandbox.control.approveDriver(DRIVER_SHELL_IDS.waiting);
     await act(() => store.dispatch(getUser()));
     await eventually(() => expect(drawerLabels()).toEqual([...main, '( DEV )']));
@@ -201,7 +201,7 @@ describe('DriverDrawer: live events', () => {
   };
 
   test('"DRIVER_APPROVED" shows its text and reloads nothing: the agent still waits', async () => {
-    await openDrawer(DRIVER_SHELL_IDS.waiting, 'route-PendinConfirmation');
+    await openDrawer(DRIVER_SHELL_IDS.waiting, 'Mission Accomplie !');
     const reloads = (await requestsTo(sandbox, 'users/me')).length;
     await sandbox.control.approveDriver(DRIVER_SHELL_IDS.waiting, 'Votre compte est activé');
     expect(await findText('Votre compte est activé')).toBeTruthy();
@@ -236,7 +236,7 @@ describe('DriverDrawer: theme button', () => {
   });
 
   test('absent from the waiting stage', async () => {
-    await openDrawer(DRIVER_SHELL_IDS.waiting, 'route-PendinConfirmation');
+    await openDrawer(DRIVER_SHELL_IDS.waiting, 'Mission Accomplie !');
     expect(screen.queryByLabelText('Changer de thème', { includeHiddenElements: true })).toBeNull();
   });
 });

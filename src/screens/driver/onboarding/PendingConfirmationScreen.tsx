@@ -1,0 +1,56 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getUser } from '../../../api/UsersApi';
+import { useAppDispatch, useSignedInUser, useTheme } from '../../../store';
+import { FontSizes } from '../../../theme/fonts';
+import { FontWeights, Spacing } from '../../../theme/tokens';
+import { capitalizeWords } from '../../../utils/names';
+import { OnboardingHeader } from './OnboardingHeader';
+
+/** The end of the road: the agent waits for an administrator to activate his account. */
+export function PendingConfirmationScreen() {
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const user = useSignedInUser();
+
+  useEffect(() => {
+    void dispatch(getUser());
+  }, [dispatch]);
+
+  const name = capitalizeWords(`${user?.firstname ?? ''} ${user?.lastname ?? ''}`);
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.primaryBackColor }]}>
+      <OnboardingHeader />
+      <View style={styles.body}>
+        <MaterialCommunityIcons
+          name="check-decagram"
+          size={140}
+          color={theme.primaryColor}
+          accessibilityLabel="Inscription terminée"
+        />
+        <Text accessibilityRole="header" style={[styles.title, { color: theme.primaryTextColor }]}>
+          Mission Accomplie !
+        </Text>
+        <Text style={[styles.text, { color: theme.primaryTextColor }]}>
+          {`Vous serez averti une fois que votre compte sera activé ! excellent travail ${name}`}
+        </Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.lg,
+    padding: Spacing.xl,
+  },
+  title: { fontSize: FontSizes.xl, fontWeight: FontWeights.bold },
+  text: { fontSize: FontSizes.normal, textAlign: 'center', lineHeight: 22 },
+});

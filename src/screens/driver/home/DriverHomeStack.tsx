@@ -5,8 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { useTheme } from '../../../store';
+import { ChatScreen, VehiculeFinScreen, VehiculeInfoScreen } from '../../mission';
+import { DriverHistoriqueMapScreen, MissionHistoriqueDetailsScreen } from '../missionDetail';
+import { DriverNotificationsScreen } from '../notifications';
 import { AllOffresScreen, OfferStatusScreen, OffreObjectScreen } from '../offers';
 import { QuizFormationScreen } from '../onboarding';
+import { MissionPaymentScreen, OffrePaymentScreen } from '../payment';
 import { DriverHomeScreen } from './DriverHomeScreen';
 import type { DriverHomeParamList } from './routes';
 
@@ -19,15 +23,15 @@ const screens: Record<keyof DriverHomeParamList, ComponentType> = {
   OffreObject: OffreObjectScreen,
   OfferStatus: OfferStatusScreen,
   MissionObject: RoutePlaceholder,
-  Chat: RoutePlaceholder,
-  Notifications: RoutePlaceholder,
-  OffrePayment: RoutePlaceholder,
+  Chat: ChatScreen,
+  Notifications: DriverNotificationsScreen,
+  OffrePayment: OffrePaymentScreen,
   QuizFormation: QuizFormationScreen,
-  MissionHistoriqueDetails: RoutePlaceholder,
-  VehiculeFin: RoutePlaceholder,
-  VehiculeInfo: RoutePlaceholder,
-  DriverHistoriqueMap: RoutePlaceholder,
-  MissionPayment: RoutePlaceholder,
+  MissionHistoriqueDetails: MissionHistoriqueDetailsScreen,
+  VehiculeFin: VehiculeFinScreen,
+  VehiculeInfo: VehiculeInfoScreen,
+  DriverHistoriqueMap: DriverHistoriqueMapScreen,
+  MissionPayment: MissionPaymentScreen,
   CurrentMissionMap: RoutePlaceholder,
 };
 

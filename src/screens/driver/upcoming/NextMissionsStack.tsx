@@ -3,7 +3,9 @@ import type { ComponentType } from 'react';
 
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { StackFrame, useStackOptions } from '../../../components/StackFrame';
+import { ChatScreen, VehiculeFinScreen, VehiculeInfoScreen } from '../../mission';
 import { OfferStatusScreen } from '../offers';
+import { MissionPaymentScreen, OffrePaymentScreen } from '../payment';
 import { AllMissionsScreen } from './AllMissionsScreen';
 import type { NextMissionsParamList } from './routes';
 
@@ -13,13 +15,13 @@ const Stack = createNativeStackNavigator<NextMissionsParamList>();
 const screens: Record<keyof NextMissionsParamList, ComponentType> = {
   AllMissions: AllMissionsScreen,
   MissionObject: RoutePlaceholder,
-  Chat: RoutePlaceholder,
+  Chat: ChatScreen,
   CurrentMissionMap: RoutePlaceholder,
-  VehiculeFin: RoutePlaceholder,
-  VehiculeInfo: RoutePlaceholder,
-  MissionPayment: RoutePlaceholder,
+  VehiculeFin: VehiculeFinScreen,
+  VehiculeInfo: VehiculeInfoScreen,
+  MissionPayment: MissionPaymentScreen,
   OfferStatus: OfferStatusScreen,
-  OffrePayment: RoutePlaceholder,
+  OffrePayment: OffrePaymentScreen,
 };
 
 /** The drawer route "NextMissionsStack" ("Missions à venir"). */

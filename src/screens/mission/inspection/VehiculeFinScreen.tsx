@@ -2,7 +2,6 @@
 // condition of five parts, and the signature. The agent's save writes the sheet and finishes the
 // mission, then opens his rating of the customer; the customer's save adds his countersignature
 // and opens his rating of the agent.
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
@@ -26,9 +25,9 @@ import { DamageDiagram } from './DamageDiagram';
 import { endDraftKeys, readEndDrafts, removeDrafts, writeEndDrafts } from './drafts';
 import { changeStatus, writeSheet } from './missionWrites';
 import { PartConditions } from './PartConditions';
-import type { InspectionParamList, SheetMode } from './routes';
+import type { SheetMode } from './routes';
 import { SheetButtons } from './SheetButtons';
-import { SheetFrame, useLeaveSheet, useSheetToast } from './sheetScreen';
+import { SheetFrame, SheetRoute, useLeaveSheet, useSheetToast } from './sheetScreen';
 import { SheetPhotos } from './SheetPhotos';
 import {
   endBody,
@@ -48,12 +47,7 @@ import { useSignature } from './useSignature';
 const TITLE = 'Fiche véhicule : Fin de la mission';
 
 export function VehiculeFinScreen() {
-  const route = useRoute<RouteProp<InspectionParamList, 'VehiculeFin'>>();
-  const mission = route.params?.mission;
-  const { leave } = useLeaveSheet();
-  const toast = useSheetToast();
-  if (!mission) return <SheetFrame title={TITLE} toast={toast} saving={false} onBack={leave} />;
-  return <EndSheet mission={mission} mode={route.params?.type === 'edit' ? 'edit' : 'view'} />;
+  return <SheetRoute title={TITLE} sheet={EndSheet} />;
 }
 
 /** After the finish: the reporting stops and the last reported position goes. */

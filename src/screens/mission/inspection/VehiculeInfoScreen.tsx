@@ -1,7 +1,6 @@
 // The start sheet of a mission in the customer's car: the papers, then the damage diagram, the
 // start photos and the signature. The agent's save writes the sheet, starts the mission and its
 // position reporting; the customer's save adds his countersignature.
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import type { Mission } from '../../../api/types';
@@ -13,8 +12,8 @@ import { StartBackgroundAction, trackingTaskOptions } from '../../../utils/posit
 import { markersOf } from './damage';
 import { readStartDrafts, removeDrafts, startDraftKeys, writeStartDrafts } from './drafts';
 import { changeStatus, writeSheet } from './missionWrites';
-import type { InspectionParamList, SheetMode } from './routes';
-import { SheetFrame, useLeaveSheet, useSheetToast } from './sheetScreen';
+import type { SheetMode } from './routes';
+import { SheetFrame, SheetRoute, useLeaveSheet, useSheetToast } from './sheetScreen';
 import {
   isFilling,
   offersClear,
@@ -34,12 +33,7 @@ import { VehiculeInfoPapersStep } from './VehiculeInfoPapersStep';
 const TITLE = 'Début de la mission';
 
 export function VehiculeInfoScreen() {
-  const route = useRoute<RouteProp<InspectionParamList, 'VehiculeInfo'>>();
-  const mission = route.params?.mission;
-  const { leave } = useLeaveSheet();
-  const toast = useSheetToast();
-  if (!mission) return <SheetFrame title={TITLE} toast={toast} saving={false} onBack={leave} />;
-  return <StartSheet mission={mission} mode={route.params?.type === 'edit' ? 'edit' : 'view'} />;
+  return <SheetRoute title={TITLE} sheet={StartSheet} />;
 }
 
 function StartSheet({ mission, mode }: { mission: Mission; mode: SheetMode }) {

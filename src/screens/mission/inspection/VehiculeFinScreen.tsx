@@ -7,7 +7,6 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import type { Mission } from '../../../api/types';
 import { getUser } from '../../../api/UsersApi';
-import { showAlert } from '../../../platform/alerts';
 import { logError } from '../../../platform/logger';
 import type { SignaturePadHandle } from '../../../platform/signaturePad';
 import { storage } from '../../../platform/storage';
@@ -27,7 +26,7 @@ import { changeStatus, writeSheet } from './missionWrites';
 import { PartConditions } from './PartConditions';
 import type { SheetMode } from './routes';
 import { SheetButtons } from './SheetButtons';
-import { SheetFrame, SheetRoute, useLeaveSheet, useSheetToast } from './sheetScreen';
+import { SheetFrame, SheetRoute, signedAddress, useLeaveSheet, useSheetToast } from './sheetScreen';
 import { SheetPhotos } from './SheetPhotos';
 import {
   endBody,
@@ -143,21 +142,15 @@ function EndSheet({ mission, mode }: { mission: Mission; mode: SheetMode }) {
       return;
     }
     await writeEndDrafts(part());
-    const captured = await signature.capture();
-    if (captured.kind === 'blank') {
+    const signed = await signedAddress(signature.capture, toast);
+    if (signed === null) {
       setSaving(false);
-      toast.show('error', 'Signature manquante', "Signez dans le cadre avant d'enregistrer.");
       return;
     }
-    if (captured.kind === 'failed') {
-      setSaving(false);
-      showAlert('error');
-      return;
-    }
-    setAddress(captured.src);
+    setAddress(signed);
     if (countersigning) {
       const written = await writeSheet(dispatch, mission._id, {
-        finCustomerSignatue: captured.src,
+        finCustomerSignatue: signed,
       });
       setSaving(false);
       if (written) {
@@ -171,7 +164,7 @@ function EndSheet({ mission, mode }: { mission: Mission; mode: SheetMode }) {
     }
     const drafts = (await readEndDrafts()) ?? part();
     await removeDrafts(endDraftKeys);
-    if (!(await writeSheet(dispatch, mission._id, endBody(drafts, captured.src, viewer)))) {
+    if (!(await writeSheet(dispatch, mission._id, endBody(drafts, signed, viewer)))) {
       // Nothing is lost: the pad comes back with the drawing, the rest as it was.
       setAddress('');
       setSaving(false);

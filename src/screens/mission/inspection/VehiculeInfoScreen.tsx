@@ -4,7 +4,6 @@
 import { useRef, useState } from 'react';
 
 import type { Mission } from '../../../api/types';
-import { showAlert } from '../../../platform/alerts';
 import { logError } from '../../../platform/logger';
 import type { SignaturePadHandle } from '../../../platform/signaturePad';
 import { useAppDispatch, useSignedInUser } from '../../../store';
@@ -13,7 +12,7 @@ import { markersOf } from './damage';
 import { readStartDrafts, removeDrafts, startDraftKeys, writeStartDrafts } from './drafts';
 import { changeStatus, writeSheet } from './missionWrites';
 import type { SheetMode } from './routes';
-import { SheetFrame, SheetRoute, useLeaveSheet, useSheetToast } from './sheetScreen';
+import { SheetFrame, SheetRoute, signedAddress, useLeaveSheet, useSheetToast } from './sheetScreen';
 import {
   isFilling,
   offersClear,
@@ -110,18 +109,12 @@ function StartSheet({ mission, mode }: { mission: Mission; mode: SheetMode }) {
       return;
     }
     await writeStartDrafts(diagram.marks, photos.photos);
-    const captured = await signature.capture();
-    if (captured.kind === 'blank') {
+    const signed = await signedAddress(signature.capture, toast);
+    if (signed === null) {
       setSaving(false);
-      toast.show('error', 'Signature manquante', "Signez dans le cadre avant d'enregistrer.");
       return;
     }
-    if (captured.kind === 'failed') {
-      setSaving(false);
-      showAlert('error');
-      return;
-    }
-    setAddress(captured.src);
+    setAddress(signed);
     const drafts = (await readStartDrafts()) ?? { marks: diagram.marks, photos: photos.photos };
     await removeDrafts(startDraftKeys);
     const body = startBody(
@@ -129,7 +122,7 @@ function StartSheet({ mission, mode }: { mission: Mission; mode: SheetMode }) {
       {
         departMissionImages: drafts.photos,
         pointsDepartMission: drafts.marks,
-        signature: captured.src,
+        signature: signed,
       },
       viewer,
     );

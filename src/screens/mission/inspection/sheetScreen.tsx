@@ -31,6 +31,7 @@ import { useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
 import { FontWeights, Spacing } from '../../../theme/tokens';
 import type { InspectionParamList, SheetMode } from './routes';
+import type { Capture } from './useSignature';
 
 /** How long a sheet shows its toast before it goes on (back, or to the rating). */
 export const TOAST_PAUSE_MS = 1000;
@@ -89,6 +90,26 @@ export function useLeaveSheet() {
     [leave],
   );
   return { leave, later, leaveUnsaved };
+}
+
+/**
+ * The signature's uploaded address; null after telling why there is none: a blank pad by the
+ * toast, a failed capture by an alert.
+ */
+export async function signedAddress(
+  capture: () => Promise<Capture>,
+  toast: ReturnType<typeof useSheetToast>,
+): Promise<string | null> {
+  const captured = await capture();
+  if (captured.kind === 'blank') {
+    toast.show('error', 'Signature manquante', "Signez dans le cadre avant d'enregistrer.");
+    return null;
+  }
+  if (captured.kind === 'failed') {
+    showAlert('error');
+    return null;
+  }
+  return captured.src;
 }
 
 export function SheetFrame({

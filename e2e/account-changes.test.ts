@@ -5,6 +5,7 @@ import { ACCOUNT_CHANGES_IDS } from '../sandbox/seed-account-changes';
 import {
   appSessionForFile,
   appUrl,
+  openDrawerItem,
   requestsTo,
   screenshot,
   seedStorage,
@@ -13,12 +14,13 @@ import {
 
 const session = appSessionForFile();
 
-/** Signed in as `userId`, on the account screen of the agent's preview stack. */
+/** Signed in as `userId`, on the account screen, through the drawer's profile. */
 async function openAccount(userId: string, theme: 'light' | 'dark' = 'light') {
   const login = await session.control.token(userId);
   await seedStorage(session.page, { token: login, theme, [userId]: { guideSkiped: true } });
-  await session.page.goto(appUrl('driverPreview'));
-  await shown('Mon compte').click({ timeout: 30000 });
+  await session.page.goto(appUrl());
+  await openDrawerItem(session.page, 'Mon Profile');
+  await shown('Mon compte ').click({ timeout: 30000 });
   await shown('Mes informations').waitFor();
 }
 

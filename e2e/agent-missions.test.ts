@@ -12,7 +12,11 @@ import {
   withScreenshotOnFailure,
 } from './harness';
 
-const session = appSessionForFile();
+// The agent's shell reads his position: the page may (central Casablanca).
+const session = appSessionForFile({
+  geolocation: { latitude: 33.5731, longitude: -7.5898 },
+  permissions: ['geolocation'],
+});
 const ids = AGENT_MISSIONS_IDS;
 
 /** Signed in as the agent with missions after the fact, on `route` (his menu by default). */
@@ -35,10 +39,13 @@ async function settledScreenshot(name: string): Promise<void> {
   await screenshot(session.page, name);
 }
 
-/** The agent's screens that no drawer item or home stack mounts yet, behind their menu. */
-async function openPreview(item: string) {
-  await openAs('driverPreview');
-  await shown(item).click({ timeout: 30000 });
+/** From the home, his notifications behind the bell. */
+async function openNotifications() {
+  await openAs();
+  await session.page
+    .getByRole('button', { name: 'Notifications', exact: true })
+    .filter({ visible: true })
+    .click({ timeout: 30000 });
 }
 
 describe('agent missions after the fact', () => {
@@ -106,7 +113,7 @@ describe('agent missions after the fact', () => {
 
   test("notifications: each tap opens the screen of its mission's status", async () => {
     await withScreenshotOnFailure(session, 'agent-notifications', async () => {
-      await openPreview('Notifications');
+      await openNotifications();
       await shown(AGENT_NOTIFICATION_TITLES.finished).waitFor();
       await settledScreenshot('agent-notifications');
 
@@ -120,7 +127,7 @@ describe('agent missions after the fact', () => {
       await shown(AGENT_NOTIFICATION_TITLES.upcoming).click();
       await testId('mission-object').waitFor();
 
-      await openPreview('Notifications');
+      await openNotifications();
       await shown(AGENT_NOTIFICATION_TITLES.running).click();
       await testId('running-map').waitFor();
       await shown('Finir la missionn').waitFor();
@@ -132,24 +139,14 @@ describe('agent missions after the fact', () => {
   test("calendar: today's missions, and the detail a card opens", async () => {
     await withScreenshotOnFailure(session, 'agent-calendar', async () => {
       await session.control.updateMission(ids.upcoming, { createdAt: new Date().toISOString() });
-      await openPreview('Calendrier');
+      await openAs();
+      await openDrawerItem(session.page, 'Calendrier');
       await shown("Aujourd'hui").waitFor();
       await shown('Scolaire').waitFor();
       await settledScreenshot('agent-calendar');
       await shown('Scolaire').click();
       await shown('Nabil Fassi').waitFor();
       await settledScreenshot('agent-calendar-detail');
-    });
-  });
-
-  test("an offer's payment details", async () => {
-    await withScreenshotOnFailure(session, 'agent-offer-payment', async () => {
-      await openPreview('Détails du paiement');
-      await shown('Détails du paiement').waitFor();
-      await shown('Carte').waitFor();
-      await settledScreenshot('agent-offer-payment');
-      await session.page.getByRole('button', { name: 'Fermer', exact: true }).click();
-      await testId('route-driverPreview').waitFor();
     });
   });
 });

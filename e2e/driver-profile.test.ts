@@ -101,13 +101,30 @@ describe('agent profile', () => {
   });
 });
 
+/** The mock-ups by the name the tests give them: their route in the profile stack, and its parameters. */
+const MOCKUPS: Record<string, [string, object | undefined]> = {
+  'Méthode de paiement': ['PaymentMethod', undefined],
+  'Confirmer le paiement': ['ConfirmPayment', undefined],
+  'Reçu de recharge': ['PaymentDetail', { recharge: true }],
+  'Reçu de réservation': ['PaymentDetail', { recharge: false }],
+};
+
 describe('payment mock-ups', () => {
   async function openMockup(item: string, theme: 'light' | 'dark' = 'light') {
     const userId = DRIVER_PROFILE_IDS.active;
     const login = await session.control.token(userId);
     await seedStorage(session.page, { token: login, theme, [userId]: { guideSkiped: true } });
-    await session.page.goto(appUrl('driverPreview'));
-    await visibleText(item).click({ timeout: 30000 });
+    await session.page.goto(appUrl());
+    await openDrawerItem(session.page, 'Mon Profile');
+    await session.page.getByText('Mon profil', { exact: true }).waitFor({ timeout: 30000 });
+    // No screen of the app opens these mock-ups: the test build's navigation probe does.
+    const [screen, params] = MOCKUPS[item];
+    await session.page.evaluate(
+      `window.__kovaloNavigation.navigate('DriverStack', ${JSON.stringify({
+        screen: 'Mon Profile',
+        params: { screen, params },
+      })})`,
+    );
   }
 
   test('the methods and their dialogs send nothing, in the dark scheme too', async () => {

@@ -11,6 +11,7 @@ import {
   openDrawerItem,
   screenshot,
   seedStorage,
+  steadyBox,
   waitUntil,
   withScreenshotOnFailure,
 } from './harness';
@@ -154,7 +155,7 @@ describe('inspection sheets', () => {
     });
   });
 
-  test('the customer countersigns the end sheet and is asked to rate the agent', async () => {
+  test('the customer countersigns the end sheet and is asked to rate the agent, a low mark asks why', async () => {
     await withScreenshotOnFailure(session, 'inspection-end', async () => {
       const { page } = session;
       await openCurrentReservation();
@@ -179,6 +180,12 @@ describe('inspection sheets', () => {
       });
       await page.waitForTimeout(600);
       await screenshot(page, 'inspection-end-rating');
+      // A low mark asks what went wrong.
+      const star = page.getByLabel('Comportement : 2 sur 5');
+      await steadyBox(star);
+      await star.click();
+      await shown('Dites-nous ce qui ne va pas').waitFor();
+      await screenshot(page, 'inspection-end-rating-low');
     });
   });
 });

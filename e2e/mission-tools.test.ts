@@ -31,18 +31,37 @@ async function settledScreenshot(page: Page, name: string): Promise<void> {
   await screenshot(page, name);
 }
 
-/** `userId` signed in on `page`, on the tools of the mission. */
-async function openTools(page: Page, userId: string, theme: 'light' | 'dark' = 'light') {
-  const login = await session.control.token(userId);
-  await seedStorage(page, { token: login, [userId]: { isGuideSkiped: true }, theme });
+/** The customer signed in on `page`, on the detail of his upcoming reservation, opened by its link. */
+async function openReservation(page: Page) {
+  const login = await session.control.token(SEED_IDS.customer);
+  await seedStorage(page, { token: login, [SEED_IDS.customer]: { isGuideSkiped: true } });
+  await page.goto(appUrl(`nextReservationDetails/${mission}`));
+  await page
+    .getByTestId('reservation-details')
+    .filter({ visible: true })
+    .waitFor({ timeout: 30000 });
+}
+
+/** The agent signed in on `page`, on his tools of the mission, which no screen of his opens yet. */
+async function openAgentTools(page: Page, theme: 'light' | 'dark' = 'light') {
+  const login = await session.control.token(SEED_IDS.agent);
+  await seedStorage(page, { token: login, [SEED_IDS.agent]: { guideSkiped: true }, theme });
   await page.goto(appUrl(`missionTools/${mission}`));
   await shown(page, 'Outils de la mission').waitFor({ timeout: 30000 });
 }
 
-/** Opens the chat from the tools and waits for the seeded message. */
+/** Opens the chat from the page in front and waits for the seeded message. */
 async function openChat(page: Page) {
-  await page.getByRole('button', { name: /^Chat/ }).click();
+  await page.getByRole('button', { name: /^Chat/ }).filter({ visible: true }).click();
   await shown(page, seededText).waitFor();
+}
+
+/** The unread count on the customer's chat button, none when it shows no badge. */
+function chatBadge(page: Page) {
+  return page
+    .getByRole('button', { name: 'Chat', exact: true })
+    .filter({ visible: true })
+    .getByTestId('chat-badge');
 }
 
 async function write(page: Page, text: string) {
@@ -58,11 +77,11 @@ describe('mission tools', () => {
     try {
       await withScreenshotOnFailure(session, 'mission-chat', async () => {
         const customerPage = session.page;
-        await openTools(customerPage, SEED_IDS.customer);
+        await openReservation(customerPage);
         // The agent's first message is not read yet.
-        await customerPage.getByRole('button', { name: 'Chat (1)' }).waitFor();
+        await chatBadge(customerPage).getByText('1', { exact: true }).waitFor();
         await openChat(customerPage);
-        await openTools(agentPage, SEED_IDS.agent);
+        await openAgentTools(agentPage);
         await openChat(agentPage);
 
         await write(customerPage, 'Bonjour');
@@ -82,23 +101,27 @@ describe('mission tools', () => {
         await settledScreenshot(customerPage, 'mission-chat-customer');
         await settledScreenshot(agentPage, 'mission-chat-agent');
 
-        // Back on the tools, everything the customer was sent has been read.
+        // Back on the detail, everything the customer was sent has been read.
         await customerPage
           .getByRole('button', { name: 'Retour' })
           .filter({ visible: true })
           .click();
-        await customerPage.getByRole('button', { name: 'Chat', exact: true }).waitFor();
+        await customerPage.getByTestId('reservation-details').filter({ visible: true }).waitFor();
+        await waitUntil(async () => (await chatBadge(customerPage).count()) === 0);
       });
     } finally {
       await agentPage.close();
     }
   });
 
-  test('the SOS sheet dials and reports; the complaint and the rating show their pages', async () => {
+  test("the detail's SOS sheet dials and reports; its complaint is sent", async () => {
     await withScreenshotOnFailure(session, 'mission-sos', async () => {
       const { page } = session;
-      await openTools(page, SEED_IDS.customer);
-      await page.getByRole('button', { name: 'SOS', exact: true }).click();
+      await openReservation(page);
+      await page
+        .getByRole('button', { name: 'SOS', exact: true })
+        .filter({ visible: true })
+        .click();
       await page.getByRole('button', { name: 'Police 19' }).waitFor();
       await settledScreenshot(page, 'mission-sos');
       await page.getByRole('button', { name: 'Police 19' }).click();
@@ -129,20 +152,13 @@ describe('mission tools', () => {
         description: 'Annulé sur place',
         mission,
       });
-
-      await page.getByRole('button', { name: 'Noter' }).click();
-      const star = page.getByLabel('Comportement : 2 sur 5');
-      await steadyBox(star);
-      await star.click();
-      await shown(page, 'Dites-nous ce qui ne va pas').waitFor();
-      await settledScreenshot(page, 'mission-rating');
     });
   });
 
   test('the agent cancels from his side: a refusal is told, the page and the choice stay', async () => {
     await withScreenshotOnFailure(session, 'mission-cancel-agent', async () => {
       const { page } = session;
-      await openTools(page, SEED_IDS.agent, 'dark');
+      await openAgentTools(page, 'dark');
       await page.getByRole('button', { name: 'Annuler', exact: true }).click();
       await shown(page, 'Annuler votre trajet avec Salma Bennani ?').waitFor();
       await settledScreenshot(page, 'mission-cancel-sheet-dark');

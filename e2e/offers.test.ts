@@ -132,7 +132,7 @@ describe('offers to assignment', () => {
     });
   });
 
-  test('an offer in full, and the requests sent (dark scheme)', async () => {
+  test('an offer in full with its payment details, and the requests sent (dark scheme)', async () => {
     await withScreenshotOnFailure(session, 'offers-detail', async () => {
       const page = session.page;
       await session.control.seedOffers();
@@ -145,6 +145,12 @@ describe('offers to assignment', () => {
       await visibleIn(page, '2 nuitée | charge non inclus').waitFor();
       await visibleIn(page, 'Carte bancaire').waitFor();
       await settledScreenshot(page, 'offers-detail-dark');
+      await buttonIn(page, 'Détails du paiement').click();
+      await visibleIn(page, 'Détails du paiement').waitFor();
+      await visibleIn(page, 'Carte').waitFor();
+      await settledScreenshot(page, 'offers-payment-dark');
+      await buttonIn(page, 'Fermer').click();
+      await visibleIn(page, '2 nuitée | charge non inclus').waitFor();
 
       await page.goto(appUrl('allMissions'));
       await page.getByRole('tab', { name: 'En attente' }).filter({ visible: true }).click();

@@ -15,7 +15,6 @@ import { buildSettings } from '../config/buildSettings';
 import { chooseBranch, type BranchAccount } from './navigation/branch';
 import { exposeNavigation } from './navigation/navigationProbe';
 import { startPushHandling } from './push';
-import { DriverPreviewStack } from './routes/driverPreview';
 import { MissionToolsPreviewStack } from './routes/missionToolsPreview';
 import { rootLinking } from './routes/rootLinking';
 import type { RootStackParamList } from './routes/rootParams';
@@ -100,11 +99,8 @@ export function RootNavigator() {
           <Stack.Screen key={route} name={route} component={rootScreens[route]} />
         ))}
         {buildSettings.showGallery ? (
-          <Stack.Screen name="gallery" component={WidgetGallery} />
-        ) : null}
-        {buildSettings.showGallery ? (
           <>
-            <Stack.Screen name="driverPreview" component={DriverPreviewStack} />
+            <Stack.Screen name="gallery" component={WidgetGallery} />
             <Stack.Screen name="missionTools" component={MissionToolsPreviewStack} />
           </>
         ) : null}

@@ -7,6 +7,7 @@ import { palette, ThemeColors } from '../theme/colors';
 import { FontSizes } from '../theme/fonts';
 import { FontWeights, Spacing } from '../theme/tokens';
 import { AppButton } from './AppButton';
+import { ContactSupportText } from './ContactSupportText';
 import { Dialog } from './dialogs';
 
 export interface BlockedAccountModalProps {
@@ -58,17 +59,12 @@ export function BlockedAccountModal({ visible, setVisible }: BlockedAccountModal
           {heading}
         </Text>
         <Text style={[styles.text, textColor]}>{text}</Text>
-        <Text style={[styles.text, textColor]}>
-          {"Si vous pensez que c'est une erreur, Veuillez "}
-          <Text
-            accessibilityRole="link"
-            onPress={contactSupport}
-            style={[styles.link, { color: ThemeColors.primaryColor }]}
-          >
-            contacter le support
-          </Text>
-          {" pour plus d'informations."}
-        </Text>
+        <ContactSupportText
+          lead="Si vous pensez que c'est une erreur, Veuillez "
+          onContact={contactSupport}
+          style={[styles.text, textColor]}
+          linkStyle={[styles.link, { color: ThemeColors.primaryColor }]}
+        />
         <AppButton label="Ok. Merci" onPress={close} style={styles.button} />
       </Pressable>
     </Dialog>
@@ -82,6 +78,6 @@ const styles = StyleSheet.create({
   mark: { marginBottom: Spacing.xs },
   heading: { fontSize: FontSizes.lg, fontWeight: FontWeights.bold, textAlign: 'center' },
   text: { fontSize: FontSizes.normal, textAlign: 'center', lineHeight: 20 },
-  link: { textDecorationLine: 'underline', fontWeight: FontWeights.semibold },
+  link: { fontWeight: FontWeights.semibold },
   button: { marginTop: Spacing.sm },
 });

@@ -4,9 +4,12 @@ import type { ComponentType } from 'react';
 
 import { LinkingRoutes, type LinkScreens } from '../../config/linking/LinkingRoutes';
 import { CustomerDrawer } from '../../screens/customer/shell/CustomerDrawer';
-import type { CustomerDrawerRoute } from '../../screens/customer/shell/routes';
+import {
+  customerDrawerRoutes,
+  type CustomerDrawerRoute,
+} from '../../screens/customer/shell/routes';
 import { DriverDrawer } from '../../screens/driver/shell/DriverDrawer';
-import type { DriverDrawerRoute } from '../../screens/driver/shell/routes';
+import { driverDrawerRoutes, type DriverDrawerRoute } from '../../screens/driver/shell/routes';
 import type { CustomerDrawerParamList, DriverDrawerParamList } from './drawerParams';
 import { customerDrawerScreens, driverDrawerScreens } from './drawerScreens';
 import { placeholderNavigator } from './placeholderNavigator';
@@ -35,68 +38,30 @@ function routeComponents<Route extends string>(
   ) as Record<Route, ComponentType>;
 }
 
-/** Every route of the customer drawer, as its screens and its route list name them. */
-const customerRoutes = [
-  'Mon Profile',
-  'Accueil',
-  'CurrentReservationsStack',
-  'NextReservationsStack',
-  'Historique',
-  'Calendrier',
-  'Paiement',
-  'Basculer en profil Agent',
-  'Aide',
-  'blockedScreen',
-  'Environement',
-] as const satisfies readonly (keyof CustomerDrawerParamList & CustomerDrawerRoute)[];
+/** True when the route list and the parameter list name the same routes, else the odd ones. */
+type SameRoutes<Params, Route extends string> = [
+  Exclude<keyof Params, Route> | Exclude<Route, keyof Params>,
+] extends [never]
+  ? true
+  : Exclude<keyof Params, Route> | Exclude<Route, keyof Params>;
 
-// Both names of the routes stay the same list.
-type Missing = Exclude<
-  keyof CustomerDrawerParamList | CustomerDrawerRoute,
-  (typeof customerRoutes)[number]
->;
-const customerRoutesComplete: [Missing] extends [never] ? true : Missing = true;
-void customerRoutesComplete;
+const routesAgree: [
+  SameRoutes<CustomerDrawerParamList, CustomerDrawerRoute>,
+  SameRoutes<DriverDrawerParamList, DriverDrawerRoute>,
+] = [true, true];
+void routesAgree;
 
-const customerScreens = routeComponents('CustomerStack', customerRoutes, customerDrawerScreens);
+const customerScreens = routeComponents(
+  'CustomerStack',
+  customerDrawerRoutes,
+  customerDrawerScreens,
+);
 
 export function CustomerStack() {
   return <CustomerDrawer screens={customerScreens} />;
 }
 
-/** Every route of the agent drawer, as its screens and its route list name them. */
-const driverRoutes = [
-  'Mon Profile',
-  'Accueil',
-  'CurrentMissionsStack',
-  'NextMissionsStack',
-  'Ma voiture',
-  'Ma moto',
-  'Historique',
-  'Calendrier',
-  'Paiement',
-  'Basculer en profil Client',
-  'Aide',
-  'blockedScreen',
-  'PendinConfirmation',
-  'Docs',
-  'VideoFormation',
-  'QuizFormation',
-  'driverTypes',
-  'Info',
-  'QuestionTwo',
-  'Notifications',
-  'Environement',
-] as const satisfies readonly (keyof DriverDrawerParamList & DriverDrawerRoute)[];
-
-type DriverMissing = Exclude<
-  keyof DriverDrawerParamList | DriverDrawerRoute,
-  (typeof driverRoutes)[number]
->;
-const driverRoutesComplete: [DriverMissing] extends [never] ? true : DriverMissing = true;
-void driverRoutesComplete;
-
-const driverScreens = routeComponents('DriverStack', driverRoutes, driverDrawerScreens);
+const driverScreens = routeComponents('DriverStack', driverDrawerRoutes, driverDrawerScreens);
 
 export function DriverStack() {
   return <DriverDrawer screens={driverScreens} />;

@@ -1,5 +1,7 @@
-// Development and browser-test builds only: a mission's tools (chat, SOS, complaint, cancellation,
-// rating) on a host of their own for either party, until the mission detail screens mount them.
+// Development and browser-test builds only: the agent's mission tools that no screen of his opens
+// yet (chat, cancellation, rating of the customer), on a host of their own, until his mission
+// screens mount them. The customer's tools, and the agent's SOS and complaint, open from the real
+// detail screens.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -17,14 +19,11 @@ import {
   CancelConfirmSheet,
   CancelReasonModal,
   ChatScreen,
-  RateAgentModal,
   RateCustomerModal,
-  ReclamationModal,
-  SosModal,
   useUnreadCount,
   type ChatParams,
 } from '../../screens/mission';
-import { useSignedInUser, useTheme } from '../../store';
+import { useTheme } from '../../store';
 import { FontSizes } from '../../theme/fonts';
 import { FontWeights, Spacing } from '../../theme/tokens';
 import { fullNameOf } from '../../utils/names';
@@ -40,14 +39,12 @@ type Props = NativeStackScreenProps<MissionToolsParamList, 'MissionTools'>;
 
 function MissionToolsScreen({ navigation, route }: Props) {
   const theme = useTheme();
-  const user = useSignedInUser();
   const id = route.params?.id;
   const [mission, setMission] = useState<Mission | null>(null);
   const [failed, setFailed] = useState(false);
   const [open, setOpen] = useState('');
   const [reasonsOpen, setReasonsOpen] = useState(false);
   const unread = useUnreadCount(mission?._id);
-  const customer = user?.type === 'CUSTOMER';
 
   useEffect(() => {
     if (!id) return;
@@ -72,12 +69,11 @@ function MissionToolsScreen({ navigation, route }: Props) {
     );
   }
 
-  const other = partyOf(mission, customer ? 'driver' : 'customer');
+  const other = partyOf(mission, 'customer');
   const flag = (name: string) => ({
     visible: open === name,
     setVisible: (visible: boolean) => setOpen(visible ? name : ''),
   });
-  const Rate = customer ? RateAgentModal : RateCustomerModal;
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.primaryBackColor }]}>
@@ -90,25 +86,14 @@ function MissionToolsScreen({ navigation, route }: Props) {
         </Text>
         <AppButton
           label={unread > 0 ? `Chat (${unread})` : 'Chat'}
-          onPress={() =>
-            navigation.navigate('Chat', { mission, userType: customer ? 'customer' : 'driver' })
-          }
+          onPress={() => navigation.navigate('Chat', { mission, userType: 'driver' })}
         />
-        <AppButton label="SOS" onPress={() => setOpen('sos')} />
-        <AppButton label="Faire une réclamation" onPress={() => setOpen('complaint')} />
         <AppButton label="Annuler" onPress={() => setOpen('cancel')} />
         <AppButton label="Noter" onPress={() => setOpen('rate')} />
       </ScrollView>
-      <SosModal
-        sos={open === 'sos'}
-        setSos={flag('sos').setVisible}
-        missionId={mission._id}
-        againstId={other?._id}
-      />
-      <ReclamationModal {...flag('complaint')} mission={mission._id} />
       <CancelConfirmSheet {...flag('cancel')} setOpen={setReasonsOpen} mission={mission} />
       <CancelReasonModal visible={reasonsOpen} setVisible={setReasonsOpen} mission={mission} />
-      <Rate {...flag('rate')} mission={mission} />
+      <RateCustomerModal {...flag('rate')} mission={mission} />
     </SafeAreaView>
   );
 }

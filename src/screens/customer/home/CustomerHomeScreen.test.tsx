@@ -19,28 +19,15 @@ import {
 import { requestsTo } from '../../../testing/requestLog';
 import { sandboxForFile } from '../../../testing/sandbox';
 import { CustomerDrawer } from '../shell/CustomerDrawer';
-import type { CustomerDrawerRoute } from '../shell/routes';
+import { customerDrawerRoutes, type CustomerDrawerRoute } from '../shell/routes';
 import { CustomerHomeStack } from './CustomerHomeStack';
 
 const sandbox = sandboxForFile();
 
 loadIcons('Ionicons');
 
-const routes: CustomerDrawerRoute[] = [
-  'Mon Profile',
-  'Accueil',
-  'CurrentReservationsStack',
-  'NextReservationsStack',
-  'Historique',
-  'Calendrier',
-  'Paiement',
-  'Basculer en profil Agent',
-  'Aide',
-  'blockedScreen',
-  'Environement',
-];
 const screens = {
-  ...(Object.fromEntries(routes.map((route) => [route, RoutePlaceholder])) as Record<
+  ...(Object.fromEntries(customerDrawerRoutes.map((route) => [route, RoutePlaceholder])) as Record<
     CustomerDrawerRoute,
     typeof RoutePlaceholder
   >),

@@ -1,13 +1,11 @@
 // The customer's newest reservations in an agenda, each on the UTC day it was created.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CalendarMenuButton } from '../../../components/calendar/CalendarMenuButton';
 import { MissionAgenda } from '../../../components/calendar/MissionAgenda';
 import { todayKey, todayTitle } from '../../../components/calendar/today';
 import { useAgendaMissions } from '../../../components/calendar/useAgendaMissions';
-import { openMenu } from '../../../components/openMenu';
 import { useSignedInUser, useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
 import { FontWeights, Spacing } from '../../../theme/tokens';
@@ -15,7 +13,6 @@ import { readGuideFlags } from '../../../utils/guideFlags';
 import { CalendarGuideModal, type CalendarStep } from './CalendarGuideModal';
 
 export function CustomerCalendarScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const theme = useTheme();
   const user = useSignedInUser();
   const userId = user?._id;
@@ -43,15 +40,7 @@ export function CustomerCalendarScreen() {
   const textColour = { color: theme.primaryTextColor };
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryBackColor }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Menu"
-        hitSlop={12}
-        onPress={() => openMenu(navigation)}
-        style={styles.menu}
-      >
-        <Ionicons name="arrow-back" size={26} color={theme.primaryTextColor} />
-      </Pressable>
+      <CalendarMenuButton />
       <View style={styles.header}>
         {step === 'one' ? (
           <Text accessibilityRole="header" style={[styles.title, { color: theme.primaryColor }]}>
@@ -98,7 +87,6 @@ export function CustomerCalendarScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  menu: { marginTop: Spacing.lg, marginLeft: Spacing.md, width: 36, height: 36 },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,13 +1,16 @@
 // The customer drawer's routes: the active set, the suspended account's set and the dev item.
-export type CustomerDrawerRoute =
-  | 'Mon Profile'
-  | 'Accueil'
-  | 'CurrentReservationsStack'
-  | 'NextReservationsStack'
-  | 'Historique'
-  | 'Calendrier'
-  | 'Paiement'
-  | 'Basculer en profil Agent'
-  | 'Aide'
-  | 'blockedScreen'
-  | 'Environement';
+export const customerDrawerRoutes = [
+  'Mon Profile',
+  'Accueil',
+  'CurrentReservationsStack',
+  'NextReservationsStack',
+  'Historique',
+  'Calendrier',
+  'Paiement',
+  'Basculer en profil Agent',
+  'Aide',
+  'blockedScreen',
+  'Environement',
+] as const;
+
+export type CustomerDrawerRoute = (typeof customerDrawerRoutes)[number];

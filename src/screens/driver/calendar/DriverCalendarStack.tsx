@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { StackFrame, useStackOptions } from '../../../components/StackFrame';
+import { VehiculeFinScreen, VehiculeInfoScreen } from '../../mission';
 import { DriverHistoriqueMapScreen } from '../missionDetail/DriverHistoriqueMapScreen';
 import { MissionHistoriqueDetailsScreen } from '../missionDetail/MissionHistoriqueDetailsScreen';
 import { MissionPaymentScreen } from '../payment/MissionPaymentScreen';
@@ -19,8 +19,8 @@ export function DriverCalendarStack() {
         <Stack.Screen name="MissionHistoriqueDetails" component={MissionHistoriqueDetailsScreen} />
         <Stack.Screen name="DriverHistoriqueMap" component={DriverHistoriqueMapScreen} />
         <Stack.Screen name="MissionPayment" component={MissionPaymentScreen} />
-        <Stack.Screen name="VehiculeInfo" component={RoutePlaceholder} />
-        <Stack.Screen name="VehiculeFin" component={RoutePlaceholder} />
+        <Stack.Screen name="VehiculeInfo" component={VehiculeInfoScreen} />
+        <Stack.Screen name="VehiculeFin" component={VehiculeFinScreen} />
       </Stack.Navigator>
     </StackFrame>
   );

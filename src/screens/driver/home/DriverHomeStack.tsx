@@ -3,32 +3,35 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { useTheme } from '../../../store';
+import { ChatScreen, VehiculeFinScreen, VehiculeInfoScreen } from '../../mission';
+import { DriverHistoriqueMapScreen, MissionHistoriqueDetailsScreen } from '../missionDetail';
+import { DriverNotificationsScreen } from '../notifications';
 import { AllOffresScreen, OfferStatusScreen, OffreObjectScreen } from '../offers';
 import { QuizFormationScreen } from '../onboarding';
 import { CurrentMissionMapScreen, MissionObjectScreen } from '../running';
+import { MissionPaymentScreen, OffrePaymentScreen } from '../payment';
 import { DriverHomeScreen } from './DriverHomeScreen';
 import type { DriverHomeParamList } from './routes';
 
 const Stack = createNativeStackNavigator<DriverHomeParamList>();
 
-/** Each route's screen, in the stack's order; the screens still to come show placeholders. */
+/** Each route's screen, in the stack's order. */
 const screens: Record<keyof DriverHomeParamList, ComponentType> = {
   Accueil1: DriverHomeScreen,
   AllOffres: AllOffresScreen,
   OffreObject: OffreObjectScreen,
   OfferStatus: OfferStatusScreen,
   MissionObject: MissionObjectScreen,
-  Chat: RoutePlaceholder,
-  Notifications: RoutePlaceholder,
-  OffrePayment: RoutePlaceholder,
+  Chat: ChatScreen,
+  Notifications: DriverNotificationsScreen,
+  OffrePayment: OffrePaymentScreen,
   QuizFormation: QuizFormationScreen,
-  MissionHistoriqueDetails: RoutePlaceholder,
-  VehiculeFin: RoutePlaceholder,
-  VehiculeInfo: RoutePlaceholder,
-  DriverHistoriqueMap: RoutePlaceholder,
-  MissionPayment: RoutePlaceholder,
+  MissionHistoriqueDetails: MissionHistoriqueDetailsScreen,
+  VehiculeFin: VehiculeFinScreen,
+  VehiculeInfo: VehiculeInfoScreen,
+  DriverHistoriqueMap: DriverHistoriqueMapScreen,
+  MissionPayment: MissionPaymentScreen,
   CurrentMissionMap: CurrentMissionMapScreen,
 };
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { MePayload } from '../../../api/types';
 import { AppButton } from '../../../components/AppButton';
+import { ContactSupportText } from '../../../components/ContactSupportText';
 import { Dialog } from '../../../components/dialogs';
 import { navigateIfDeclared } from '../../../components/navigation';
 import { useAppSelector, useTheme } from '../../../store';
@@ -57,17 +58,12 @@ export function PlafondLimitModal({ visible, setVisible, amount }: PlafondLimitM
         <Text style={styles.owed}>{`${amount ?? ''} ${currency}`}</Text>
         {' de commission, que vous pouvez régler par virement bancaire ou via un intermédiaire.'}
       </Text>
-      <Text style={[styles.text, textColour]}>
-        {'Veuillez '}
-        <Text
-          accessibilityRole="link"
-          onPress={contactSupport}
-          style={[styles.link, { color: theme.primaryColor }]}
-        >
-          contacter le support
-        </Text>
-        {" pour plus d'informations."}
-      </Text>
+      <ContactSupportText
+        lead="Veuillez "
+        onContact={contactSupport}
+        style={[styles.text, textColour]}
+        linkStyle={{ color: theme.primaryColor }}
+      />
       <AppButton
         label="Ok. Merci"
         onPress={leave}
@@ -82,6 +78,5 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', fontWeight: '500' },
   text: { fontSize: FontSizes.normal, lineHeight: 20 },
   owed: { color: ThemeColors.lightRed, fontWeight: FontWeights.bold },
-  link: { textDecorationLine: 'underline' },
   button: { marginTop: Spacing.sm },
 });

@@ -1,8 +1,9 @@
-// The agent's home stack: the home and the screens reached from it, with their parameters. The
-// screens still to come take loose parameters until they are built.
-import type { Mission } from '../../../api/types';
+// The agent's home stack: the home and the screens reached from it, with their parameters.
+import type { ChatParams, InspectionParamList } from '../../mission';
+import type { MissionDetailParamList } from '../missionDetail/routes';
 import type { MissionMapParams } from '../running/routes';
 import type { OfferStatusParams, OffreObjectParams } from '../offers/routes';
+import type { MissionPaymentParamList } from '../payment/routes';
 
 /** The kind of offers asked for: a card of the home, or a link (whose values are texts). */
 export type OfferListParams = { carWith?: string | null; moto?: string };
@@ -13,14 +14,14 @@ export type DriverHomeParamList = {
   OffreObject: OffreObjectParams;
   OfferStatus: OfferStatusParams;
   MissionObject: { id: string };
-  Chat: { mission: Mission; userType: 'customer' | 'driver' };
+  Chat: ChatParams;
   Notifications: undefined;
-  OffrePayment: object | undefined;
+  OffrePayment: MissionPaymentParamList['OffrePayment'];
   QuizFormation: { fromHomePage?: boolean } | undefined;
   MissionHistoriqueDetails: { id: string };
-  VehiculeFin: object | undefined;
-  VehiculeInfo: object | undefined;
-  DriverHistoriqueMap: object | undefined;
-  MissionPayment: object | undefined;
+  VehiculeFin: InspectionParamList['VehiculeFin'];
+  VehiculeInfo: InspectionParamList['VehiculeInfo'];
+  DriverHistoriqueMap: MissionDetailParamList['DriverHistoriqueMap'];
+  MissionPayment: MissionPaymentParamList['MissionPayment'];
   CurrentMissionMap: MissionMapParams | undefined;
 };

@@ -26,7 +26,7 @@ import {
 } from '../../../testing/renderApp';
 import { sandboxForFile } from '../../../testing/sandbox';
 import { DriverDrawer } from '../shell/DriverDrawer';
-import type { DriverDrawerRoute } from '../shell/routes';
+import { driverDrawerRoutes, type DriverDrawerRoute } from '../shell/routes';
 import { registrationScreens } from '.';
 
 const sandbox = sandboxForFile();
@@ -46,35 +46,10 @@ function PapersStandIn() {
   return <TextInput accessibilityLabel="Numéro" value={number} onChangeText={setNumber} />;
 }
 
-const routes: DriverDrawerRoute[] = [
-  'Mon Profile',
-  'Accueil',
-  'CurrentMissionsStack',
-  'NextMissionsStack',
-  'Ma voiture',
-  'Ma moto',
-  'Historique',
-  'Calendrier',
-  'Paiement',
-  'Basculer en profil Client',
-  'Aide',
-  'blockedScreen',
-  'PendinConfirmation',
-  'Docs',
-  'VideoFormation',
-  'QuizFormation',
-  'driverTypes',
-  'Info',
-  'QuestionTwo',
-  'Notifications',
-  'Environement',
-];
-
 const screens = {
-  ...(Object.fromEntries(routes.map((route) => [route, RoutePlaceholder])) as unknown as Record<
-    DriverDrawerRoute,
-    ComponentType
-  >),
+  ...(Object.fromEntries(
+    driverDrawerRoutes.map((route) => [route, RoutePlaceholder]),
+  ) as unknown as Record<DriverDrawerRoute, ComponentType>),
   ...registrationScreens,
   Docs: PapersStandIn,
 };

@@ -1,26 +1,27 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { StackFrame, useStackOptions } from '../../../components/StackFrame';
+import { ChatScreen, VehiculeFinScreen, VehiculeInfoScreen } from '../../mission';
 import { OfferStatusScreen } from '../offers';
 import { CurrentMissionMapScreen, MissionObjectScreen } from '../running';
+import { MissionPaymentScreen, OffrePaymentScreen } from '../payment';
 import { AllMissionsScreen } from './AllMissionsScreen';
 import type { NextMissionsParamList } from './routes';
 
 const Stack = createNativeStackNavigator<NextMissionsParamList>();
 
-/** Each route's screen, in the stack's order; the screens still to come show placeholders. */
+/** Each route's screen, in the stack's order. */
 const screens: Record<keyof NextMissionsParamList, ComponentType> = {
   AllMissions: AllMissionsScreen,
   MissionObject: MissionObjectScreen,
-  Chat: RoutePlaceholder,
+  Chat: ChatScreen,
   CurrentMissionMap: CurrentMissionMapScreen,
-  VehiculeFin: RoutePlaceholder,
-  VehiculeInfo: RoutePlaceholder,
-  MissionPayment: RoutePlaceholder,
+  VehiculeFin: VehiculeFinScreen,
+  VehiculeInfo: VehiculeInfoScreen,
+  MissionPayment: MissionPaymentScreen,
   OfferStatus: OfferStatusScreen,
-  OffrePayment: RoutePlaceholder,
+  OffrePayment: OffrePaymentScreen,
 };
 
 /** The drawer route "NextMissionsStack" ("Missions à venir"). */

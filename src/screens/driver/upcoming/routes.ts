@@ -1,18 +1,19 @@
 // The agent's upcoming missions stack: his given missions and sent requests, and the screens
-// reached from them. The screens still to come take loose parameters until they are built.
-import type { Mission } from '../../../api/types';
+// reached from them.
+import type { ChatParams, InspectionParamList } from '../../mission';
 import type { MissionMapParams } from '../running/routes';
 import type { OfferStatusParams } from '../offers/routes';
+import type { MissionPaymentParamList } from '../payment/routes';
 
 export type NextMissionsParamList = {
   AllMissions: undefined;
   MissionObject: { id: string };
-  Chat: { mission: Mission; userType: 'customer' | 'driver' };
+  Chat: ChatParams;
   CurrentMissionMap: MissionMapParams | undefined;
-  VehiculeFin: object | undefined;
-  VehiculeInfo: object | undefined;
-  MissionPayment: object | undefined;
+  VehiculeFin: InspectionParamList['VehiculeFin'];
+  VehiculeInfo: InspectionParamList['VehiculeInfo'];
+  MissionPayment: MissionPaymentParamList['MissionPayment'];
   OfferStatus: OfferStatusParams;
   /** The payment line of a request's status opens it, as in the home stack. */
-  OffrePayment: object | undefined;
+  OffrePayment: MissionPaymentParamList['OffrePayment'];
 };

@@ -2,13 +2,11 @@
 // condition of five parts, and the signature. The agent's save writes the sheet and finishes the
 // mission, then opens his rating of the customer; the customer's save adds his countersignature
 // and opens his rating of the agent.
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import type { Mission } from '../../../api/types';
 import { getUser } from '../../../api/UsersApi';
-import { showAlert } from '../../../platform/alerts';
 import { logError } from '../../../platform/logger';
 import type { SignaturePadHandle } from '../../../platform/signaturePad';
 import { storage } from '../../../platform/storage';
@@ -26,9 +24,9 @@ import { DamageDiagram } from './DamageDiagram';
 import { endDraftKeys, readEndDrafts, removeDrafts, writeEndDrafts } from './drafts';
 import { changeStatus, writeSheet } from './missionWrites';
 import { PartConditions } from './PartConditions';
-import type { InspectionParamList, SheetMode } from './routes';
+import type { SheetMode } from './routes';
 import { SheetButtons } from './SheetButtons';
-import { SheetFrame, useLeaveSheet, useSheetToast } from './sheetScreen';
+import { SheetFrame, SheetRoute, signedAddress, useLeaveSheet, useSheetToast } from './sheetScreen';
 import { SheetPhotos } from './SheetPhotos';
 import {
   endBody,
@@ -48,12 +46,7 @@ import { useSignature } from './useSignature';
 const TITLE = 'Fiche véhicule : Fin de la mission';
 
 export function VehiculeFinScreen() {
-  const route = useRoute<RouteProp<InspectionParamList, 'VehiculeFin'>>();
-  const mission = route.params?.mission;
-  const { leave } = useLeaveSheet();
-  const toast = useSheetToast();
-  if (!mission) return <SheetFrame title={TITLE} toast={toast} saving={false} onBack={leave} />;
-  return <EndSheet mission={mission} mode={route.params?.type === 'edit' ? 'edit' : 'view'} />;
+  return <SheetRoute title={TITLE} sheet={EndSheet} />;
 }
 
 /** After the finish: the reporting stops and the last reported position goes. */
@@ -149,21 +142,15 @@ function EndSheet({ mission, mode }: { mission: Mission; mode: SheetMode }) {
       return;
     }
     await writeEndDrafts(part());
-    const captured = await signature.capture();
-    if (captured.kind === 'blank') {
+    const signed = await signedAddress(signature.capture, toast);
+    if (signed === null) {
       setSaving(false);
-      toast.show('error', 'Signature manquante', "Signez dans le cadre avant d'enregistrer.");
       return;
     }
-    if (captured.kind === 'failed') {
-      setSaving(false);
-      showAlert('error');
-      return;
-    }
-    setAddress(captured.src);
+    setAddress(signed);
     if (countersigning) {
       const written = await writeSheet(dispatch, mission._id, {
-        finCustomerSignatue: captured.src,
+        finCustomerSignatue: signed,
       });
       setSaving(false);
       if (written) {
@@ -177,7 +164,7 @@ function EndSheet({ mission, mode }: { mission: Mission; mode: SheetMode }) {
     }
     const drafts = (await readEndDrafts()) ?? part();
     await removeDrafts(endDraftKeys);
-    if (!(await writeSheet(dispatch, mission._id, endBody(drafts, captured.src, viewer)))) {
+    if (!(await writeSheet(dispatch, mission._id, endBody(drafts, signed, viewer)))) {
       // Nothing is lost: the pad comes back with the drawing, the rest as it was.
       setAddress('');
       setSaving(false);

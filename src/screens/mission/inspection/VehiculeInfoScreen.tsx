@@ -1,11 +1,9 @@
 // The start sheet of a mission in the customer's car: the papers, then the damage diagram, the
 // start photos and the signature. The agent's save writes the sheet, starts the mission and its
 // position reporting; the customer's save adds his countersignature.
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import type { Mission } from '../../../api/types';
-import { showAlert } from '../../../platform/alerts';
 import { logError } from '../../../platform/logger';
 import type { SignaturePadHandle } from '../../../platform/signaturePad';
 import { useAppDispatch, useSignedInUser } from '../../../store';
@@ -13,8 +11,8 @@ import { StartBackgroundAction, trackingTaskOptions } from '../../../utils/posit
 import { markersOf } from './damage';
 import { readStartDrafts, removeDrafts, startDraftKeys, writeStartDrafts } from './drafts';
 import { changeStatus, writeSheet } from './missionWrites';
-import type { InspectionParamList, SheetMode } from './routes';
-import { SheetFrame, useLeaveSheet, useSheetToast } from './sheetScreen';
+import type { SheetMode } from './routes';
+import { SheetFrame, SheetRoute, signedAddress, useLeaveSheet, useSheetToast } from './sheetScreen';
 import {
   isFilling,
   offersClear,
@@ -34,12 +32,7 @@ import { VehiculeInfoPapersStep } from './VehiculeInfoPapersStep';
 const TITLE = 'Début de la mission';
 
 export function VehiculeInfoScreen() {
-  const route = useRoute<RouteProp<InspectionParamList, 'VehiculeInfo'>>();
-  const mission = route.params?.mission;
-  const { leave } = useLeaveSheet();
-  const toast = useSheetToast();
-  if (!mission) return <SheetFrame title={TITLE} toast={toast} saving={false} onBack={leave} />;
-  return <StartSheet mission={mission} mode={route.params?.type === 'edit' ? 'edit' : 'view'} />;
+  return <SheetRoute title={TITLE} sheet={StartSheet} />;
 }
 
 function StartSheet({ mission, mode }: { mission: Mission; mode: SheetMode }) {
@@ -116,18 +109,12 @@ function StartSheet({ mission, mode }: { mission: Mission; mode: SheetMode }) {
       return;
     }
     await writeStartDrafts(diagram.marks, photos.photos);
-    const captured = await signature.capture();
-    if (captured.kind === 'blank') {
+    const signed = await signedAddress(signature.capture, toast);
+    if (signed === null) {
       setSaving(false);
-      toast.show('error', 'Signature manquante', "Signez dans le cadre avant d'enregistrer.");
       return;
     }
-    if (captured.kind === 'failed') {
-      setSaving(false);
-      showAlert('error');
-      return;
-    }
-    setAddress(captured.src);
+    setAddress(signed);
     const drafts = (await readStartDrafts()) ?? { marks: diagram.marks, photos: photos.photos };
     await removeDrafts(startDraftKeys);
     const body = startBody(
@@ -135,7 +122,7 @@ function StartSheet({ mission, mode }: { mission: Mission; mode: SheetMode }) {
       {
         departMissionImages: drafts.photos,
         pointsDepartMission: drafts.marks,
-        signature: captured.src,
+        signature: signed,
       },
       viewer,
     );

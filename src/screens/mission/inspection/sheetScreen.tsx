@@ -1,7 +1,14 @@
-// What both sheet screens share: the toast, the spinner of a save, the title with its way back,
-// and leaving.
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+// What both sheet screens share: the route's reading of its mission, the toast, the spinner of a
+// save, the title with its way back, and leaving.
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -12,6 +19,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { Mission } from '../../../api/types';
+
 import { BackControl } from '../../../components/BackControl';
 import { goToFirstRoute } from '../../../components/navigation';
 import { ToastMessage, type ToastType } from '../../../components/ToastMessage';
@@ -21,6 +30,8 @@ import { platformBranch } from '../../../platform/os';
 import { useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
 import { FontWeights, Spacing } from '../../../theme/tokens';
+import type { InspectionParamList, SheetMode } from './routes';
+import type { Capture } from './useSignature';
 
 /** How long a sheet shows its toast before it goes on (back, or to the rating). */
 export const TOAST_PAUSE_MS = 1000;
@@ -79,6 +90,26 @@ export function useLeaveSheet() {
     [leave],
   );
   return { leave, later, leaveUnsaved };
+}
+
+/**
+ * The signature's uploaded address; null after telling why there is none: a blank pad by the
+ * toast, a failed capture by an alert.
+ */
+export async function signedAddress(
+  capture: () => Promise<Capture>,
+  toast: ReturnType<typeof useSheetToast>,
+): Promise<string | null> {
+  const captured = await capture();
+  if (captured.kind === 'blank') {
+    toast.show('error', 'Signature manquante', "Signez dans le cadre avant d'enregistrer.");
+    return null;
+  }
+  if (captured.kind === 'failed') {
+    showAlert('error');
+    return null;
+  }
+  return captured.src;
 }
 
 export function SheetFrame({
@@ -140,6 +171,25 @@ export function SheetFrame({
       </KeyboardAvoidingView>
     </SafeAreaView>
   );
+}
+
+/**
+ * A sheet's route: `sheet` on the mission given, in the mode asked ("view" unless "edit"); without
+ * a mission, the title alone with its way back.
+ */
+export function SheetRoute({
+  title,
+  sheet: Sheet,
+}: {
+  title: string;
+  sheet: ComponentType<{ mission: Mission; mode: SheetMode }>;
+}) {
+  const route = useRoute<RouteProp<InspectionParamList, keyof InspectionParamList>>();
+  const mission = route.params?.mission;
+  const { leave } = useLeaveSheet();
+  const toast = useSheetToast();
+  if (!mission) return <SheetFrame title={title} toast={toast} saving={false} onBack={leave} />;
+  return <Sheet mission={mission} mode={route.params?.type === 'edit' ? 'edit' : 'view'} />;
 }
 
 const styles = StyleSheet.create({

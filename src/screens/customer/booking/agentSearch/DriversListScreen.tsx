@@ -1,6 +1,5 @@
 // The agent search: the reservation on its map while the server looks for an agent, the agents
 // who apply, the choice of one and its confirmation. Live events count only while it has focus.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   useFocusEffect,
   useNavigation,
@@ -10,7 +9,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRecord } from '../../../../api/operation';
@@ -21,9 +20,9 @@ import { RouteMarkersMap } from '../../../../components/maps/RouteMarkersMap';
 import { navigateIfDeclared } from '../../../../components/navigation';
 import { useFocusedLiveEvents } from '../../../../components/useLiveEvents';
 import { useAppDispatch, useTheme } from '../../../../store';
-import { Spacing } from '../../../../theme/tokens';
 import { buildMarkersCoordinateList } from '../../../../utils/markers';
 import { openInHomeStack } from '../../home/dialogs/openInHomeStack';
+import { FloatingBackButton } from '../FloatingBackButton';
 import { agentIdOf, missionIdOf } from './applicants';
 import { searchEventEffect } from './searchEvents';
 import { ApplicantsPanel, ConfirmedPanel, NoAgentPanel, WaitingPanel } from './SearchPanels';
@@ -130,18 +129,7 @@ function AgentSearch({ reservation }: { reservation: Mission | undefined }) {
       >
         {panel}
       </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Retour"
-        hitSlop={10}
-        onPress={() => backToFirst(navigation)}
-        style={[
-          styles.back,
-          { top: insets.top + Spacing.md, backgroundColor: theme.primaryBackColor },
-        ]}
-      >
-        <Ionicons name="arrow-back" size={24} color={theme.primaryTextColor} />
-      </Pressable>
+      <FloatingBackButton onPress={() => backToFirst(navigation)} />
     </View>
   );
 }
@@ -159,18 +147,4 @@ const styles = StyleSheet.create({
   map: { height: '30%' },
   lower: { flex: 1 },
   lowerContent: { flexGrow: 1 },
-  back: {
-    position: 'absolute',
-    left: Spacing.lg,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: 'black',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 4,
-  },
 });

@@ -1,11 +1,10 @@
 // The booking form: a sheet over the map of the customer's country, holding the punctual or
 // subscription fields; "Passer au paiement" creates the mission and, 2 s later, opens it in the
 // edit form.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createMission } from '../../../../api/CustomerMissionsApi';
@@ -22,6 +21,7 @@ import { Radius, Spacing } from '../../../../theme/tokens';
 import { recordRecentBooking } from '../../../../utils/recentBookings';
 import { refusalMessage } from '../../../../utils/refusal';
 import { AnnouncementBanner } from '../../../../components/AnnouncementBanner';
+import { FloatingBackButton } from '../FloatingBackButton';
 import { formBanner, type BannerContent } from '../promotions';
 import type { BookingParamList } from '../routes';
 import { initialWeekdayEditor, weekdayEditorReducer } from '../weekdays/weekdayEditor';
@@ -131,20 +131,7 @@ export function ReservationFormScreen() {
           style={styles.map}
         />
       ) : null}
-      {sheet !== TOP ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          hitSlop={10}
-          onPress={() => navigation.goBack()}
-          style={[
-            styles.back,
-            { top: insets.top + Spacing.md, backgroundColor: theme.primaryBackColor },
-          ]}
-        >
-          <Ionicons name="arrow-back" size={24} color={theme.primaryTextColor} />
-        </Pressable>
-      ) : null}
+      {sheet !== TOP ? <FloatingBackButton onPress={() => navigation.goBack()} /> : null}
 
       <SnapSheet
         testID="booking-sheet"
@@ -203,20 +190,6 @@ export function ReservationFormScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   map: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  back: {
-    position: 'absolute',
-    left: Spacing.lg,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: 'black',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 4,
-  },
   content: { paddingHorizontal: Spacing.lg },
   banner: { marginBottom: Spacing.md, marginHorizontal: -Spacing.lg, borderRadius: Radius.sm },
 });

@@ -1,28 +1,49 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'react-native';
 
 import { AppUpdateModal } from '../components/AppUpdateModal';
-import { WidgetGallery } from '../components/gallery/WidgetGallery';
+import { LoadingView } from '../components/LoadingView';
 import { LocationDisclosureModal } from '../components/LocationDisclosureModal';
+import { onFirstRender } from '../components/onFirstRender';
 import { onAppStateChange, currentAppState } from '../platform/appState';
 import { platformBranch } from '../platform/os';
 import { requestLocationPermission } from '../platform/permissions';
+import { preloadAuthScreens } from '../screens/account/auth/AuthStack';
 import { selectIsLoggedIn, useAppDispatch, useAppSelector, useTheme } from '../store';
 import { buildSettings } from '../config/buildSettings';
 import { chooseBranch, type BranchAccount } from './navigation/branch';
 import { exposeNavigation } from './navigation/navigationProbe';
 import { startPushHandling } from './push';
-import { BookingPreviewStack } from './routes/bookingPreview';
 import { rootLinking } from './routes/rootLinking';
 import type { RootStackParamList } from './routes/rootParams';
-import { rootScreens } from './routes/rootRoutes';
+import { preloadRootScreens, rootScreens } from './routes/rootRoutes';
 import { applyStoredScheme, followSystemScheme } from './startup/scheme';
 import { checkAppVersion, initialVersionState, type VersionState } from './startup/versionCheck';
 import { restoreWelcomeFlag } from './startup/welcomeFlag';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Development and browser-test builds only, loaded when opened.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const WidgetGallery = onFirstRender(
+  'WidgetGallery',
+  () =>
+    process.env.EXPO_OS === 'web'
+      ? import('../components/gallery/WidgetGallery')
+      : (require('../components/gallery/WidgetGallery') as typeof import('../components/gallery/WidgetGallery')),
+  (m) => m.WidgetGallery,
+);
+const BookingPreviewStack = onFirstRender(
+  'BookingPreviewStack',
+  () =>
+    process.env.EXPO_OS === 'web'
+      ? import('./routes/bookingPreview')
+      : (require('./routes/bookingPreview') as typeof import('./routes/bookingPreview')),
+  (m) => m.BookingPreviewStack,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The app's navigation container: push taps and mission links navigate through it. */
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -59,6 +80,9 @@ export function RootNavigator() {
     void applyStoredScheme(dispatch);
     void restoreWelcomeFlag(dispatch);
     void checkAppVersion(dispatch, setVersion);
+    // Not a start task: the other screens' code, loaded while the start waits on the server.
+    preloadRootScreens();
+    preloadAuthScreens();
     return () => {
       stopScheme();
       stopAppState();
@@ -68,15 +92,7 @@ export function RootNavigator() {
   const routes = chooseBranch(accountOf(signedIn), isGuideSkiped);
 
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={rootLinking}
-      fallback={
-        <View style={[styles.fallback, { backgroundColor: theme.primaryColor }]}>
-          <ActivityIndicator color="white" size="large" />
-        </View>
-      }
-    >
+    <NavigationContainer ref={navigationRef} linking={rootLinking} fallback={<LoadingView />}>
       <LocationDisclosureModal open={disclosureOpen} setOpen={setDisclosureOpen} />
       <AppUpdateModal
         openNewUpdate={openUpdate}
@@ -106,7 +122,3 @@ export function RootNavigator() {
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

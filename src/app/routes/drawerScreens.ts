@@ -1,25 +1,51 @@
 // Screens mounted in the two drawers, by drawer route; a route without an entry shows a
-// placeholder (with the link table's stack routes, when it has some).
+// placeholder (with the link table's stack routes, when it has some). Each screen's code runs when
+// the screen first shows, not when its drawer does.
+/* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
 
-import { HelpCenterScreen } from '../../screens/account/help/HelpCenterScreen';
-import { CustomerProfileStack } from '../../screens/account/profile/CustomerProfileStack';
-import { SwitchToAgentScreen } from '../../screens/account/roleSwitch/SwitchToAgentScreen';
-import { SwitchToCustomerScreen } from '../../screens/account/roleSwitch/SwitchToCustomerScreen';
-import { DriverPaymentStack } from '../../screens/driver/earnings';
+import { onFirstRender } from '../../components/onFirstRender';
 import type { CustomerDrawerParamList, DriverDrawerParamList } from './drawerParams';
 
 /** The screens of some of a drawer's routes. */
 export type DrawerScreens<Routes> = Partial<Record<keyof Routes, ComponentType>>;
 
+type HelpModule = typeof import('../../screens/account/help/HelpCenterScreen');
+type ProfileModule = typeof import('../../screens/account/profile/CustomerProfileStack');
+type ToAgentModule = typeof import('../../screens/account/roleSwitch/SwitchToAgentScreen');
+type ToCustomerModule = typeof import('../../screens/account/roleSwitch/SwitchToCustomerScreen');
+type EarningsModule = typeof import('../../screens/driver/earnings');
+
+const HelpCenterScreen = onFirstRender(
+  'HelpCenterScreen',
+  () => require('../../screens/account/help/HelpCenterScreen') as HelpModule,
+  (m) => m.HelpCenterScreen,
+);
+
 export const customerDrawerScreens: DrawerScreens<CustomerDrawerParamList> = {
-  'Mon Profile': CustomerProfileStack,
+  'Mon Profile': onFirstRender(
+    'CustomerProfileStack',
+    () => require('../../screens/account/profile/CustomerProfileStack') as ProfileModule,
+    (m) => m.CustomerProfileStack,
+  ),
   Aide: HelpCenterScreen,
-  'Basculer en profil Agent': SwitchToAgentScreen,
+  'Basculer en profil Agent': onFirstRender(
+    'SwitchToAgentScreen',
+    () => require('../../screens/account/roleSwitch/SwitchToAgentScreen') as ToAgentModule,
+    (m) => m.SwitchToAgentScreen,
+  ),
 };
 
 export const driverDrawerScreens: DrawerScreens<DriverDrawerParamList> = {
-  Paiement: DriverPaymentStack,
+  Paiement: onFirstRender(
+    'DriverPaymentStack',
+    () => require('../../screens/driver/earnings') as EarningsModule,
+    (m) => m.DriverPaymentStack,
+  ),
   Aide: HelpCenterScreen,
-  'Basculer en profil Client': SwitchToCustomerScreen,
+  'Basculer en profil Client': onFirstRender(
+    'SwitchToCustomerScreen',
+    () => require('../../screens/account/roleSwitch/SwitchToCustomerScreen') as ToCustomerModule,
+    (m) => m.SwitchToCustomerScreen,
+  ),
 };

@@ -1,5 +1,4 @@
 // The three ways a request carries its query.
-import qs from 'qs';
 
 /**
  * - appended: fixed names, every value percent-encoded and always present;
@@ -14,6 +13,12 @@ function text(value: unknown): string {
   return encodeURIComponent(value == null ? '' : String(value));
 }
 
+// The bracket form's library (with its dependencies, some 50 KB) runs at its first use, not at start.
+function bracketQuery(): typeof import('qs') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('qs');
+}
+
 export function buildQuery(form: QueryForm, values: QueryValues): string {
   const pairs = Object.entries(values);
   switch (form) {
@@ -25,7 +30,7 @@ export function buildQuery(form: QueryForm, values: QueryValues): string {
         .map(([name, value]) => `${encodeURIComponent(name)}=${text(value)}`)
         .join('&');
     case 'bracket':
-      return qs.stringify(values, {
+      return bracketQuery().stringify(values, {
         encodeValuesOnly: false,
         arrayFormat: 'indices',
         skipNulls: true,

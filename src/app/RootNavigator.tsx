@@ -10,7 +10,6 @@ import { onFirstRender } from '../components/onFirstRender';
 import { onAppStateChange, currentAppState } from '../platform/appState';
 import { platformBranch } from '../platform/os';
 import { requestLocationPermission } from '../platform/permissions';
-import { preloadAuthScreens } from '../screens/account/auth/AuthStack';
 import { selectIsLoggedIn, useAppDispatch, useAppSelector, useTheme } from '../store';
 import { buildSettings } from '../config/buildSettings';
 import { chooseBranch, type BranchAccount } from './navigation/branch';
@@ -80,10 +79,10 @@ export function RootNavigator() {
     void applyStoredScheme(dispatch);
     void restoreWelcomeFlag(dispatch);
     void checkAppVersion(dispatch, setVersion);
-    // Not a start task: the other screens' code, loaded while the start waits on the server.
-    preloadRootScreens();
-    preloadAuthScreens();
+    // Not a start task: once the tasks have sent their requests, the other branches' code loads.
+    const preload = setTimeout(preloadRootScreens, 0);
     return () => {
+      clearTimeout(preload);
       stopScheme();
       stopAppState();
     };

@@ -2,10 +2,13 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { LoadingView } from './LoadingView';
 
-/** A component whose module is loaded apart; `preload()` loads it ahead of its first render. */
-export type DeferredComponent<P extends object> = ComponentType<P> & {
+/** What loads its code apart: `preload()` loads it ahead of need. */
+export interface Preloadable {
   preload(): Promise<void>;
-};
+}
+
+/** A component whose module is loaded apart, ahead of its first render by `preload()`. */
+export type DeferredComponent<P extends object> = ComponentType<P> & Preloadable;
 
 function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
   return typeof (value as Promise<T> | undefined)?.then === 'function';
@@ -67,4 +70,13 @@ export function onFirstRender<M, P extends object>(
   }
   FirstRender.displayName = name;
   return Object.assign(FirstRender, { preload });
+}
+
+/** Preloads `screens` once the app is idle (right away where it cannot tell), failures left alone. */
+export function preloadWhenIdle(screens: Preloadable[]): void {
+  const preload = () => {
+    for (const screen of screens) void screen.preload().catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(preload);
+  else setTimeout(preload, 0);
 }

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { onFirstRender } from '../../components/onFirstRender';
+import { onFirstRender, type Preloadable } from '../../components/onFirstRender';
 import { AuthStack } from '../../screens/account/auth/AuthStack';
 import type { RootRoute } from '../navigation/branch';
 
@@ -18,9 +18,12 @@ const drawers = () =>
     : (require('./drawers') as typeof import('./drawers'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const deferred = {
+// A signed-in customer's branches come first.
+const customerBranches = {
   welcome: onFirstRender('WelcomePages', welcome, (m) => m.WelcomePages),
   CustomerStack: onFirstRender('CustomerStack', drawers, (m) => m.CustomerStack),
+};
+const otherBranches = {
   DriverStack: onFirstRender('DriverStack', drawers, (m) => m.DriverStack),
   completeRegister: onFirstRender('CompleteRegister', joining, (m) => m.CompleteRegister),
   verifyPhone: onFirstRender('VerifyPhone', joining, (m) => m.VerifyPhone),
@@ -28,9 +31,18 @@ const deferred = {
 };
 
 /** The component mounted for each top-level route. */
-export const rootScreens: Record<RootRoute, ComponentType> = { auth: AuthStack, ...deferred };
+export const rootScreens: Record<RootRoute, ComponentType> = {
+  auth: AuthStack,
+  ...customerBranches,
+  ...otherBranches,
+};
 
-/** Loads the other branches' code ahead of need, the customer's first. */
+const preloadAll = (screens: Record<string, Preloadable>) =>
+  Promise.all(Object.values(screens).map((screen) => screen.preload()));
+
+/** Loads the other branches' code ahead of need: a customer's first, then the others. */
 export function preloadRootScreens(): void {
-  for (const screen of Object.values(deferred)) void screen.preload().catch(() => undefined);
+  preloadAll(customerBranches)
+    .then(() => preloadAll(otherBranches))
+    .catch(() => undefined);
 }

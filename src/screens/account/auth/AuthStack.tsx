@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { onFirstRender } from '../../../components/onFirstRender';
+import { onFirstRender, preloadWhenIdle } from '../../../components/onFirstRender';
 import type { AuthStackParamList } from './routes';
 import { FirstScreen } from './FirstScreen';
 import { StartScreen } from './StartScreen';
@@ -56,7 +56,11 @@ export function AuthStack() {
   return (
     <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Start" component={StartScreen} />
-      <Stack.Screen name="firstscreen" component={FirstScreen} />
+      <Stack.Screen
+        name="firstscreen"
+        component={FirstScreen}
+        listeners={{ focus: preloadAuthScreens }}
+      />
       <Stack.Screen name="login" component={LoginScreen} />
       <Stack.Screen name="register" component={RegisterScreen} />
       <Stack.Screen name="EmailScreen" component={ForgotPasswordEmailScreen} />
@@ -66,15 +70,13 @@ export function AuthStack() {
   );
 }
 
-/** Loads the code of the stack's other screens ahead of need. */
-export function preloadAuthScreens(): void {
-  for (const screen of [
+/** Loads, once the app is idle, the code of the screens the first screen leads to. */
+function preloadAuthScreens(): void {
+  preloadWhenIdle([
     LoginScreen,
     RegisterScreen,
     ForgotPasswordEmailScreen,
     ForgotPasswordCodeScreen,
     NewPasswordScreen,
-  ]) {
-    void screen.preload().catch(() => undefined);
-  }
+  ]);
 }

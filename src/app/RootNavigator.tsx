@@ -79,10 +79,9 @@ export function RootNavigator() {
     void applyStoredScheme(dispatch);
     void restoreWelcomeFlag(dispatch);
     void checkAppVersion(dispatch, setVersion);
-    // Not a start task: once the tasks have sent their requests, the other branches' code loads.
-    const preload = setTimeout(preloadRootScreens, 0);
+    // Not a start task: the other branches' code loads while the start waits on the server.
+    preloadRootScreens();
     return () => {
-      clearTimeout(preload);
       stopScheme();
       stopAppState();
     };

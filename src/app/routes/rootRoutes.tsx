@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { onFirstRender, type Preloadable } from '../../components/onFirstRender';
+import { onFirstRender, preloadWhenIdle } from '../../components/onFirstRender';
 import { AuthStack } from '../../screens/account/auth/AuthStack';
 import type { RootRoute } from '../navigation/branch';
 
@@ -37,12 +37,9 @@ export const rootScreens: Record<RootRoute, ComponentType> = {
   ...otherBranches,
 };
 
-const preloadAll = (screens: Record<string, Preloadable>) =>
-  Promise.all(Object.values(screens).map((screen) => screen.preload()));
-
-/** Loads the other branches' code ahead of need: a customer's first, then the others. */
+/** Loads the other branches' code ahead of need: a customer's now, the others once idle. */
 export function preloadRootScreens(): void {
-  preloadAll(customerBranches)
-    .then(() => preloadAll(otherBranches))
+  Promise.all(Object.values(customerBranches).map((screen) => screen.preload()))
+    .then(() => preloadWhenIdle(Object.values(otherBranches)))
     .catch(() => undefined);
 }

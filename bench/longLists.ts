@@ -5,6 +5,7 @@ import { SEED_IDS } from '../sandbox/seed';
 import { median, ratio } from './stats';
 import {
   closePage,
+  customerHome,
   freshPage,
   marksProbe,
   readMarks,
@@ -14,16 +15,33 @@ import {
 } from './pages';
 
 interface ListScreen {
+  /** The customer signed in. */
+  userId: string;
   /** Gives the signed-in customer `count` reservations in the sandbox. */
   seed(control: Control, count: number): Promise<void>;
-  /** From the customer's cold start to the list; the time runs from the last tap. */
+  /** From the customer's cold start to the list, through the drawer; the time runs from the last tap. */
   steps: Step[];
   /** A CSS selector of a card of the list. */
   firstCard: string;
 }
 
-/** The reservation list to measure: none exists yet (set it when the list screens land). */
-const reservationList: ListScreen | null = null;
+/**
+ * The customer's history, for a customer who had none: his finished reservations, of which the
+ * list asks for the first page of ten.
+ */
+const reservationList: ListScreen | null = {
+  userId: SEED_IDS.otherCustomer,
+  seed: async (control, count) => {
+    await control.addPastReservations(SEED_IDS.otherCustomer, count);
+  },
+  steps: [
+    { until: customerHome },
+    // The drawer opens first: the time runs from the tap on its item.
+    { tap: { label: 'Menu' }, until: { text: 'Historique' } },
+    { tap: { text: 'Historique' }, until: { testId: 'historique-card' } },
+  ],
+  firstCard: '[data-testid="historique-card"]',
+};
 
 export type LongListFigures =
   { measured: false; why: string } | { measured: true; short: number; long: number; ratio: number };
@@ -38,7 +56,7 @@ async function timeToFirstCard(
   await control.reset();
   await list.seed(control, count);
   const page = await freshPage(browser, {
-    login: await control.token(SEED_IDS.customer),
+    login: await control.token(list.userId),
     scripts: [marksProbe([{ name: 'card', selector: list.firstCard }])],
   });
   try {

@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core';
 
-import { seedStorage, waitUntil } from '../e2e/harness';
+import { homeTitle, seedStorage, waitUntil } from '../e2e/harness';
 import { sandboxControl, type LoginResult } from '../sandbox/control-client';
 
 export type Control = ReturnType<typeof sandboxControl>;
@@ -65,18 +65,31 @@ export function locate(page: Page, target: Target): Locator {
   return found.filter({ visible: true }).last();
 }
 
-/** A tap on `tap` (none for a cold start), then `until` shown. */
+/** The customer's first screen once signed in: the home, marked by its title. */
+export const customerHome: Target = { text: homeTitle };
+
+/** The taps that open a drawer item from the screen in front: the menu button, then the item. */
+export function drawerItem(label: string): Target[] {
+  return [{ label: 'Menu' }, { text: label }];
+}
+
+/** A tap on `tap`, or on each of several in turn (none for a cold start), then `until` shown. */
 export interface Step {
-  tap?: Target;
+  tap?: Target | Target[];
   until: Target;
 }
 
+function tapsOf(step: Step): Target[] {
+  return step.tap === undefined ? [] : Array.isArray(step.tap) ? step.tap : [step.tap];
+}
+
 export async function take(page: Page, step: Step): Promise<void> {
+  const taps = tapsOf(step);
   try {
-    if (step.tap) await locate(page, step.tap).click({ timeout: 30000 });
+    for (const tap of taps) await locate(page, tap).click({ timeout: 30000 });
     await locate(page, step.until).waitFor({ timeout: 30000 });
   } catch (error) {
-    const tapped = step.tap ? `after a tap on ${describeTarget(step.tap)}, ` : '';
+    const tapped = taps.length ? `after a tap on ${taps.map(describeTarget).join(', ')}, ` : '';
     throw new Error(`${tapped}${describeTarget(step.until)} not shown: ${String(error)}`);
   }
 }

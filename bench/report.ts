@@ -51,7 +51,7 @@ function startupRows(runs: StartupRun[]): Row[] {
     row(
       "signed in, to the customer's first screen",
       of((run) => run.signedIn),
-      'stored customer login, guide skipped; until #route-CustomerStackHome',
+      'stored customer login, guide skipped; until the home\'s title "Allez-y ! créez votre"',
     ),
   ];
 }

@@ -3,7 +3,17 @@
 import type { Browser } from 'playwright-core';
 
 import { SEED_IDS } from '../sandbox/seed';
-import { closePage, freshPage, settle, take, type Control, type Step } from './pages';
+import { RESERVATION_IDS } from '../sandbox/seed-reservations';
+import {
+  closePage,
+  customerHome,
+  drawerItem,
+  freshPage,
+  settle,
+  take,
+  type Control,
+  type Step,
+} from './pages';
 import { repeatedRequests, requestName, type Repeat, type Wanted } from './repeats';
 
 interface Journey {
@@ -18,17 +28,13 @@ interface Journey {
 
 /** Screens that exist but that nothing in the app opens yet. */
 export const unreachable = [
-  { name: 'notifications', why: 'no entry of the app opens it yet' },
-  {
-    name: 'drawer items Accueil, Réservations, Historique, Calendrier, Paiement',
-    why: 'placeholders showing their route name',
-  },
+  { name: 'drawer item Paiement', why: 'a placeholder showing its route name' },
 ];
 
 const signedOut: Step = { until: { text: 'se connecter' } };
-const customer: Step = { until: { testId: 'route-CustomerStackHome' } };
+const customer: Step = { until: customerHome };
 const agent: Step = { until: { testId: 'route-DriverStackHome' } };
-const profile: Step = { tap: { text: 'Mon Profile' }, until: { text: 'Salma Bennani' } };
+const profile: Step = { tap: drawerItem('Mon Profile'), until: { text: 'Salma Bennani' } };
 const addresses: Step = { tap: { text: 'Mes adresses' }, until: { text: 'Maison' } };
 const settings: Step = {
   tap: { text: 'Aide et paramètres' },
@@ -81,6 +87,35 @@ export const journeys: Journey[] = [
     steps: [customer],
     wanted: accountReloads,
   },
+  {
+    name: 'notifications, from the bell',
+    as: SEED_IDS.customer,
+    steps: [customer, { tap: { label: 'Notifications' }, until: { text: 'Mission confirmée' } }],
+  },
+  {
+    name: 'product choice, through the introduction',
+    as: SEED_IDS.customer,
+    steps: [
+      customer,
+      {
+        tap: { label: 'Agent avec voiture' },
+        until: { text: "Besoin d'un transport fiable et confortable ?" },
+      },
+      {
+        tap: { text: 'Démarrez votre réservation' },
+        until: { text: 'Choisissez ce qui vous convient' },
+      },
+    ],
+  },
+  {
+    name: 'booking form, motorbike',
+    as: SEED_IDS.customer,
+    steps: [
+      customer,
+      { tap: { label: 'Agent avec moto' }, until: { text: 'Pressé ?' } },
+      { tap: { text: 'Démarrez votre Trajet' }, until: { text: 'Passer au paiement' } },
+    ],
+  },
   { name: 'profile', as: SEED_IDS.customer, steps: [customer, profile] },
   {
     name: 'account',
@@ -119,7 +154,7 @@ export const journeys: Journey[] = [
   {
     name: 'help centre, from the drawer',
     as: SEED_IDS.customer,
-    steps: [customer, { tap: { text: 'Aide' }, ...helpCentre }],
+    steps: [customer, { tap: drawerItem('Aide'), ...helpCentre }],
     wanted: helpCentreLoads,
   },
   {
@@ -127,8 +162,28 @@ export const journeys: Journey[] = [
     as: SEED_IDS.customer,
     steps: [
       customer,
-      { tap: { text: 'Basculer en profil Agent' }, until: { text: 'Profil agent' } },
+      { tap: drawerItem('Basculer en profil Agent'), until: { text: 'Profil agent' } },
     ],
+  },
+  {
+    name: 'reservations in progress',
+    as: RESERVATION_IDS.customer,
+    steps: [customer, { tap: drawerItem('Réservations en cours'), until: { text: '***5A' } }],
+  },
+  {
+    name: 'upcoming reservations',
+    as: RESERVATION_IDS.customer,
+    steps: [customer, { tap: drawerItem('Réservations à venir'), until: { text: 'Scolaire' } }],
+  },
+  {
+    name: 'history',
+    as: RESERVATION_IDS.customer,
+    steps: [customer, { tap: drawerItem('Historique'), until: { testId: 'historique-card' } }],
+  },
+  {
+    name: 'calendar',
+    as: RESERVATION_IDS.customer,
+    steps: [customer, { tap: drawerItem('Calendrier'), until: { text: 'Aucune réservation' } }],
   },
   { name: 'cold start, agent', as: SEED_IDS.agent, steps: [agent], wanted: accountReloads },
   {

@@ -5,7 +5,9 @@ import type { Browser } from 'playwright-core';
 import { SEED_IDS } from '../sandbox/seed';
 import {
   closePage,
+  customerHome,
   devTools,
+  drawerItem,
   figuresAfterCollection,
   freshPage,
   liveHandlers,
@@ -26,19 +28,22 @@ interface RoundTrip {
   back: Required<Step>;
 }
 
-const menu: Target = { testId: 'route-CustomerStackHome' };
 const back: Target = { label: 'Retour' };
 
 export const roundTrips: RoundTrip[] = [
   {
     name: 'help centre (listens to live events)',
-    start: [{ until: menu }],
-    into: { tap: { text: 'Aide' }, until: { text: "Centre d'aide" } },
-    back: { tap: back, until: menu },
+    start: [{ until: customerHome }],
+    into: { tap: drawerItem('Aide'), until: { text: "Centre d'aide" } },
+    // In the drawer the back arrow opens the drawer, whose "Accueil" leads home.
+    back: { tap: [back, { text: 'Accueil' }], until: customerHome },
   },
   {
     name: 'profile ↔ addresses (back arrow)',
-    start: [{ until: menu }, { tap: { text: 'Mon Profile' }, until: { text: 'Salma Bennani' } }],
+    start: [
+      { until: customerHome },
+      { tap: drawerItem('Mon Profile'), until: { text: 'Salma Bennani' } },
+    ],
     into: { tap: { text: 'Mes adresses' }, until: { text: 'Maison' } },
     back: { tap: back, until: { text: 'Salma Bennani' } },
   },

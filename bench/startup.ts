@@ -1,6 +1,7 @@
 // Start-up: from the navigation to the first screen's text, the app against the baseline.
 import type { Browser } from 'playwright-core';
 
+import { homeTitle } from '../e2e/harness';
 import { SEED_IDS } from '../sandbox/seed';
 import { closePage, freshPage, marksProbe, readMarks, type Control } from './pages';
 
@@ -61,7 +62,7 @@ const variants: Variant[] = [
     const marks = await timeMarks(
       browser,
       `${origins.app}/`,
-      [{ name: 'customer', selector: '[data-testid="route-CustomerStackHome"]' }],
+      [{ name: 'customer', text: homeTitle }],
       await control.token(SEED_IDS.customer),
     );
     return { signedIn: marks.customer };

@@ -5,6 +5,7 @@ import { SEED_IDS } from '../sandbox/seed';
 import {
   appSessionForFile,
   appUrl,
+  homeTitle,
   requestsTo,
   screenshot,
   seedStorage,
@@ -31,17 +32,20 @@ async function settledScreenshot(name: string) {
   await screenshot(session.page, name);
 }
 
-/**
- * Signed in as the seeded customer, on the booking road's own stack (the development builds'
- * stand-in of the home's agent cards), opened through the test build's navigation probe.
- */
-async function openBooking(extra: Record<string, unknown> = {}) {
+/** The introductions of both car cards already seen: a card leads straight to its products. */
+const carCardsSeen = { isGuideSkiped: true, withCar: true, withoutCar: true };
+
+/** Signed in as the seeded customer, on the home, with `flags` added to the guide record. */
+async function openHome(flags: Record<string, boolean> = {}, stored: Record<string, unknown> = {}) {
   const page = session.page;
   const login = await session.control.token(SEED_IDS.customer);
-  await seedStorage(page, { token: login, [SEED_IDS.customer]: { isGuideSkiped: true }, ...extra });
+  await seedStorage(page, {
+    token: login,
+    [SEED_IDS.customer]: { ...carCardsSeen, ...flags },
+    ...stored,
+  });
   await page.goto(appUrl());
-  await page.getByTestId('route-CustomerStackHome').waitFor({ timeout: 30000 });
-  await page.evaluate(`window.__kovaloNavigation.navigate('bookingPreview')`);
+  await page.getByText(homeTitle).waitFor({ timeout: 30000 });
   await button('Agent avec voiture').waitFor();
 }
 
@@ -80,7 +84,8 @@ describe('booking', () => {
   test('an agent with his car on subscription for activities: the draft goes out, then the edit form opens 2 s later', async () => {
     await withScreenshotOnFailure(session, 'booking-road', async () => {
       const page = session.page;
-      await openBooking();
+      await openHome();
+      await settledScreenshot('booking-home');
       await button('Agent avec voiture').click();
       await page.getByRole('heading', { name: 'Agent avec voiture' }).waitFor();
       await settledScreenshot('booking-product-choice');
@@ -178,10 +183,7 @@ describe('booking', () => {
           ],
         },
       ]);
-      await openBooking({
-        theme: 'dark',
-        [SEED_IDS.customer]: { isGuideSkiped: true, withoutCar_ponctual: true },
-      });
+      await openHome({ withoutCar_ponctual: true }, { theme: 'dark' });
       await button('Agent sans voiture').click();
       await button('Ponctuel').click();
       await visible('Nouveau').waitFor();
@@ -234,8 +236,12 @@ describe('booking', () => {
       const addresses = (await session.control.state()).addresses as {
         _id: string;
         name: string;
+        user: string;
       }[];
-      const gare = addresses.find((address) => address.name === 'Gare');
+      // Another seeded customer has a "Gare" of his own.
+      const gare = addresses.find(
+        (address) => address.name === 'Gare' && address.user === SEED_IDS.customer,
+      );
       assert.ok(gare);
       assert.deepEqual((refused.body as { address: object }).address, {
         starting: gare._id,

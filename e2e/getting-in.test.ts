@@ -9,6 +9,8 @@ import {
   seedStorage,
   withScreenshotOnFailure,
   waitUntil,
+  homeTitle,
+  openDrawerItem,
 } from './harness';
 
 const session = appSessionForFile();
@@ -73,7 +75,9 @@ describe('sign-in', () => {
       await page.waitForTimeout(300);
       await screenshot(page, 'getting-in-welcome-1');
       await page.getByText('Passer le guide').nth(1).click();
-      await page.getByTestId('route-CustomerStackHome').waitFor({ timeout: 20000 });
+      await page.getByText(homeTitle).waitFor({ timeout: 20000 });
+      await page.getByText('première réservation').waitFor();
+      await screenshot(page, 'getting-in-home');
       assert.deepEqual(await stored(SEED_IDS.customer), { payment: true, isGuideSkiped: true });
     });
   });
@@ -151,7 +155,7 @@ describe('role switch', () => {
       const login = await session.control.token(SEED_IDS.customer);
       await seedStorage(page, { token: login, [SEED_IDS.customer]: { isGuideSkiped: true } });
       await page.goto(appUrl());
-      await page.getByText('Basculer en profil Agent').click({ timeout: 30000 });
+      await openDrawerItem(page, 'Basculer en profil Agent');
       await page.getByText('Profil agent', { exact: true }).waitFor();
       await screenshot(page, 'getting-in-switch-agent');
       await page.getByText('Confirmer', { exact: true }).click();

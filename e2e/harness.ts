@@ -185,3 +185,23 @@ export async function steadyBox(
 export async function requestsTo(session: AppSession, path: string) {
   return (await session.control.requests()).filter((entry) => entry.path === path);
 }
+
+/** The customer home's title: the customer drawer opens on it. */
+export const homeTitle = 'Allez-y ! créez votre';
+
+/** Opens the drawer from the screen in front; resolves with its item `label`, once shown. */
+export async function openDrawer(page: Page, label: string, timeout = 30000): Promise<Locator> {
+  await page
+    .getByRole('button', { name: 'Menu', exact: true })
+    .filter({ visible: true })
+    .first()
+    .click({ timeout });
+  const item = page.getByRole('button', { name: label, exact: true });
+  await item.waitFor();
+  return item;
+}
+
+/** Opens the drawer from the screen in front and presses one of its items. */
+export async function openDrawerItem(page: Page, label: string, timeout = 30000): Promise<void> {
+  await (await openDrawer(page, label, timeout)).click();
+}

@@ -11,6 +11,7 @@ import {
   seedStorage,
   waitUntil,
   withScreenshotOnFailure,
+  openDrawerItem,
 } from './harness';
 
 const session = appSessionForFile({
@@ -92,7 +93,7 @@ describe('the address book', () => {
     await withScreenshotOnFailure(session, 'navigation-address-saved', async () => {
       const page = session.page;
       await openAs(SEED_IDS.customer);
-      await page.getByText('Mon Profile', { exact: true }).click({ timeout: 30000 });
+      await openDrawerItem(page, 'Mon Profile');
       await page.getByText('Mes adresses', { exact: true }).click();
       await page.getByText('Maison', { exact: true }).click();
       await page.getByText('Modifier', { exact: true }).click();

@@ -13,6 +13,8 @@ import {
   type AppSession,
   waitUntil,
   requestsTo,
+  homeTitle,
+  openDrawerItem,
 } from './harness';
 
 let session: AppSession;
@@ -62,7 +64,7 @@ async function signedIn(userId: string) {
   const login = await session.control.token(userId);
   await seedStorage(session.page, { token: login, [userId]: { isGuideSkiped: true } });
   await session.page.goto(appUrl());
-  await session.page.getByTestId('route-CustomerStackHome').waitFor({ timeout: 30000 });
+  await session.page.getByText(homeTitle).waitFor({ timeout: 30000 });
 }
 
 describe('saved addresses', () => {
@@ -70,7 +72,7 @@ describe('saved addresses', () => {
     await withScreenshotOnFailure(session, 'places-address-picker', async () => {
       const page = session.page;
       await signedIn(SEED_IDS.otherCustomer);
-      await page.getByText('Mon Profile', { exact: true }).click();
+      await openDrawerItem(page, 'Mon Profile');
       await page.getByText('Mes adresses', { exact: true }).click();
       await page.getByText('Domicile', { exact: true }).waitFor();
       await page.getByText('Ajouter une adresses', { exact: true }).click();
@@ -121,7 +123,7 @@ describe('help centre', () => {
       const page = session.page;
       await session.control.supportReply(SEED_IDS.customer, 'Bonjour Salma, que puis-je faire ?');
       await signedIn(SEED_IDS.customer);
-      await page.getByText('Aide', { exact: true }).click();
+      await openDrawerItem(page, 'Aide');
       await page.getByText("Centre d'aide", { exact: true }).waitFor();
       const badge = page.getByTestId('support-unread');
       await badge.waitFor();

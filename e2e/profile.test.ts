@@ -10,6 +10,7 @@ import {
   withScreenshotOnFailure,
   waitUntil,
   requestsTo,
+  openDrawerItem,
 } from './harness';
 
 const session = appSessionForFile();
@@ -29,7 +30,7 @@ async function openProfile() {
     [SEED_IDS.customer]: { isGuideSkiped: true },
   });
   await session.page.goto(appUrl());
-  await session.page.getByText('Mon Profile', { exact: true }).click({ timeout: 30000 });
+  await openDrawerItem(session.page, 'Mon Profile');
   await session.page.getByText('Mon Profil', { exact: true }).waitFor();
   await session.page.getByText('Salma Bennani').waitFor();
 }
@@ -108,7 +109,12 @@ describe('account screen', () => {
       const avatar = ((await requestsTo(session, 'users/update'))[0].body as { avatar: string })
         .avatar;
       assert.match(avatar, /\/uploads\/.+\.jpg$/);
-      await session.page.locator(`img[src="${avatar}"]`).filter({ visible: true }).waitFor();
+      // The drawer's profile item shows it too.
+      await session.page
+        .getByLabel('Choisir une photo')
+        .locator(`img[src="${avatar}"]`)
+        .filter({ visible: true })
+        .waitFor();
       await settledScreenshot('profile-account-picture');
     });
   });

@@ -11,6 +11,7 @@ import {
   withScreenshotOnFailure,
   type AppSession,
   waitUntil,
+  homeTitle,
 } from './harness';
 
 let session: AppSession;
@@ -55,7 +56,7 @@ describe('start-up', () => {
     await withScreenshotOnFailure(session, 'start-customer', async () => {
       await signedInCustomer(true);
       await session.page.goto(appUrl());
-      await session.page.getByTestId('route-CustomerStackHome').waitFor({ timeout: 30000 });
+      await session.page.getByText(homeTitle).waitFor({ timeout: 30000 });
       await screenshot(session.page, 'customer-branch');
       // The test build's push provider gives a device token, registered at start.
       await waitUntil(async () => (await countOf('users/setDevice')) === 1);
@@ -69,7 +70,7 @@ describe('start-up', () => {
     await withScreenshotOnFailure(session, 'offline-retry', async () => {
       await signedInCustomer(true);
       await session.page.goto(appUrl());
-      await session.page.getByTestId('route-CustomerStackHome').waitFor({ timeout: 30000 });
+      await session.page.getByText(homeTitle).waitFor({ timeout: 30000 });
       assert.equal(await countOf('users/settings'), 1);
       const reloads = await countOf('users/me');
 
@@ -80,7 +81,7 @@ describe('start-up', () => {
 
       await session.page.context().setOffline(false);
       await session.page.getByText('Essayer à nouveau').click();
-      await session.page.getByTestId('route-CustomerStackHome').waitFor({ timeout: 20000 });
+      await session.page.getByText(homeTitle).waitFor({ timeout: 20000 });
       await waitUntil(async () => (await countOf('users/settings')) === 2);
       assert.ok((await countOf('users/me')) > reloads);
     });
@@ -108,7 +109,7 @@ describe('a server that does not answer at start-up', () => {
       // The server answers again (the held requests end, the scripts go).
       await session.control.reset();
       await session.page.getByText('Essayer à nouveau').click();
-      await session.page.getByTestId('route-CustomerStackHome').waitFor({ timeout: 20000 });
+      await session.page.getByText(homeTitle).waitFor({ timeout: 20000 });
       assert.equal(await session.page.getByText('Bienvenue sur').count(), 0);
     });
   });

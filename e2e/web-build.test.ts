@@ -19,6 +19,7 @@ import {
   waitUntil,
   withScreenshotOnFailure,
   type AppSession,
+  openDrawerItem,
 } from './harness';
 
 const builds = [0, 0].map(() => ({ port: 0, api: '', out: '' }));
@@ -91,7 +92,7 @@ describe('web build', () => {
           [SEED_IDS.otherCustomer]: { isGuideSkiped: true },
         });
         await page.goto(`${session.sandbox.origin}/`);
-        await page.getByText('Mon Profile', { exact: true }).click({ timeout: 30000 });
+        await openDrawerItem(page, 'Mon Profile');
         await page.getByText('Mes adresses', { exact: true }).click();
         await page.getByText('Ajouter une adresses', { exact: true }).click();
 

@@ -73,5 +73,10 @@ export function sandboxControl(origin: string) {
     /** Adds the agent's earnings fixture (seed-earnings.ts): more missions and payout requests. */
     seedEarnings: () =>
       call<{ missions: string[]; payouts: string[] }>('POST', 'earnings/seed', {}),
+    /** Gives a customer `count` more finished reservations. */
+    addPastReservations: (userId: string, count: number) =>
+      call<{ added: number }>('POST', 'missions/past', { userId, count }),
+    /** Replaces the promotions (`audience`, a list of user ids, limits who sees one). */
+    setPromotions: (promotions: Rec[]) => call<Rec>('POST', 'promotions', { promotions }),
   };
 }

@@ -10,6 +10,7 @@ import { seedEarnings } from './seed-earnings';
 import { newId, nowIso } from './ids';
 import { releaseHeld, type Runtime, type Script } from './runtime';
 import { emitToUser, listSockets } from './sockets';
+import { pastReservations } from './seed-reservations';
 import { findAccount, findMission, seedState } from './state';
 import { loginResult } from './tokens';
 import type { Rec } from './types';
@@ -141,6 +142,21 @@ function updateMission(runtime: Runtime, body: any) {
   return mission;
 }
 
+/** Gives a customer `count` more finished reservations (a long history). */
+function addPastReservations(runtime: Runtime, body: any) {
+  const found = account(runtime, body?.userId);
+  if (found.user.type !== 'CUSTOMER') throw refuse(400, { error: 'not a customer' });
+  const count = Number(body.count);
+  if (!Number.isInteger(count) || count < 1 || count > 5000) {
+    throw refuse(400, { error: 'count: a whole number from 1 to 5000' });
+  }
+  const counters = runtime.state.counters;
+  const added = pastReservations(found.user._id, count, counters.mission + 1);
+  counters.mission += count;
+  runtime.state.missions.push(...added);
+  return { added: added.length };
+}
+
 function publicState(runtime: Runtime): Rec {
   return { ...runtime.state, medias: Object.keys(runtime.state.medias) };
 }
@@ -181,6 +197,12 @@ export const controlRoutes: Record<string, ControlHandler> = {
   'POST support/reply': supportReply,
   'POST missions/update': updateMission,
   'POST earnings/seed': (runtime) => seedEarnings(runtime.state),
+  'POST missions/past': addPastReservations,
+  'POST promotions': (runtime, body) => {
+    if (!Array.isArray(body?.promotions)) throw refuse(400, { error: 'promotions: a list' });
+    runtime.state.promotions = body.promotions;
+    return { promotions: runtime.state.promotions.length };
+  },
 };
 
 export function runControl(

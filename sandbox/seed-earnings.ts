@@ -8,9 +8,9 @@ import { findAccount, findMission, type State } from './state';
 import type { Rec } from './types';
 
 export const EARNINGS_MISSION_IDS = {
-  school: '650000000000000000007101',
-  trips: '650000000000000000007102',
-  moto: '650000000000000000007103',
+  school: '650000000000000000007201',
+  trips: '650000000000000000007202',
+  moto: '650000000000000000007203',
 };
 
 /** Midnight UTC of today plus `days` and `hours`. */

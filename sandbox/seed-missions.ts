@@ -12,7 +12,7 @@ export const SEED_MISSION_IDS = {
   offerWithCar: '650000000000000000007004',
 };
 
-const place = (
+export const place = (
   id: string,
   user: string,
   name: string,
@@ -74,13 +74,13 @@ export function seedAddresses(): Rec[] {
 }
 
 /** Midnight UTC of the seeding day plus `days` and `hours`. */
-function at(days: number, hours: number): string {
+export function at(days: number, hours: number): string {
   const d = new Date();
   d.setUTCHours(0, 0, 0, 0);
   return new Date(d.getTime() + days * 86_400_000 + hours * 3_600_000).toISOString();
 }
 
-function mission(fields: Rec, addresses: Rec[]): Rec {
+export function mission(fields: Rec, addresses: Rec[]): Rec {
   const find = (id: string | null) => (id ? (addresses.find((a) => a._id === id) ?? null) : null);
   const m: Rec = {
     subscription: 'premium',
@@ -111,7 +111,7 @@ function mission(fields: Rec, addresses: Rec[]): Rec {
   return m;
 }
 
-function history(...entries: [string, string][]): Rec[] {
+export function history(...entries: [string, string][]): Rec[] {
   return entries.map(([status, date]) => ({ status, date, description: null }));
 }
 

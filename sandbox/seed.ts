@@ -151,7 +151,7 @@ function approvedDriverProfile(origin: string): Rec {
   };
 }
 
-function baseUser(fields: Partial<User> & Pick<User, '_id' | 'type' | 'email'>): User {
+export function baseUser(fields: Partial<User> & Pick<User, '_id' | 'type' | 'email'>): User {
   return {
     status: 'ACTIVE',
     firstname: '',
@@ -168,7 +168,7 @@ function baseUser(fields: Partial<User> & Pick<User, '_id' | 'type' | 'email'>):
   } as User;
 }
 
-function phone(number: string, formatted: string): Rec {
+export function phone(number: string, formatted: string): Rec {
   return {
     number,
     dialCode: '212',

@@ -20,6 +20,15 @@ import {
   seedRequests,
   seedReviews,
 } from './seed-missions';
+import {
+  reservationAccounts,
+  reservationAddresses,
+  reservationMissions,
+  reservationPayments,
+  reservationRequests,
+  reservationVehicles,
+} from './seed-reservations';
+import { addHomeSeed } from './seed-home';
 import type { Account, City, Country, Province, Rec, StoredMedia } from './types';
 
 export interface State {
@@ -53,6 +62,8 @@ export interface State {
   tutorials: Rec[];
   payouts: Rec[];
   medias: Record<string, StoredMedia>;
+  /** Promotions with their announcements (`users/me`). */
+  promotions: Rec[];
   counters: { mission: number; payout: number };
 }
 
@@ -60,6 +71,7 @@ export function seedState(origin: string): State {
   const addresses = seedAddresses();
   const missions = seedMissions(addresses);
   const accounts = accountsSeed(origin);
+  const reservations = reservationMissions();
   const finished = missions.find((m) => m._id === SEED_MISSION_IDS.finished)!;
   const agent = accounts.find((a) => a.user._id === SEED_IDS.agent)!;
   const net = driverNetPrice(finished);
@@ -73,9 +85,9 @@ export function seedState(origin: string): State {
     },
   );
   agent.wallet.balance = net;
-  return {
+  const state: State = {
     origin,
-    accounts,
+    accounts: [...accounts, ...reservationAccounts(origin)],
     refreshTokens: {},
     countries: structuredClone(COUNTRIES),
     provinces: structuredClone(PROVINCES),
@@ -83,10 +95,10 @@ export function seedState(origin: string): State {
     appSettings: structuredClone(APP_SETTINGS),
     settings: { SOS_NUMBERS: structuredClone(SOS_NUMBERS) },
     commissionCeiling: COMMISSION_CEILING,
-    addresses,
-    missions,
-    requests: seedRequests(missions),
-    payments: seedPayments(missions),
+    addresses: [...addresses, ...reservationAddresses()],
+    missions: [...missions, ...reservations],
+    requests: [...seedRequests(missions), ...reservationRequests(reservations)],
+    payments: [...seedPayments(missions), ...reservationPayments(reservations)],
     methods: seedMethods(origin),
     promoCodes: structuredClone(PROMO_CODES),
     chats: seedChats(missions),
@@ -116,7 +128,7 @@ export function seedState(origin: string): State {
       position: { lat, lng },
       createdAt: new Date(Date.parse(finished.date.starting) + i * 900_000).toISOString(),
     })),
-    vehicles: seedVehicles(origin),
+    vehicles: [...seedVehicles(origin), ...reservationVehicles(origin)],
     demandes: [
       {
         _id: '65000000000000000000e601',
@@ -131,8 +143,11 @@ export function seedState(origin: string): State {
     tutorials: structuredClone(TUTORIALS),
     payouts: [],
     medias: {},
+    promotions: [],
     counters: { mission: missions.length, payout: 0 },
   };
+  addHomeSeed(state);
+  return state;
 }
 
 export function findAccount(state: State, userId: string): Account | undefined {

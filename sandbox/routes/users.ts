@@ -5,6 +5,7 @@ import { checkPassword } from '../passwords';
 import { presentMission } from '../present';
 import { refuse, UNAUTHORIZED, type Ctx, type RouteTable } from '../router';
 import { emptyDriverProfile } from '../seed';
+import { promotionsFor } from '../seed-home';
 import { findAccount, findAccountByEmail, findMission } from '../state';
 import { loginResult } from '../tokens';
 import type { Account, Rec, UserType } from '../types';
@@ -34,7 +35,7 @@ export function mePayload(ctx: Ctx, account: Account) {
     ...(toDuplicate && account.user.type === 'CUSTOMER'
       ? { missionToDuplicate: presentMission(ctx.state, toDuplicate) }
       : {}),
-    promotions: [],
+    promotions: promotionsFor(ctx.state, account.user._id),
   };
 }
 

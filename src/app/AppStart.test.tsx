@@ -12,7 +12,7 @@ import { controls as secure } from '../platform/secureStorage/fake';
 import { storage } from '../platform/storage';
 import { START_TIME_LIMIT_MS } from '../screens/account/auth/StartScreen';
 import { createAppStore, type AppStore } from '../store';
-import { findText, loadIcons } from '../testing/renderApp';
+import { findText, loadIcons, findHome } from '../testing/renderApp';
 import { requestsTo, waitForRequests } from '../testing/requestLog';
 import { closedPort, sandboxForFile } from '../testing/sandbox';
 import { AppContent } from './App';
@@ -157,7 +157,7 @@ describe('start with a stored login', () => {
 
     await sandbox.control.reset();
     fireEvent.press(screen.getByText(RETRY));
-    expect(await findText('CustomerStackHome')).toBeTruthy();
+    expect(await findHome()).toBeTruthy();
     expect(screen.queryByText('Bienvenue sur\nKovalo !')).not.toBeOnTheScreen();
   });
 
@@ -167,7 +167,7 @@ describe('start with a stored login', () => {
     // The first reload of the start fails, the next one answers.
     await sandbox.control.script({ method: 'GET', path: 'users/me', status: 500, body: 'x' });
     const store = renderApp();
-    await findText('CustomerStackHome');
+    await findHome();
     expect(store.getState().AuthReducer.isGuideSkiped).toBe(true);
   });
 });

@@ -6,7 +6,7 @@ import { controls as device } from '../platform/device/fake';
 import { storage } from '../platform/storage';
 import { createAppStore, ToggleUpdateModal } from '../store';
 import { signedInStore } from '../testing/accounts';
-import { renderRoot } from '../testing/renderApp';
+import { renderRoot, findHome } from '../testing/renderApp';
 import { sandboxForFile } from '../testing/sandbox';
 
 const sandbox = sandboxForFile();
@@ -23,7 +23,7 @@ describe('RootNavigator', () => {
 
     renderRoot(store);
     expect(await screen.findByText('Bienvenue sur\nKovalo !')).toBeTruthy();
-    expect(await screen.findByText('CustomerStackHome')).toBeTruthy();
+    expect(await findHome()).toBeTruthy();
     expect(store.getState().AuthReducer.isGuideSkiped).toBe(true);
   });
 

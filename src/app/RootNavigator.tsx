@@ -34,14 +34,6 @@ const WidgetGallery = onFirstRender(
       : (require('../components/gallery/WidgetGallery') as typeof import('../components/gallery/WidgetGallery')),
   (m) => m.WidgetGallery,
 );
-const BookingPreviewStack = onFirstRender(
-  'BookingPreviewStack',
-  () =>
-    process.env.EXPO_OS === 'web'
-      ? import('./routes/bookingPreview')
-      : (require('./routes/bookingPreview') as typeof import('./routes/bookingPreview')),
-  (m) => m.BookingPreviewStack,
-);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The app's navigation container: push taps and mission links navigate through it. */
@@ -112,9 +104,6 @@ export function RootNavigator() {
         ))}
         {buildSettings.showGallery ? (
           <Stack.Screen name="gallery" component={WidgetGallery} />
-        ) : null}
-        {buildSettings.showGallery ? (
-          <Stack.Screen name="bookingPreview" component={BookingPreviewStack} />
         ) : null}
       </Stack.Navigator>
     </NavigationContainer>

@@ -41,4 +41,6 @@ export const buildSettings = {
   cashMethodId: setting(process.env.EXPO_PUBLIC_CASH_METHOD_ID),
   /** The maker's web site, for help, privacy and terms pages. */
   websiteUrl: setting(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://kovalo.ma/'),
+  /** The maker's contact page, which the suspension notice opens. */
+  contactUrl: setting(process.env.EXPO_PUBLIC_CONTACT_URL, 'https://kovalo.ma/contact'),
 };

@@ -123,3 +123,10 @@ export async function findText(text: string | RegExp) {
   });
   return found as ReturnType<typeof screen.getByText>;
 }
+
+/** Waits for the customer's home, then lets its first load (the account reload) land. */
+export async function findHome() {
+  const title = await findText('Allez-y ! créez votre');
+  await settle(300);
+  return title;
+}

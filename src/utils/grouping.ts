@@ -1,5 +1,5 @@
 import type { WalletEntry } from '../api/types';
-import { dayKeyOf } from './dates';
+import { dayKeyOf, utcDayKey } from './dates';
 
 /**
  * Records of one day: [day key in `dayKeyFormat`, records in list order]. A grouping is an array of
@@ -45,4 +45,12 @@ export function groupWalletHistoryByDay<T extends WalletEntry>(
   const entries = onlyEarnings ? history.filter((entry) => entry.type === 'debit') : history;
   const groups = groupBy(entries, (entry) => dayKeyOf(entry.date));
   return groups.sort(([a], [b]) => (a < b ? 1 : a > b ? -1 : 0));
+}
+
+/** Groups by the UTC day of `createdAt` (`utcDayKey`), as the calendars place their missions. */
+export function groupMissionsByUtcDay<T extends { createdAt?: unknown }>(
+  records: readonly T[] | null | undefined,
+): DayGroup<T>[] {
+  if (!Array.isArray(records)) return [];
+  return groupBy(records, (record) => utcDayKey(record.createdAt));
 }

@@ -11,7 +11,7 @@ function stored(key = 'u1'): unknown {
 describe('setGuideFlag', () => {
   test('merges the member into the stored record', async () => {
     controls.values.set('u1', JSON.stringify({ isGuideSkiped: true, withCar: true }));
-    await setGuideFlag(user, 'payment', false);
+    await expect(setGuideFlag(user, 'payment', false)).resolves.toBe(true);
     expect(stored()).toEqual({ isGuideSkiped: true, withCar: true, payment: true });
   });
 
@@ -19,7 +19,7 @@ describe('setGuideFlag', () => {
     ['stores nothing without a record unless asked', false, undefined],
     ['creates a record of that member when asked', true, { payment: true }],
   ])('%s', async (_label, create, expected) => {
-    await setGuideFlag(user, 'payment', create);
+    await expect(setGuideFlag(user, 'payment', create)).resolves.toBe(create);
     expect(stored()).toEqual(expected);
   });
 
@@ -45,9 +45,9 @@ describe('setGuideFlag', () => {
     expect(stored()).toEqual({ withMoto: true });
   });
 
-  test('a broken store is logged, not thrown', async () => {
+  test('a broken store is logged, not thrown, and told', async () => {
     controls.setFailing(true);
-    await expect(setGuideFlag(user, 'payment', true)).resolves.toBeUndefined();
+    await expect(setGuideFlag(user, 'payment', true)).resolves.toBe(false);
   });
 });
 

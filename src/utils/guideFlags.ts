@@ -61,19 +61,22 @@ export async function readGuideFlags(
 /**
  * Records a guide as seen: sets `member` in the stored record and keeps the other members. Without
  * a stored record nothing is stored unless `createIfMissing`, which stores a record of that member.
+ * Resolves true once the flag is stored.
  */
 export async function setGuideFlag(
   account: GuideAccount | null | undefined,
   member: GuideFlagName,
   createIfMissing: boolean,
-): Promise<void> {
+): Promise<boolean> {
   const id = accountId(account);
-  if (!id) return;
+  if (!id) return false;
   try {
     const flags = parseFlags(await storage.getItem(id));
-    if (!flags && !createIfMissing) return;
+    if (!flags && !createIfMissing) return false;
     await storage.setItem(id, JSON.stringify({ ...flags, [member]: true }));
+    return true;
   } catch (error) {
     logError('setGuideFlag', error);
+    return false;
   }
 }

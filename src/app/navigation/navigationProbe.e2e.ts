@@ -1,5 +1,5 @@
 // Browser test build only: the tests read the navigation state as
-// `window.__kovaloNavigation.state()`, and open a route as `navigate(name, params)`.
+// `window.__kovaloNavigation.state()`.
 import type { NavigationContainerRef } from '@react-navigation/native';
 
 export function exposeNavigation(
@@ -7,7 +7,5 @@ export function exposeNavigation(
 ): void {
   (globalThis as { __kovaloNavigation?: object }).__kovaloNavigation = {
     state: () => navigation.getRootState(),
-    navigate: (name: string, params?: object) =>
-      (navigation.navigate as (name: string, params?: object) => void)(name, params),
   };
 }

@@ -3,52 +3,37 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Mission } from '../../api/types';
+import type { BlockedParamList } from '../../screens/account/blocked/routes';
 import type { HelpParamList } from '../../screens/account/help/routes';
-import type { ReservationParamList } from '../../screens/account/notifications/routes';
 import type { CustomerProfileParamList } from '../../screens/account/profile/routes';
 import type { RoleSwitchParamList } from '../../screens/account/roleSwitch/routes';
 import type { DriverPaymentParamList } from '../../screens/driver/earnings';
+import type {
+  CurrentReservationsParamList,
+  CustomerCalendarParamList,
+  CustomerHistoryParamList,
+  NextReservationsParamList,
+} from '../../screens/customer/reservations/routes';
+import type { CustomerHomeParamList } from '../../screens/customer/home/routes';
 import type { MapMarker } from '../../utils/markers';
 
 /** A drawer route that holds a stack: opened on its first screen, or on one of `Routes`. */
 type StackRoute<Routes extends object> = NavigatorScreenParams<Routes> | undefined;
 
-export type CurrentReservationsParamList = {
-  ReservationStarted: undefined;
-  ReservationStartedDetails: ReservationParamList['ReservationStartedDetails'];
-  CustomerTracking: undefined;
-  VehiculeFin: undefined;
-  VehiculeInfo: undefined;
-  ReservationPaymentScreen: undefined;
-};
-
-export type NextReservationsParamList = {
-  AllReservations: undefined;
-  ReservationDetails: ReservationParamList['ReservationDetails'];
-  ReservationStarted: undefined;
-  DriversList: undefined;
-  ReservationPaymentScreen: undefined;
-};
-
-export type CustomerHistoryParamList = {
-  CustomerHistorique: undefined;
-  CustomerHistoriqueDetails: ReservationParamList['CustomerHistoriqueDetails'];
-  CustomerTracking: undefined;
-  VehiculeFin: undefined;
-  VehiculeInfo: undefined;
-  ReservationPaymentScreen: undefined;
-};
-
 export type CustomerDrawerParamList = {
   'Mon Profile': StackRoute<CustomerProfileParamList>;
-  Accueil: undefined;
+  Accueil: StackRoute<CustomerHomeParamList>;
   CurrentReservationsStack: StackRoute<CurrentReservationsParamList>;
   NextReservationsStack: StackRoute<NextReservationsParamList>;
   Historique: StackRoute<CustomerHistoryParamList>;
-  Calendrier: undefined;
+  Calendrier: StackRoute<CustomerCalendarParamList>;
   Paiement: undefined;
   'Basculer en profil Agent': RoleSwitchParamList['Basculer en profil Agent'];
   Aide: HelpParamList['Aide'];
+  /** A suspended account's "Accueil": the suspension notice. */
+  blockedScreen: StackRoute<BlockedParamList>;
+  /** Off the production server only. */
+  Environement: undefined;
 };
 
 /** The agent's mission map: a link gives the id only, and never starts the mission. */

@@ -1,5 +1,5 @@
-// The two drawers of the signed-in roles: their items, each mounting its screen. Until the drawer
-// navigators come, each is a stack whose first screen is the menu of its items.
+// The two drawers of the signed-in roles, each route mounting its screen. The customer's is its
+// drawer navigator; until the agent's comes, his is a stack whose first screen is his menu.
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -12,25 +12,15 @@ import { useTheme } from '../../store';
 import { FontSizes } from '../../theme/fonts';
 import { FontWeights, Spacing } from '../../theme/tokens';
 import { LinkingRoutes, type LinkScreens } from '../../config/linking/LinkingRoutes';
+import { CustomerDrawer } from '../../screens/customer/shell/CustomerDrawer';
+import type { CustomerDrawerRoute } from '../../screens/customer/shell/routes';
 import type { CustomerDrawerParamList, DriverDrawerParamList } from './drawerParams';
 import { customerDrawerScreens, driverDrawerScreens, type DrawerScreens } from './drawerScreens';
 import { placeholderNavigator } from './placeholderNavigator';
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { RoutePlaceholder } from '../../components/RoutePlaceholder';
 
 /** Each drawer route with its label, in the order of the menu. */
 type Labels<Routes> = Record<keyof Routes & string, string>;
-
-const customerItems: Labels<CustomerDrawerParamList> = {
-  'Mon Profile': 'Mon Profile',
-  Accueil: 'Accueil',
-  CurrentReservationsStack: 'Réservations en cours',
-  NextReservationsStack: 'Réservations à venir',
-  Historique: 'Historique',
-  Calendrier: 'Calendrier',
-  Paiement: 'Paiement',
-  'Basculer en profil Agent': 'Basculer en profil Agent',
-  Aide: 'Aide',
-};
 
 const driverItems: Labels<DriverDrawerParamList> = {
   Accueil: 'Accueil',
@@ -49,23 +39,34 @@ function linkScreensOf(root: DrawerName): LinkScreens {
   return typeof entry === 'object' && entry.screens ? entry.screens : {};
 }
 
+/** Each route's screen; a route without its own shows a placeholder, with its link routes inside. */
+function routeComponents<Route extends string>(
+  name: DrawerName,
+  routes: readonly Route[],
+  screens: Partial<Record<Route, ComponentType>>,
+): Record<Route, ComponentType> {
+  const links = linkScreensOf(name);
+  return Object.fromEntries(
+    routes.map((route) => {
+      const own: ComponentType | undefined = screens[route];
+      const link = links[route];
+      const nested = typeof link === 'object' && link.screens;
+      return [route, own ?? (nested ? placeholderNavigator(route, nested) : RoutePlaceholder)];
+    }),
+  ) as Record<Route, ComponentType>;
+}
+
 function drawer<Routes extends ParamListBase>(
   name: DrawerName,
   labels: Labels<Routes>,
   screens: DrawerScreens<Routes>,
 ): ComponentType {
   const Stack = createNativeStackNavigator();
-  const links = linkScreensOf(name);
   const items = Object.entries(labels);
-
-  // A route without its own screen shows a placeholder, with the link table's routes inside.
-  const components = Object.fromEntries(
-    items.map(([route]) => {
-      const own: ComponentType | undefined = screens[route];
-      const link = links[route];
-      const nested = typeof link === 'object' && link.screens;
-      return [route, own ?? (nested ? placeholderNavigator(route, nested) : RoutePlaceholder)];
-    }),
+  const components = routeComponents(
+    name,
+    items.map(([route]) => route),
+    screens as Partial<Record<string, ComponentType>>,
   );
 
   function Menu() {
@@ -106,11 +107,34 @@ function drawer<Routes extends ParamListBase>(
   return Drawer;
 }
 
-export const CustomerStack = drawer<CustomerDrawerParamList>(
-  'CustomerStack',
-  customerItems,
-  customerDrawerScreens,
-);
+/** Every route of the customer drawer, as its screens and its route list name them. */
+const customerRoutes = [
+  'Mon Profile',
+  'Accueil',
+  'CurrentReservationsStack',
+  'NextReservationsStack',
+  'Historique',
+  'Calendrier',
+  'Paiement',
+  'Basculer en profil Agent',
+  'Aide',
+  'blockedScreen',
+  'Environement',
+] as const satisfies readonly (keyof CustomerDrawerParamList & CustomerDrawerRoute)[];
+
+// Both names of the routes stay the same list.
+type Missing = Exclude<
+  keyof CustomerDrawerParamList | CustomerDrawerRoute,
+  (typeof customerRoutes)[number]
+>;
+const customerRoutesComplete: [Missing] extends [never] ? true : Missing = true;
+void customerRoutesComplete;
+
+const customerScreens = routeComponents('CustomerStack', customerRoutes, customerDrawerScreens);
+
+export function CustomerStack() {
+  return <CustomerDrawer screens={customerScreens} />;
+}
 export const DriverStack = drawer<DriverDrawerParamList>(
   'DriverStack',
   driverItems,

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { LinkScreens } from '../../config/linking/LinkingRoutes';
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { RoutePlaceholder } from '../../components/RoutePlaceholder';
 
 const screenOptions = { headerShown: false } as const;
 

@@ -4,7 +4,6 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { AuthStackParamList } from '../../screens/account/auth/routes';
 import type { JoiningParamList } from '../../screens/account/verification/routes';
 import type { WelcomeParamList } from '../../screens/account/welcome/routes';
-import type { BookingPreviewParams } from './bookingPreview';
 import type { CustomerDrawerParamList, DriverDrawerParamList } from './drawerParams';
 
 export type RootStackParamList = JoiningParamList &
@@ -14,8 +13,6 @@ export type RootStackParamList = JoiningParamList &
     DriverStack: NavigatorScreenParams<DriverDrawerParamList> | undefined;
     /** The widget gallery of development builds. */
     gallery: undefined;
-    /** The booking road on its own, in development builds. */
-    bookingPreview: BookingPreviewParams;
   };
 
 declare global {

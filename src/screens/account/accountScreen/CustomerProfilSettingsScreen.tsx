@@ -14,11 +14,11 @@ import { FontSizes } from '../../../theme/fonts';
 import { FontWeights, Radius, Spacing } from '../../../theme/tokens';
 import { DeleteAccountModal } from '../deletion/DeleteAccountModal';
 import { PhoneCodeModal, PhoneEditModal } from '../phone';
-import { capitalizeWords, fullNameOf } from '../profile/names';
+import { capitalizeWords, fullNameOf } from '../../../utils/names';
 import { ProfileEntry, WarningMark } from '../profile/ProfileEntry';
 import type { CustomerProfileParamList } from '../profile/routes';
 import { ProfileHeader } from '../../../components/ProfileHeader';
-import { UserAvatar } from '../profile/UserAvatar';
+import { UserAvatar } from '../../../components/UserAvatar';
 import { changeAvatar } from './avatarPicture';
 import {
   birthdateFormat,

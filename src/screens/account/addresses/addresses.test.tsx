@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SEED_IDS } from '../../../../sandbox/seed';
 import type { SavedAddress } from '../../../api/types';
-import { RoutePlaceholder } from '../../../app/routes/RoutePlaceholder';
+import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { defaultDeltas, defaultMapRegion } from '../../../components/maps/mapRegions';
 import { controls as geocoder } from '../../../platform/geocoding/fake';
 import { geocodingResult } from '../../../testing/geocoding';

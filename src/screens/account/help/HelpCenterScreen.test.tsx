@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SEED_IDS } from '../../../../sandbox/seed';
 import { disconnectSocket, initiateSocketConnection } from '../../../api/SocketClient';
 import { buildSettings } from '../../../config/buildSettings';
-import { RoutePlaceholder } from '../../../app/routes/RoutePlaceholder';
+import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { controls as geolocation } from '../../../platform/geolocation/fake';
 import { controls as picker } from '../../../platform/imagePicker/fake';
 import { controls as maps } from '../../../platform/maps/fake';

@@ -7,7 +7,7 @@ import { SEED_IDS } from '../../../../sandbox/seed';
 import { SEED_MISSION_IDS } from '../../../../sandbox/seed-missions';
 import { LinkingRoutes } from '../../../config/linking/LinkingRoutes';
 import { placeholderNavigator } from '../../../app/routes/placeholderNavigator';
-import { RoutePlaceholder } from '../../../app/routes/RoutePlaceholder';
+import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { signedInStore } from '../../../testing/accounts';
 import {
   eventually,

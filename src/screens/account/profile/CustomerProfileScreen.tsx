@@ -10,13 +10,13 @@ import { useAppDispatch, useSignedInUser, useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { FontWeights, Radius, Spacing } from '../../../theme/tokens';
-import { capitalizeWords, fullNameOf } from './names';
+import { capitalizeWords, fullNameOf } from '../../../utils/names';
 import { ProfileEntry, WarningMark } from './ProfileEntry';
 import type { CustomerProfileParamList } from './routes';
 import { ProfileHeader } from '../../../components/ProfileHeader';
 import { signOutUser } from './signOutUser';
-import { toggleDrawer } from './toggleDrawer';
-import { UserAvatar } from './UserAvatar';
+import { toggleDrawer } from '../../../components/navigation';
+import { UserAvatar } from '../../../components/UserAvatar';
 
 type Navigation = NativeStackNavigationProp<CustomerProfileParamList, 'CustomerProfile'>;
 

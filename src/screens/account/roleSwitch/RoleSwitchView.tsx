@@ -8,7 +8,7 @@ import { AppButton } from '../../../components/AppButton';
 import { useAppDispatch, useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
 import { FontWeights, Spacing } from '../../../theme/tokens';
-import { toggleDrawer } from '../profile/toggleDrawer';
+import { toggleDrawer } from '../../../components/navigation';
 import type { RoleSwitchParamList } from './routes';
 import { switchRole } from './switchRole';
 

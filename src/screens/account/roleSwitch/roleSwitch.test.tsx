@@ -8,7 +8,7 @@ import { controls as secure } from '../../../platform/secureStorage/fake';
 import { storage } from '../../../platform/storage';
 import { type AppStore } from '../../../store';
 import { signedInStore } from '../../../testing/accounts';
-import { loadIcons, renderRoot } from '../../../testing/renderApp';
+import { loadIcons, renderRoot, findHome } from '../../../testing/renderApp';
 import { requestsTo } from '../../../testing/requestLog';
 import { sandboxForFile } from '../../../testing/sandbox';
 
@@ -20,8 +20,10 @@ async function openSwitch(userId: string, item: string): Promise<AppStore> {
   await storage.setItem(userId, JSON.stringify({ isGuideSkiped: true }));
   renderRoot(store);
   fireEvent.press(await screen.findByText(item));
-  // The mount's reload and push registration are done before the switch.
-  await waitFor(async () => expect(await requestsTo(sandbox, 'users/me')).toHaveLength(1));
+  // The mount's reloads (the root's, and the customer's home) and push registration are done
+  // before the switch.
+  const reloads = userId === SEED_IDS.customer ? 2 : 1;
+  await waitFor(async () => expect(await requestsTo(sandbox, 'users/me')).toHaveLength(reloads));
   await waitFor(async () => expect(await requestsTo(sandbox, 'users/setDevice')).toHaveLength(1));
   return store;
 }
@@ -60,7 +62,7 @@ describe('role switch', () => {
       ),
     ).toBeTruthy();
     fireEvent.press(screen.getByText('Confirmer'));
-    expect(await screen.findByText('CustomerStackHome')).toBeTruthy();
+    expect(await findHome()).toBeTruthy();
     expect(accountOf(store)?.user).toMatchObject({ _id: SEED_IDS.agent, type: 'CUSTOMER' });
   });
 

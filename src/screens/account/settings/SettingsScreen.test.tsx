@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { buildSettings } from '../../../config/buildSettings';
-import { RoutePlaceholder } from '../../../app/routes/RoutePlaceholder';
+import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { controls as urls } from '../../../platform/urls/fake';
 import { loadIcons, renderWithStore } from '../../../testing/renderApp';
 import { SettingsScreen } from './SettingsScreen';

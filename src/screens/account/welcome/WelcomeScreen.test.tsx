@@ -7,7 +7,7 @@ import { controls as alerts } from '../../../platform/alerts/fake';
 import { controls as storage } from '../../../platform/storage/fake';
 import { type AppStore } from '../../../store';
 import { signedInStore } from '../../../testing/accounts';
-import { loadIcons, renderRoot } from '../../../testing/renderApp';
+import { loadIcons, renderRoot, findHome } from '../../../testing/renderApp';
 import { requestsTo } from '../../../testing/requestLog';
 import { sandboxForFile } from '../../../testing/sandbox';
 import { ThemeColors } from '../../../theme/colors';
@@ -74,7 +74,7 @@ describe('welcome pages', () => {
     swipeTo(page);
     fireEvent.press(screen.getAllByText(button)[page]);
 
-    expect(await screen.findByText('CustomerStackHome')).toBeTruthy();
+    expect(await findHome()).toBeTruthy();
     expect(store.getState().AuthReducer.isGuideSkiped).toBe(true);
     expect(JSON.parse(storage.values.get(SEED_IDS.customer) ?? 'null')).toEqual({
       payment: true,
@@ -86,7 +86,7 @@ describe('welcome pages', () => {
   test('a customer without a guide record gets one holding the flag', async () => {
     await openWelcome();
     fireEvent.press(screen.getAllByText('Passer le guide')[0]);
-    expect(await screen.findByText('CustomerStackHome')).toBeTruthy();
+    expect(await findHome()).toBeTruthy();
     expect(JSON.parse(storage.values.get(SEED_IDS.customer) ?? 'null')).toEqual({
       isGuideSkiped: true,
     });

@@ -1,7 +1,4 @@
 // What the other screens take from the booking road.
-export { AnnouncementBanner, type AnnouncementBannerProps } from './AnnouncementBanner';
-export { BlockedAccountModal } from './BlockedAccountModal';
-export { BookingRoutes } from './BookingRoutes';
 export { AddressField } from './form/AddressField';
 export {
   bookedProduct,

@@ -7,16 +7,18 @@ export type CarAgentKind = 'withoutCar' | 'withCar';
 /** The booking form's route: the agent kind, the offer and the category's French label. */
 export interface ReservationFormParams {
   /** "withoutCar", "withCar", "driverWithMoto"; a re-booking passes "customer" or "driver". */
-  agentType?: string;
-  /** "Ponctuel" or "Abonnement". */
-  missionType?: string;
+  agentType: string;
+  missionType: 'Ponctuel' | 'Abonnement';
   ponctuelType?: string;
   subscriptionType?: string;
 }
 
+/** The form's parameters as it reads them: any of them may be missing or unknown. */
+export type FormRouteValues = { [Name in keyof ReservationFormParams]?: string };
+
 export type BookingParamList = {
   Accueil1: undefined;
-  ReservationType: { type: CarAgentKind | string };
-  RservationInfo: ReservationFormParams | undefined;
+  ReservationType: { type: CarAgentKind };
+  RservationInfo: ReservationFormParams;
   editReservation: { reservation: Mission };
 };

@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_IDS } from '../../../../sandbox/seed';
 import { SEED_MISSION_IDS } from '../../../../sandbox/seed-missions';
 import { getUser } from '../../../api/UsersApi';
-import { RoutePlaceholder } from '../../../app/routes/RoutePlaceholder';
+import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import type { AppStore } from '../../../store';
 import { signedInStore } from '../../../testing/accounts';
 import { findText, loadIcons, renderWithStore, settle } from '../../../testing/renderApp';

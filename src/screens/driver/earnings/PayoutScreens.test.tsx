@@ -6,7 +6,7 @@ import { driverNetPrice } from '../../../../sandbox/pricing';
 import { SEED_IDS } from '../../../../sandbox/seed';
 import { METHOD_IDS } from '../../../../sandbox/seed-content';
 import { EARNINGS_MISSION_IDS } from '../../../../sandbox/seed-earnings';
-import { RoutePlaceholder } from '../../../app/routes/RoutePlaceholder';
+import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { buildSettings } from '../../../config/buildSettings';
 import { translate } from '../../../theme/i18n';
 import { signedInStore } from '../../../testing/accounts';

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SEED_IDS } from '../../../../../sandbox/seed';
-import { RoutePlaceholder } from '../../../../app/routes/RoutePlaceholder';
+import { RoutePlaceholder } from '../../../../components/RoutePlaceholder';
 import { controls as picker } from '../../../../platform/datePicker/fake';
 import { controls as maps } from '../../../../platform/maps/fake';
 import { controls as storageFake } from '../../../../platform/storage/fake';
@@ -17,7 +17,7 @@ import {
 import { requestsTo, waitForRequests } from '../../../../testing/requestLog';
 import { closedPort, sandboxForFile } from '../../../../testing/sandbox';
 import { NO_ANSWER_TEXT } from '../../../../utils/refusal';
-import type { ReservationFormParams } from '../routes';
+import type { FormRouteValues, ReservationFormParams } from '../routes';
 import { ReservationFormScreen } from './ReservationFormScreen';
 
 const sandbox = sandboxForFile();
@@ -52,7 +52,7 @@ const house = '650000000000000000006001';
 const office = '650000000000000000006002';
 const ISO_UTC = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
 
-async function openForm(params: ReservationFormParams, userId: string = SEED_IDS.customer) {
+async function openForm(params: FormRouteValues, userId: string = SEED_IDS.customer) {
   const store = await signedInStore(sandbox, userId);
   const navigation = renderStack(
     store,

@@ -25,7 +25,7 @@ import { translate } from '../../../../theme/i18n';
 import { Radius, Spacing } from '../../../../theme/tokens';
 import { recordRecentBooking } from '../../../../utils/recentBookings';
 import { fieldMessage, refusalMessage } from '../../../../utils/refusal';
-import { AnnouncementBanner } from '../AnnouncementBanner';
+import { AnnouncementBanner } from '../../../../components/AnnouncementBanner';
 import { formBanner, type BannerContent } from '../promotions';
 import type { BookingParamList } from '../routes';
 import { initialWeekdayEditor, weekdayEditorReducer } from '../weekdays/weekdayEditor';

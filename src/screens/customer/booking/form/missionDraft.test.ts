@@ -1,4 +1,4 @@
-import type { ReservationFormParams } from '../routes';
+import type { FormRouteValues, ReservationFormParams } from '../routes';
 import { initialWeekdayEditor, weekdayEditorReducer } from '../weekdays/weekdayEditor';
 import {
   bookedProduct,
@@ -8,7 +8,7 @@ import {
 } from './missionDraft';
 
 describe('the route parameters give the offer, the agent kind and the category', () => {
-  test.each<[string, ReservationFormParams | undefined, [unknown, unknown, boolean, unknown]]>([
+  test.each<[string, FormRouteValues | undefined, [unknown, unknown, boolean, unknown]]>([
     [
       'a subscription tile with a car',
       { agentType: 'withCar', missionType: 'Abonnement', subscriptionType: 'Activité' },

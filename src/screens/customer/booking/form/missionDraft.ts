@@ -2,7 +2,7 @@
 import type { MissionDraft, WeekdaySlot } from '../../../../api/types';
 import { getCategoryKey } from '../../../../utils/categories';
 import type { RecentBooking } from '../../../../utils/recentBookings';
-import type { ReservationFormParams } from '../routes';
+import type { FormRouteValues } from '../routes';
 import { committedSlots, type RangeEnd, type WeekdayEntry } from '../weekdays/weekdayEditor';
 
 /** A saved address chosen for one end of the trip. */
@@ -47,7 +47,7 @@ const agentKinds: Record<string, string | null> = {
 };
 
 /** The booking's offer, agent kind and category, read from the form's route. */
-export function bookedProduct(params: ReservationFormParams | undefined): RecentBooking {
+export function bookedProduct(params: FormRouteValues | undefined): RecentBooking {
   const { agentType, missionType, ponctuelType, subscriptionType } = params ?? {};
   const label = missionType === 'Ponctuel' ? ponctuelType : subscriptionType;
   return {
@@ -72,7 +72,7 @@ function wireSlots(days: WeekdayEntry[]): WeekdaySlot[] {
 }
 
 export function buildMissionDraft(
-  params: ReservationFormParams | undefined,
+  params: FormRouteValues | undefined,
   values: BookingFormValues,
 ): MissionDraft {
   const { offer, carWith, driverWithMoto, type } = bookedProduct(params);

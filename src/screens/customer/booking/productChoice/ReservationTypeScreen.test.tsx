@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SEED_IDS } from '../../../../../sandbox/seed';
-import { RoutePlaceholder } from '../../../../app/routes/RoutePlaceholder';
+import { RoutePlaceholder } from '../../../../components/RoutePlaceholder';
 import { controls as storageFake } from '../../../../platform/storage/fake';
 import { signedInStore } from '../../../../testing/accounts';
 import {

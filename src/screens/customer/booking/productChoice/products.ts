@@ -50,7 +50,7 @@ export function productTiles(offer: ProductOffer, kind: string | undefined): Pro
 
 /** The booking form's route for a tile. */
 export function tileFormParams(
-  kind: string | undefined,
+  kind: string,
   offer: ProductOffer,
   product: ProductTile,
 ): ReservationFormParams {

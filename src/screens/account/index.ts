@@ -1,0 +1,2 @@
+// What other features mount or draw of the account screens.
+export { CustomerNotificationsScreen } from './notifications/CustomerNotificationsScreen';

@@ -1,1 +1,0 @@
-export { toggleDrawer } from '../../../components/navigation';

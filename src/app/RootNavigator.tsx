@@ -25,16 +25,10 @@ import { restoreWelcomeFlag } from './startup/welcomeFlag';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Development and browser-test builds only, loaded when opened.
-/* eslint-disable @typescript-eslint/no-require-imports */
 const WidgetGallery = onFirstRender(
+  () => import('../components/gallery/WidgetGallery'),
   'WidgetGallery',
-  () =>
-    process.env.EXPO_OS === 'web'
-      ? import('../components/gallery/WidgetGallery')
-      : (require('../components/gallery/WidgetGallery') as typeof import('../components/gallery/WidgetGallery')),
-  (m) => m.WidgetGallery,
 );
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The app's navigation container: push taps and mission links navigate through it. */
 const navigationRef = createNavigationContainerRef<RootStackParamList>();

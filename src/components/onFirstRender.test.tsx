@@ -40,7 +40,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('onFirstRender', () => {
   test('a required module runs at the first render, once, and its component shows at once', () => {
     const load = jest.fn(() => greetingModule);
-    const Deferred = onFirstRender('Greeting', load, (m) => m.Greeting);
+    const Deferred = onFirstRender(load, 'Greeting');
     expect(load).not.toHaveBeenCalled();
 
     render(
@@ -56,7 +56,7 @@ describe('onFirstRender', () => {
 
   test('a fetched module shows the loading view until it arrives', async () => {
     const fetched = fetchedLater();
-    const Deferred = onFirstRender('Greeting', fetched.load, (m) => m.Greeting);
+    const Deferred = onFirstRender(fetched.load, 'Greeting');
     renderInStore(<Deferred who="Sara" />);
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     expect(screen.queryByText('Bonjour Sara')).not.toBeOnTheScreen();
@@ -69,7 +69,7 @@ describe('onFirstRender', () => {
 
   test('a module preloaded before the first render shows at once, fetched once', async () => {
     const load = jest.fn(() => Promise.resolve(greetingModule));
-    const Deferred = onFirstRender('Greeting', load, (m) => m.Greeting);
+    const Deferred = onFirstRender(load, 'Greeting');
     await Promise.all([Deferred.preload(), Deferred.preload()]);
     render(<Deferred who="Sara" />);
     expect(screen.getByText('Bonjour Sara')).toBeOnTheScreen();
@@ -79,7 +79,7 @@ describe('onFirstRender', () => {
   test('a module that cannot be fetched fails the render; a later render fetches it again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const first = fetchedLater();
-    const Deferred = onFirstRender('Greeting', first.load, (m) => m.Greeting);
+    const Deferred = onFirstRender(first.load, 'Greeting');
     const onError = jest.fn();
     renderInStore(
       <CrashBoundary onError={onError}>

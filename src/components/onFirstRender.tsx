@@ -8,23 +8,29 @@ export interface Preloadable {
 }
 
 /** A component whose module is loaded apart, ahead of its first render by `preload()`. */
-export type DeferredComponent<P extends object> = ComponentType<P> & Preloadable;
+export type DeferredComponent<P> = ComponentType<P> & Preloadable;
+
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
 function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
   return typeof (value as Promise<T> | undefined)?.then === 'function';
 }
 
 /**
- * A component whose module runs when it is preloaded or first renders, not when the app loads:
- * `load` gives the module (`require`), or on the web the promise of it (`import()`, which the web
- * build puts in a file of its own, fetched then), and `pick` its component. A render that comes
- * before a fetched module shows the loading view until it is there.
+ * The component exported as `name` by the module `load` gives, run when the component is preloaded
+ * or first renders rather than when the app loads. `load` is either
+ * - `() => import('./Screen')`: on the web the module is a file of its own, fetched then, and a
+ *   render that comes before it shows the loading view; phones and tests have it in place
+ *   (babel.config.js) and it renders at once; or
+ * - `() => require('./Screen')`: the module stays in its caller's file (one the web build fetches
+ *   with its caller), for screens that share most of their code with it.
  */
-export function onFirstRender<M, P extends object>(
-  name: string,
+export function onFirstRender<M, K extends keyof M & string>(
   load: () => M | Promise<M>,
-  pick: (module: M) => ComponentType<P>,
-): DeferredComponent<P> {
+  name: K,
+): DeferredComponent<PropsOf<M[K]>> {
+  type P = PropsOf<M[K]>;
+  const pick = (module: M) => module[name] as ComponentType<P>;
   let Loaded: ComponentType<P> | undefined;
   let loading: Promise<void> | undefined;
 
@@ -66,7 +72,7 @@ export function onFirstRender<M, P extends object>(
     }, []);
     // A module that could not be fetched fails the render, as any render failure does.
     if (failure) throw failure.error;
-    return Loaded ? <Loaded {...props} /> : <LoadingView />;
+    return Loaded ? <Loaded {...(props as P & object)} /> : <LoadingView />;
   }
   FirstRender.displayName = name;
   return Object.assign(FirstRender, { preload });

@@ -5,29 +5,19 @@ import { AuthStack } from '../../screens/account/auth/AuthStack';
 import type { RootRoute } from '../navigation/branch';
 
 // The start shows the auth stack; each other branch loads when an account first leads to it.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const joining = () =>
-  process.env.EXPO_OS === 'web'
-    ? import('./joining')
-    : (require('./joining') as typeof import('./joining'));
-const welcome = () =>
-  process.env.EXPO_OS === 'web' ? import('./auth') : (require('./auth') as typeof import('./auth'));
-const drawers = () =>
-  process.env.EXPO_OS === 'web'
-    ? import('./drawers')
-    : (require('./drawers') as typeof import('./drawers'));
-/* eslint-enable @typescript-eslint/no-require-imports */
+const joining = () => import('./joining');
+const drawers = () => import('./drawers');
 
 // A signed-in customer's branches come first.
 const customerBranches = {
-  welcome: onFirstRender('WelcomePages', welcome, (m) => m.WelcomePages),
-  CustomerStack: onFirstRender('CustomerStack', drawers, (m) => m.CustomerStack),
+  welcome: onFirstRender(() => import('./auth'), 'WelcomePages'),
+  CustomerStack: onFirstRender(drawers, 'CustomerStack'),
 };
 const otherBranches = {
-  DriverStack: onFirstRender('DriverStack', drawers, (m) => m.DriverStack),
-  completeRegister: onFirstRender('CompleteRegister', joining, (m) => m.CompleteRegister),
-  verifyPhone: onFirstRender('VerifyPhone', joining, (m) => m.VerifyPhone),
-  verifyEmail: onFirstRender('VerifyEmail', joining, (m) => m.VerifyEmail),
+  DriverStack: onFirstRender(drawers, 'DriverStack'),
+  completeRegister: onFirstRender(joining, 'CompleteRegister'),
+  verifyPhone: onFirstRender(joining, 'VerifyPhone'),
+  verifyEmail: onFirstRender(joining, 'VerifyEmail'),
 };
 
 /** The component mounted for each top-level route. */

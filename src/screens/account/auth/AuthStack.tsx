@@ -8,48 +8,20 @@ import { StartScreen } from './StartScreen';
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 // The start shows the first two screens; each other one loads when first opened.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const LoginScreen = onFirstRender(
-  'LoginScreen',
-  () =>
-    process.env.EXPO_OS === 'web'
-      ? import('../login/LoginScreen')
-      : (require('../login/LoginScreen') as typeof import('../login/LoginScreen')),
-  (m) => m.LoginScreen,
-);
-const RegisterScreen = onFirstRender(
-  'RegisterScreen',
-  () =>
-    process.env.EXPO_OS === 'web'
-      ? import('../register/RegisterRoute')
-      : (require('../register/RegisterRoute') as typeof import('../register/RegisterRoute')),
-  (m) => m.RegisterScreen,
-);
+const LoginScreen = onFirstRender(() => import('../login/LoginScreen'), 'LoginScreen');
+const RegisterScreen = onFirstRender(() => import('../register/RegisterRoute'), 'RegisterScreen');
 const ForgotPasswordEmailScreen = onFirstRender(
+  () => import('../recovery/ForgotPasswordEmailScreen'),
   'ForgotPasswordEmailScreen',
-  () =>
-    process.env.EXPO_OS === 'web'
-      ? import('../recovery/ForgotPasswordEmailScreen')
-      : (require('../recovery/ForgotPasswordEmailScreen') as typeof import('../recovery/ForgotPasswordEmailScreen')),
-  (m) => m.ForgotPasswordEmailScreen,
 );
 const ForgotPasswordCodeScreen = onFirstRender(
+  () => import('../recovery/ForgotPasswordCodeScreen'),
   'ForgotPasswordCodeScreen',
-  () =>
-    process.env.EXPO_OS === 'web'
-      ? import('../recovery/ForgotPasswordCodeScreen')
-      : (require('../recovery/ForgotPasswordCodeScreen') as typeof import('../recovery/ForgotPasswordCodeScreen')),
-  (m) => m.ForgotPasswordCodeScreen,
 );
 const NewPasswordScreen = onFirstRender(
+  () => import('../recovery/NewPasswordScreen'),
   'NewPasswordScreen',
-  () =>
-    process.env.EXPO_OS === 'web'
-      ? import('../recovery/NewPasswordScreen')
-      : (require('../recovery/NewPasswordScreen') as typeof import('../recovery/NewPasswordScreen')),
-  (m) => m.NewPasswordScreen,
 );
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** What the root navigator shows while nobody is signed in. */
 export function AuthStack() {

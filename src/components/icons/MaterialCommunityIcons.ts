@@ -3,9 +3,16 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 const glyphs = {
+  'account-tie': 0xf0ce3,
+  'account-tie-hat': 0xf1898,
   'arrow-right': 0xf0054,
+  'car-side': 0xf07ab,
   'chevron-double-right': 0xf013e,
+  'circle-slice-8': 0xf0aa5,
   'map-marker': 0xf034e,
+  'map-marker-outline': 0xf07d9,
+  motorbike: 0xf037c,
+  steering: 0xf04d4,
 };
 
 export const MaterialCommunityIcons = createIconSet(

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnnouncementBanner } from '../../../components/AnnouncementBanner';
+import { MaterialCommunityIcons } from '../../../components/icons/MaterialCommunityIcons';
 import { palette, ThemeColors } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { FontWeights, Radius, Spacing } from '../../../theme/tokens';

@@ -2,14 +2,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { onFirstRender } from '../../../components/onFirstRender';
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { useTheme } from '../../../store';
-import { CustomerNotificationsScreen } from '../../account';
-import { ReservationFormScreen, ReservationTypeScreen } from '../booking';
 import { CustomerHomeScreen } from './CustomerHomeScreen';
 import type { CustomerHomeParamList } from './routes';
 
 const Stack = createNativeStackNavigator<CustomerHomeParamList>();
+
+// The home shows first; the booking road (its map among it) and the notifications run when opened.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const booking = () => require('../booking') as typeof import('../booking');
+const ReservationFormScreen = onFirstRender(booking, 'ReservationFormScreen');
+const ReservationTypeScreen = onFirstRender(booking, 'ReservationTypeScreen');
+const CustomerNotificationsScreen = onFirstRender(
+  () => require('../../account') as typeof import('../../account'),
+  'CustomerNotificationsScreen',
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Each route's screen, in the stack's order; the screens still to come show placeholders. */
 const screens: Record<keyof CustomerHomeParamList, ComponentType> = {

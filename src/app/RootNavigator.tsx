@@ -3,10 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
 
-import { AppUpdateModal } from '../components/AppUpdateModal';
 import { LoadingView } from '../components/LoadingView';
-import { LocationDisclosureModal } from '../components/LocationDisclosureModal';
 import { onFirstRender } from '../components/onFirstRender';
+import { useOpenedOnce } from '../components/useOpenedOnce';
 import { onAppStateChange, currentAppState } from '../platform/appState';
 import { platformBranch } from '../platform/os';
 import { requestLocationPermission } from '../platform/permissions';
@@ -23,6 +22,19 @@ import { checkAppVersion, initialVersionState, type VersionState } from './start
 import { restoreWelcomeFlag } from './startup/welcomeFlag';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The root's two dialogs, mounted when each first opens.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const AppUpdateModal = onFirstRender(
+  () => require('../components/AppUpdateModal') as typeof import('../components/AppUpdateModal'),
+  'AppUpdateModal',
+);
+const LocationDisclosureModal = onFirstRender(
+  () =>
+    require('../components/LocationDisclosureModal') as typeof import('../components/LocationDisclosureModal'),
+  'LocationDisclosureModal',
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // Development and browser-test builds only, loaded when opened.
 const WidgetGallery = onFirstRender(
@@ -49,6 +61,8 @@ export function RootNavigator() {
   const [version, setVersion] = useState<VersionState>(initialVersionState);
   const [disclosureOpen, setDisclosureOpen] = useState(false);
   const appState = useRef(currentAppState());
+  const updateMounted = useOpenedOnce(openUpdate);
+  const disclosureMounted = useOpenedOnce(disclosureOpen);
 
   // Start work of each mount; the tasks run side by side.
   useEffect(() => {
@@ -77,13 +91,17 @@ export function RootNavigator() {
 
   return (
     <NavigationContainer ref={navigationRef} linking={rootLinking} fallback={<LoadingView />}>
-      <LocationDisclosureModal open={disclosureOpen} setOpen={setDisclosureOpen} />
-      <AppUpdateModal
-        openNewUpdate={openUpdate}
-        appVersion={version.appVersion}
-        androidUpdateRequired={version.androidUpdateRequired}
-        iosUpdateRequired={version.iosUpdateRequired}
-      />
+      {disclosureMounted ? (
+        <LocationDisclosureModal open={disclosureOpen} setOpen={setDisclosureOpen} />
+      ) : null}
+      {updateMounted ? (
+        <AppUpdateModal
+          openNewUpdate={openUpdate}
+          appVersion={version.appVersion}
+          androidUpdateRequired={version.androidUpdateRequired}
+          iosUpdateRequired={version.iosUpdateRequired}
+        />
+      ) : null}
       <StatusBar
         barStyle={theme.statusBarColor || 'default'}
         backgroundColor={theme.primaryBackColor}

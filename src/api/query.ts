@@ -13,13 +13,13 @@ function text(value: unknown): string {
   return encodeURIComponent(value == null ? '' : String(value));
 }
 
-// The bracket form's library (with its dependencies, some 50 KB) runs at its first use, not at start.
-function bracketQuery(): typeof import('qs') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('qs');
+// The bracket form's library (with its dependencies, some 60 KB) loads at its first use, not at
+// start: on the web it is a file of its own.
+async function bracketQuery(): Promise<typeof import('qs')> {
+  return import('qs');
 }
 
-export function buildQuery(form: QueryForm, values: QueryValues): string {
+export async function buildQuery(form: QueryForm, values: QueryValues): Promise<string> {
   const pairs = Object.entries(values);
   switch (form) {
     case 'appended':
@@ -30,7 +30,7 @@ export function buildQuery(form: QueryForm, values: QueryValues): string {
         .map(([name, value]) => `${encodeURIComponent(name)}=${text(value)}`)
         .join('&');
     case 'bracket':
-      return bracketQuery().stringify(values, {
+      return (await bracketQuery()).stringify(values, {
         encodeValuesOnly: false,
         arrayFormat: 'indices',
         skipNulls: true,

@@ -79,9 +79,15 @@ export function RootNavigator() {
     void applyStoredScheme(dispatch);
     void restoreWelcomeFlag(dispatch);
     void checkAppVersion(dispatch, setVersion);
-    // Not a start task: the other branches' code loads while the start waits on the server.
-    preloadRootScreens();
+    // Not a start task: once the first screen is drawn, the other branches' code loads while the
+    // start waits on the server.
+    let preload: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      preload = setTimeout(preloadRootScreens, 0);
+    });
     return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(preload);
       stopScheme();
       stopAppState();
     };

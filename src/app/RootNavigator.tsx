@@ -5,7 +5,6 @@ import { StatusBar } from 'react-native';
 
 import { LoadingView } from '../components/LoadingView';
 import { onFirstRender } from '../components/onFirstRender';
-import { useOpenedOnce } from '../components/useOpenedOnce';
 import { onAppStateChange, currentAppState } from '../platform/appState';
 import { platformBranch } from '../platform/os';
 import { requestLocationPermission } from '../platform/permissions';
@@ -23,16 +22,18 @@ import { restoreWelcomeFlag } from './startup/welcomeFlag';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// The root's two dialogs, mounted when each first opens.
+// The root's two dialogs run their code when each first opens.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const AppUpdateModal = onFirstRender(
   () => require('../components/AppUpdateModal') as typeof import('../components/AppUpdateModal'),
   'AppUpdateModal',
+  (props) => props.openNewUpdate,
 );
 const LocationDisclosureModal = onFirstRender(
   () =>
     require('../components/LocationDisclosureModal') as typeof import('../components/LocationDisclosureModal'),
   'LocationDisclosureModal',
+  (props) => props.open,
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -61,8 +62,6 @@ export function RootNavigator() {
   const [version, setVersion] = useState<VersionState>(initialVersionState);
   const [disclosureOpen, setDisclosureOpen] = useState(false);
   const appState = useRef(currentAppState());
-  const updateMounted = useOpenedOnce(openUpdate);
-  const disclosureMounted = useOpenedOnce(disclosureOpen);
 
   // Start work of each mount; the tasks run side by side.
   useEffect(() => {
@@ -97,17 +96,13 @@ export function RootNavigator() {
 
   return (
     <NavigationContainer ref={navigationRef} linking={rootLinking} fallback={<LoadingView />}>
-      {disclosureMounted ? (
-        <LocationDisclosureModal open={disclosureOpen} setOpen={setDisclosureOpen} />
-      ) : null}
-      {updateMounted ? (
-        <AppUpdateModal
-          openNewUpdate={openUpdate}
-          appVersion={version.appVersion}
-          androidUpdateRequired={version.androidUpdateRequired}
-          iosUpdateRequired={version.iosUpdateRequired}
-        />
-      ) : null}
+      <LocationDisclosureModal open={disclosureOpen} setOpen={setDisclosureOpen} />
+      <AppUpdateModal
+        openNewUpdate={openUpdate}
+        appVersion={version.appVersion}
+        androidUpdateRequired={version.androidUpdateRequired}
+        iosUpdateRequired={version.iosUpdateRequired}
+      />
       <StatusBar
         barStyle={theme.statusBarColor || 'default'}
         backgroundColor={theme.primaryBackColor}

@@ -95,4 +95,22 @@ describe('onFirstRender', () => {
     expect(await screen.findByText('Bonjour Omar')).toBeOnTheScreen();
     expect(first.load).toHaveBeenCalledTimes(2);
   });
+
+  test('a dialog runs its module when first opened and stays mounted once closed', () => {
+    function Notice({ open }: { open: boolean }) {
+      return <Text>{open ? 'Avis ouvert' : 'Avis fermé'}</Text>;
+    }
+    const load = jest.fn(() => ({ Notice }));
+    const Deferred = onFirstRender(load, 'Notice', (props) => props.open);
+
+    render(<Deferred open={false} />);
+    expect(screen.queryByText(/Avis/)).not.toBeOnTheScreen();
+    expect(load).not.toHaveBeenCalled();
+
+    screen.rerender(<Deferred open />);
+    expect(screen.getByText('Avis ouvert')).toBeOnTheScreen();
+    screen.rerender(<Deferred open={false} />);
+    expect(screen.getByText('Avis fermé')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

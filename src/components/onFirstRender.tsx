@@ -24,10 +24,14 @@ function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
  *   (babel.config.js) and it renders at once; or
  * - `() => require('./Screen')`: the module stays in its caller's file (one the web build fetches
  *   with its caller), for screens that share most of their code with it.
+ *
+ * With `openWhen`, a dialog mounted closed renders nothing until `openWhen(props)` first holds; from
+ * then on it stays mounted, so that it closes with its animation.
  */
 export function onFirstRender<M, K extends keyof M & string>(
   load: () => M | Promise<M>,
   name: K,
+  openWhen?: (props: PropsOf<M[K]>) => boolean,
 ): DeferredComponent<PropsOf<M[K]>> {
   type P = PropsOf<M[K]>;
   const pick = (module: M) => module[name] as ComponentType<P>;
@@ -75,7 +79,17 @@ export function onFirstRender<M, K extends keyof M & string>(
     return Loaded ? <Loaded {...(props as P & object)} /> : <LoadingView />;
   }
   FirstRender.displayName = name;
-  return Object.assign(FirstRender, { preload });
+  if (!openWhen) return Object.assign(FirstRender, { preload });
+  const isOpen = openWhen;
+
+  function FirstOpening(props: P) {
+    const [opened, setOpened] = useState(false);
+    const open = isOpen(props);
+    if (open && !opened) setOpened(true);
+    return opened || open ? <FirstRender {...(props as P & object)} /> : null;
+  }
+  FirstOpening.displayName = name;
+  return Object.assign(FirstOpening, { preload });
 }
 
 /** Preloads `screens` once the app is idle (right away where it cannot tell), failures left alone. */

@@ -6,8 +6,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnnouncementBanner } from '../../../components/AnnouncementBanner';
-import { BlockedAccountModal } from '../../../components/BlockedAccountModal';
 import { HomeHeader } from '../../../components/HomeHeader';
+import { onFirstRender } from '../../../components/onFirstRender';
 import { useSignedInUser, useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes, isTablet } from '../../../theme/fonts';
@@ -16,15 +16,42 @@ import { isNotBanned } from '../../../utils/accounts';
 import { getCategoryInfo } from '../../../utils/categories';
 import { readGuideFlags } from '../../../utils/guideFlags';
 import { AgentKindCard, agentKinds } from './AgentKindCard';
-import { AgentTypeIntroModal } from './dialogs/AgentTypeIntroModal';
-import { CancelConfirmSheet, CancelReasonModal } from './dialogs/CancelDialogs';
-import { DuplicateMissionModal } from './dialogs/DuplicateMissionModal';
-import { PendingReservationModal } from './dialogs/PendingReservationModal';
 import { cardOutcome, rebookingOf, type RecentBooking } from './homeContent';
 import type { AgentKind, CustomerHomeParamList } from './routes';
 import { useCustomerHome } from './useCustomerHome';
 
 type Navigation = NativeStackNavigationProp<CustomerHomeParamList, 'Accueil1'>;
+
+// The home's dialogs run their code when each first opens.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const cancelDialogs = () =>
+  require('./dialogs/CancelDialogs') as typeof import('./dialogs/CancelDialogs');
+const PendingReservationModal = onFirstRender(
+  () =>
+    require('./dialogs/PendingReservationModal') as typeof import('./dialogs/PendingReservationModal'),
+  'PendingReservationModal',
+  (props) => props.open,
+);
+const CancelConfirmSheet = onFirstRender(cancelDialogs, 'CancelConfirmSheet', (p) => p.visible);
+const CancelReasonModal = onFirstRender(cancelDialogs, 'CancelReasonModal', (p) => p.visible);
+const BlockedAccountModal = onFirstRender(
+  () =>
+    require('../../../components/BlockedAccountModal') as typeof import('../../../components/BlockedAccountModal'),
+  'BlockedAccountModal',
+  (props) => props.visible,
+);
+const DuplicateMissionModal = onFirstRender(
+  () =>
+    require('./dialogs/DuplicateMissionModal') as typeof import('./dialogs/DuplicateMissionModal'),
+  'DuplicateMissionModal',
+  (props) => props.visible,
+);
+const AgentTypeIntroModal = onFirstRender(
+  () => require('./dialogs/AgentTypeIntroModal') as typeof import('./dialogs/AgentTypeIntroModal'),
+  'AgentTypeIntroModal',
+  (props) => props.visible,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Where a customer starts a booking: the agent kinds, the promotions, the last bookings. */
 export function CustomerHomeScreen() {

@@ -12,7 +12,7 @@ import { isDevApi as readIsDevApi } from '../../../api/ApiBaseConfig';
 import { isRecord } from '../../../api/operation';
 import type { SocketMessage } from '../../../api/SocketClient';
 import type { Mission } from '../../../api/types';
-import { PopUpMessage } from '../../../components/PopUpMessage';
+import { onFirstRender } from '../../../components/onFirstRender';
 import { useLiveEvents } from '../../../components/useLiveEvents';
 import { buildSettings } from '../../../config/buildSettings';
 import { googleSignIn } from '../../../platform/googleSignIn';
@@ -25,12 +25,28 @@ import {
   useTheme,
   type RootState,
 } from '../../../store';
-import { DuplicateMissionModal } from '../home/dialogs/DuplicateMissionModal';
 import { CustomerDrawerContent } from './CustomerDrawerContent';
 import { drawerItemsFor, isDeactivated } from './drawerItems';
 import type { CustomerDrawerRoute } from './routes';
 
 const Drawer = createDrawerNavigator();
+
+// The notification popup and the dialog after an agent's cancellation run their code when first
+// shown.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const PopUpMessage = onFirstRender(
+  () =>
+    require('../../../components/PopUpMessage') as typeof import('../../../components/PopUpMessage'),
+  'PopUpMessage',
+  (props) => props.visible,
+);
+const DuplicateMissionModal = onFirstRender(
+  () =>
+    require('../home/dialogs/DuplicateMissionModal') as typeof import('../home/dialogs/DuplicateMissionModal'),
+  'DuplicateMissionModal',
+  (props) => props.visible,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 type DrawerState = DrawerNavigationState<ParamListBase>;
 

@@ -69,7 +69,7 @@ describe('the customer home and drawer', () => {
       await page.waitForTimeout(600);
       await screenshot(page, 'home-intro');
       await page.getByRole('button', { name: 'Démarrez votre réservation' }).click();
-      await page.getByTestId('route-ReservationType').filter({ visible: true }).waitFor();
+      await page.getByText('Choisissez ce qui vous convient').filter({ visible: true }).waitFor();
     });
   });
 

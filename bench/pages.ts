@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core';
 
-import { homeTitle, seedStorage, waitUntil } from '../e2e/harness';
+import { driverHomeTitle, homeTitle, seedStorage, waitUntil } from '../e2e/harness';
 import { sandboxControl, type LoginResult } from '../sandbox/control-client';
 
 export type Control = ReturnType<typeof sandboxControl>;
@@ -40,7 +40,8 @@ export async function freshPage(
   if (options.login) {
     await seedStorage(page, {
       token: options.login,
-      [options.login.user._id]: { isGuideSkiped: true },
+      // The customer's welcome pages and the agent's tour, both done.
+      [options.login.user._id]: { isGuideSkiped: true, guideSkiped: true },
     });
   }
   for (const script of options.scripts ?? []) await page.addInitScript(script);
@@ -67,6 +68,9 @@ export function locate(page: Page, target: Target): Locator {
 
 /** The customer's first screen once signed in: the home, marked by its title. */
 export const customerHome: Target = { text: homeTitle };
+
+/** An active agent's first screen once signed in: his home, marked by its title. */
+export const driverHome: Target = { text: driverHomeTitle };
 
 /** The taps that open a drawer item from the screen in front: the menu button, then the item. */
 export function drawerItem(label: string): Target[] {

@@ -8,6 +8,7 @@ import {
   closePage,
   customerHome,
   drawerItem,
+  driverHome,
   freshPage,
   settle,
   take,
@@ -27,13 +28,11 @@ interface Journey {
 }
 
 /** Screens that exist but that nothing in the app opens yet. */
-export const unreachable = [
-  { name: 'drawer item Paiement', why: 'a placeholder showing its route name' },
-];
+export const unreachable: { name: string; why: string }[] = [];
 
 const signedOut: Step = { until: { text: 'se connecter' } };
 const customer: Step = { until: customerHome };
-const agent: Step = { until: { testId: 'route-DriverStackHome' } };
+const agent: Step = { until: driverHome };
 const profile: Step = { tap: drawerItem('Mon Profile'), until: { text: 'Salma Bennani' } };
 const addresses: Step = { tap: { text: 'Mes adresses' }, until: { text: 'Maison' } };
 const settings: Step = {
@@ -44,8 +43,17 @@ const helpCentre = { until: { text: "Centre d'aide" } };
 const helpCentreLoads: Wanted = {
   'GET chats/viewSupport': { times: 2, why: 'the messages, then the unread count' },
 };
-const accountReloads: Wanted = {
-  'GET users/me': { times: 2, why: 'by the start screen, then by the root navigator' },
+const customerReloads: Wanted = {
+  'GET users/me': {
+    times: 3,
+    why: "by the start screen, the root navigator, then the home's load (promotions and missions)",
+  },
+};
+const agentReloads: Wanted = {
+  'GET users/me': {
+    times: 5,
+    why: "by the start screen and the root navigator, the drawer's start screen and the drawer, then the home",
+  },
 };
 const sessionCountry: Wanted = {
   'GET users/session': { times: 2, why: 'at opening, then once the countries are in' },
@@ -85,7 +93,7 @@ export const journeys: Journey[] = [
     name: 'cold start, customer',
     as: SEED_IDS.customer,
     steps: [customer],
-    wanted: accountReloads,
+    wanted: customerReloads,
   },
   {
     name: 'notifications, from the bell',
@@ -185,11 +193,16 @@ export const journeys: Journey[] = [
     as: RESERVATION_IDS.customer,
     steps: [customer, { tap: drawerItem('Calendrier'), until: { text: 'Aucune réservation' } }],
   },
-  { name: 'cold start, agent', as: SEED_IDS.agent, steps: [agent], wanted: accountReloads },
+  { name: 'cold start, agent', as: SEED_IDS.agent, steps: [agent], wanted: agentReloads },
+  {
+    name: "agent's payment hub",
+    as: SEED_IDS.agent,
+    steps: [agent, { tap: drawerItem('Paiement'), until: { text: 'Le total de vos revenus' } }],
+  },
   {
     name: "agent's help centre",
     as: SEED_IDS.agent,
-    steps: [agent, { tap: { text: 'Aide' }, ...helpCentre }],
+    steps: [agent, { tap: drawerItem('Aide'), ...helpCentre }],
     wanted: helpCentreLoads,
   },
   {
@@ -198,7 +211,7 @@ export const journeys: Journey[] = [
     steps: [
       agent,
       {
-        tap: { text: 'Basculer en profil Client' },
+        tap: drawerItem('Basculer en profil Client'),
         until: { text: 'votre profil sera modifié en profil client', exact: false },
       },
     ],

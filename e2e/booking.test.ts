@@ -129,7 +129,7 @@ describe('booking', () => {
       // A second press during the wait sends nothing.
       await button('Passer au paiement').click({ force: true });
 
-      await page.getByTestId('route-editReservation').filter({ visible: true }).waitFor();
+      await visible('Prix').waitFor();
       assert.ok(Date.now() - shownAt >= 1200, 'the edit form waits for the success to show');
       const created = await requestsTo(session, 'missions/create');
       assert.equal(created.length, 1);
@@ -156,8 +156,27 @@ describe('booking', () => {
         ),
       ];
       for (const date of dates) assert.match(String(date), ISO_UTC);
-      await page.getByText('"offer":"subscription"').filter({ visible: true }).waitFor();
+
+      // The edit form opens on the new subscription: its days, its price; "Continuer" saves it
+      // and moves it to the payment step before the payment opens.
+      await visible('Début d’abonnement').waitFor();
+      // "Lun", the first stored day, is selected with its range.
+      await visible('Horaire 9:00 am à  5:00 pm').waitFor();
       await settledScreenshot('booking-edit-form');
+      await session.control.clearRequests();
+      await button('Continuer').click();
+      await visible('Confirmer le paiement').waitFor();
+      const sent = (await session.control.requests()).map((entry) => entry.path);
+      // The payment screen then loads the reservation; the saves came before it opened.
+      assert.deepEqual(
+        sent.filter((path) => path.startsWith('missions/update')),
+        ['missions/update', 'missions/updateStep'],
+      );
+      const [update] = await requestsTo(session, 'missions/update');
+      assert.deepEqual(
+        (update.body as { date: { weekdays: { day: number }[] } }).date.weekdays.map((s) => s.day),
+        [1, 0],
+      );
     });
   });
 

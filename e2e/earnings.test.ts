@@ -8,6 +8,8 @@ import { EARNINGS_MISSION_IDS } from '../sandbox/seed-earnings';
 import {
   appSessionForFile,
   appUrl,
+  driverHomeTitle,
+  openDrawerItem,
   requestsTo,
   screenshot,
   seedStorage,
@@ -21,9 +23,10 @@ const session = appSessionForFile();
 async function openPayment(theme: 'light' | 'dark' = 'light') {
   await session.control.seedEarnings();
   const login = await session.control.token(SEED_IDS.agent);
-  await seedStorage(session.page, { token: login, theme });
+  await seedStorage(session.page, { token: login, theme, [SEED_IDS.agent]: { guideSkiped: true } });
   await session.page.goto(appUrl());
-  await session.page.getByText('Paiement', { exact: true }).click({ timeout: 30000 });
+  await session.page.getByText(driverHomeTitle).waitFor({ timeout: 30000 });
+  await openDrawerItem(session.page, 'Paiement');
   await session.page.getByText('Le total de vos revenus').waitFor();
 }
 
@@ -57,7 +60,7 @@ describe('agent earnings', () => {
       await visibleText('Montant Soustrait').waitFor();
       await settledScreenshot('earnings-mission-sheet');
       await visibleText('Détails mission').click();
-      await session.page.getByTestId('route-MissionHistoriqueDetails').waitFor();
+      await session.page.getByTestId('mission-detail').waitFor();
     });
   });
 

@@ -159,7 +159,11 @@ describe('role switch', () => {
       await page.getByText('Profil agent', { exact: true }).waitFor();
       await screenshot(page, 'getting-in-switch-agent');
       await page.getByText('Confirmer', { exact: true }).click();
-      await page.getByTestId('route-DriverStackHome').waitFor({ timeout: 20000 });
+      // A customer has not started the agent's registration: its first page shows.
+      await page
+        .getByText('Choisissez le type de mission', { exact: false })
+        .filter({ visible: true })
+        .waitFor({ timeout: 20000 });
       const log = await session.control.requests();
       assert.equal(log.filter((entry) => entry.path === 'users/switch').length, 1);
       const switched = (await stored('token')) as { user: { type: string } };

@@ -189,6 +189,9 @@ export async function requestsTo(session: AppSession, path: string) {
 /** The customer home's title: the customer drawer opens on it. */
 export const homeTitle = 'Allez-y ! créez votre';
 
+/** The agent home's title: an active agent's drawer opens on it. */
+export const driverHomeTitle = 'Allez-y ! Trouvez';
+
 /** Opens the drawer from the screen in front; resolves with its item `label`, once shown. */
 export async function openDrawer(page: Page, label: string, timeout = 30000): Promise<Locator> {
   await page

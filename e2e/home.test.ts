@@ -94,13 +94,20 @@ describe('the customer home and drawer', () => {
       await screenshot(page, 'home-prompts');
       // The re-created reservation is not paid: it opens in the edit form.
       await page.getByRole('button', { name: 'Trouver un nouveau agent' }).click();
-      await page.getByTestId('route-editReservation').filter({ visible: true }).waitFor();
+      await page.getByText('Prix', { exact: true }).filter({ visible: true }).waitFor();
       const [copy] = await requestsTo(session, 'missions/duplicate');
       assert.deepEqual(copy.query, { id: HOME_IDS.cancelledByAgent });
 
-      // The unfinished reservation's prompt stays up until answered.
-      await page.getByRole('button', { name: 'Continuer' }).click();
-      await page.getByTestId('route-PaymentScreen').filter({ visible: true }).waitFor();
+      // The unfinished reservation's prompt stays up until answered, over the edit form (which
+      // has a "Continuer" of its own).
+      const prompt = page
+        .getByText('Ponctuel-Voyage')
+        .locator('xpath=ancestor::*[.//*[@role="button" and @aria-label="Continuer"]][1]');
+      await prompt.getByRole('button', { name: 'Continuer' }).click();
+      await page
+        .getByRole('button', { name: 'Confirmer le paiement' })
+        .filter({ visible: true })
+        .waitFor();
       await screenshot(page, 'home-continue-payment');
     });
   });
@@ -154,7 +161,8 @@ describe('the customer home and drawer', () => {
       await page.waitForTimeout(600);
       await screenshot(page, 'drawer-agent-cancellation');
       await page.getByRole('button', { name: 'Trouver un nouveau agent' }).click();
-      await page.getByTestId('route-DriversList').filter({ visible: true }).waitFor();
+      // The paid copy's agent search lists the agent of the original.
+      await page.getByText('Choisissez un Agent').filter({ visible: true }).waitFor();
       const [copy] = await requestsTo(session, 'missions/duplicate');
       assert.deepEqual(copy.query, { id: SEED_MISSION_IDS.upcoming });
     });

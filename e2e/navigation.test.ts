@@ -63,9 +63,13 @@ describe('links and notification taps', () => {
       const upcoming = SEED_MISSION_IDS.upcoming;
       const finished = SEED_MISSION_IDS.finished;
       await openAs(SEED_IDS.customer, `nextReservationDetails/${upcoming}`);
-      await shownRoute('ReservationDetails')
-        .getByText(JSON.stringify({ id: upcoming }))
-        .waitFor();
+      await page.getByTestId('reservation-details').filter({ visible: true }).waitFor();
+      // The detail loads the reservation the link names.
+      await waitUntil(async () =>
+        (await session.control.requests()).some(
+          (entry) => entry.path === 'missions/get' && entry.query.id === upcoming,
+        ),
+      );
 
       await page.evaluate(
         `window.__kovaloPush.tap(${JSON.stringify({

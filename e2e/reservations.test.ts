@@ -47,7 +47,7 @@ describe('reservation lists', () => {
       await settledScreenshot('reservations-current');
       await session.page.getByText('Peugeot 301').click();
       await session.page
-        .getByTestId('route-ReservationStartedDetails')
+        .getByTestId('reservation-started-details')
         .filter({ visible: true })
         .waitFor();
     });
@@ -63,7 +63,7 @@ describe('reservation lists', () => {
       await shown('Lun').waitFor();
       await settledScreenshot('reservations-next-waiting');
       await shown('Lun').click();
-      await session.page.getByTestId('route-DriversList').filter({ visible: true }).waitFor();
+      await session.page.getByTestId('waiting-panel').filter({ visible: true }).waitFor();
     });
   });
 

@@ -6,6 +6,7 @@ import {
   appUrl,
   leaveAndReturn,
   openApp,
+  requestsTo,
   screenshot,
   seedStorage,
   withScreenshotOnFailure,
@@ -120,8 +121,16 @@ describe('deep links', () => {
     await withScreenshotOnFailure(session, 'link-reservation', async () => {
       await signedInCustomer(true);
       await session.page.goto(appUrl('nextReservationDetails/650000000000000000000a01'));
-      await session.page.getByTestId('route-ReservationDetails').waitFor({ timeout: 30000 });
-      await session.page.getByText('"id":"650000000000000000000a01"').waitFor();
+      await session.page
+        .getByTestId('reservation-details')
+        .filter({ visible: true })
+        .waitFor({ timeout: 30000 });
+      // The detail loads the reservation the link names.
+      await waitUntil(async () =>
+        (await requestsTo(session, 'missions/get')).some(
+          (entry) => entry.query.id === '650000000000000000000a01',
+        ),
+      );
     });
   });
 });

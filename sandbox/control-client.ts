@@ -73,6 +73,20 @@ export function sandboxControl(origin: string) {
     /** Adds the agent's earnings fixture (seed-earnings.ts): more missions and payout requests. */
     seedEarnings: () =>
       call<{ missions: string[]; payouts: string[] }>('POST', 'earnings/seed', {}),
+    /** An agent applies to a reservation waiting for one (sends "NEW_REQUEST" to its customer). */
+    addApplicant: (missionId: string, agentId: string) =>
+      call<Rec>('POST', 'requests/add', { missionId, agentId }),
+    /** Adds the offers fixture (seed-offers.ts): open offers of every shape, the agent's requests. */
+    seedOffers: () => call<{ missions: string[]; requests: string[] }>('POST', 'offers/seed', {}),
+    /** The customer accepts the newest unanswered request of a mission (sends "UPDATE_REQUEST"). */
+    acceptRequest: (mission: string, driver?: string) =>
+      call<{ request: string; mission: string; driver: string }>('POST', 'requests/accept', {
+        mission,
+        driver,
+      }),
+    /** The commission an agent may owe before the offers are refused to him. */
+    setCommissionCeiling: (ceiling: number) =>
+      call<{ commissionCeiling: number }>('POST', 'commission', { ceiling }),
     /** Gives a customer `count` more finished reservations. */
     addPastReservations: (userId: string, count: number) =>
       call<{ added: number }>('POST', 'missions/past', { userId, count }),

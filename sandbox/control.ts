@@ -1,12 +1,15 @@
 // The control interface under /__sandbox/ for tests: reset, request log, scripts, live events,
 // and the administrator's and payment provider's side of the roads.
+import { isOpenOffer } from './checks';
 import { controlCtx } from './context';
 import { refuse, type Refusal } from './router';
 import { supportChatOf, SUPPORT_USER_ID } from './routes/chats';
 import { confirmPayment } from './routes/payments';
+import { applyTo, assign } from './routes/requests';
 import { reviewVehicleRequest } from './routes/vehicles';
-import { newestFirst } from './present';
+import { newestFirst, presentRequest } from './present';
 import { seedEarnings } from './seed-earnings';
+import { seedOffers } from './seed-offers';
 import { newId, nowIso } from './ids';
 import { releaseHeld, type Runtime, type Script } from './runtime';
 import { emitToUser, listSockets } from './sockets';
@@ -142,6 +145,53 @@ function updateMission(runtime: Runtime, body: any) {
   return mission;
 }
 
+/** An agent applies to a reservation still waiting for one, without the agent's own checks. */
+function addApplicant(runtime: Runtime, body: any) {
+  const mission = findMission(runtime.state, body?.missionId);
+  if (!mission) throw refuse(404, { error: 'unknown missionId' });
+  if (mission.status !== 'pending' || mission.driver) {
+    throw refuse(400, { error: 'the reservation has an agent or is closed' });
+  }
+  const agent = account(runtime, body.agentId);
+  if (agent.user.type !== 'DRIVER') throw refuse(400, { error: 'not an agent' });
+  const applied = runtime.state.requests.some(
+    (r) => r.mission === mission._id && r.driver === agent.user._id && r.status === 'active',
+  );
+  if (applied) throw refuse(400, { error: 'the agent has applied already' });
+  const request = applyTo(controlCtx(runtime), mission, agent);
+  return presentRequest(runtime.state, request);
+}
+
+/**
+ * The customer accepts an agent's request: the newest one still unanswered for the mission (of
+ * `driver` when named). The mission is his and every applicant hears of it ("UPDATE_REQUEST").
+ */
+function acceptRequest(runtime: Runtime, body: any) {
+  const mission = findMission(runtime.state, body?.mission);
+  if (!mission) throw refuse(404, { error: 'unknown mission' });
+  if (!isOpenOffer(mission)) throw refuse(400, { error: 'the mission is not open to agents' });
+  const waiting = runtime.state.requests.filter(
+    (r) =>
+      r.mission === mission._id &&
+      r.status === 'active' &&
+      !r.customerStatus &&
+      (body.driver === undefined || r.driver === body.driver),
+  );
+  const request = newestFirst(waiting)[0];
+  if (!request) throw refuse(404, { error: 'no request waiting for an answer' });
+  assign(controlCtx(runtime), request, mission, 'CUSTOMER');
+  return { request: request._id, mission: mission._id, driver: request.driver };
+}
+
+function setCommissionCeiling(runtime: Runtime, body: any) {
+  const ceiling = Number(body?.ceiling);
+  if (!Number.isFinite(ceiling) || ceiling < 0) {
+    throw refuse(400, { error: 'ceiling: a number, 0 or more' });
+  }
+  runtime.state.commissionCeiling = ceiling;
+  return { commissionCeiling: ceiling };
+}
+
 /** Gives a customer `count` more finished reservations (a long history). */
 function addPastReservations(runtime: Runtime, body: any) {
   const found = account(runtime, body?.userId);
@@ -197,7 +247,11 @@ export const controlRoutes: Record<string, ControlHandler> = {
   'POST support/reply': supportReply,
   'POST missions/update': updateMission,
   'POST earnings/seed': (runtime) => seedEarnings(runtime.state),
+  'POST offers/seed': (runtime) => seedOffers(runtime.state),
+  'POST requests/accept': acceptRequest,
+  'POST commission': setCommissionCeiling,
   'POST missions/past': addPastReservations,
+  'POST requests/add': addApplicant,
   'POST promotions': (runtime, body) => {
     if (!Array.isArray(body?.promotions)) throw refuse(400, { error: 'promotions: a list' });
     runtime.state.promotions = body.promotions;

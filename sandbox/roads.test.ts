@@ -445,13 +445,13 @@ describe('payments', () => {
 });
 
 describe('offers', () => {
-  test('an agent over the commission ceiling is refused the offers with the ceiling', async () => {
+  test('an agent over the commission ceiling is refused the offers with what he owes', async () => {
     const { agent } = await tokens();
     await control.updateUser(SEED_IDS.agent, { commissionOwed: 1500 });
     const answer = await call(sandbox, 'GET', 'drivers/offers?carWith=customer', { token: agent });
     expect(answer).toEqual({
       status: 400,
-      body: { global: 'errors_plafond_limit', plafond: 1000 },
+      body: { global: 'errors_plafond_limit', plafond: 1500 },
     });
   });
 

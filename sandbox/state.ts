@@ -28,7 +28,10 @@ import {
   reservationRequests,
   reservationVehicles,
 } from './seed-reservations';
+import { addAgentMissionsSeed } from './seed-agent-missions';
 import { addHomeSeed } from './seed-home';
+import { addDriverShellSeed } from './seed-driver-shell';
+import { addInspectionSeed } from './seed-inspection';
 import type { Account, City, Country, Province, Rec, StoredMedia } from './types';
 
 export interface State {
@@ -147,6 +150,9 @@ export function seedState(origin: string): State {
     counters: { mission: missions.length, payout: 0 },
   };
   addHomeSeed(state);
+  addDriverShellSeed(state);
+  addAgentMissionsSeed(state);
+  addInspectionSeed(state);
   return state;
 }
 

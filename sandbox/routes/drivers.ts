@@ -47,6 +47,24 @@ function checkVehicle(value: unknown): boolean {
 }
 
 /** The papers and vehicles of a body, checked; refuses the faulty members. */
+// The last score of each variant of the quiz, by account: what a confirmation is judged on.
+const quizNotes = new WeakMap<Account, Map<string, number>>();
+
+function storeQuizNote(account: Account, action: string | undefined, note: number): void {
+  const notes = quizNotes.get(account) ?? new Map<string, number>();
+  notes.set(action ?? '', note);
+  quizNotes.set(account, notes);
+}
+
+/** The variant's last score; a seeded record that took no quiz here stands on its stored note. */
+function storedQuizNote(account: Account, action: string | undefined, driver: Rec): number {
+  const notes = quizNotes.get(account);
+  if (notes) return notes.get(action ?? '') ?? 0;
+  return driver.isTestResponseFinish === true && typeof driver.testResponseNote === 'number'
+    ? driver.testResponseNote
+    : 0;
+}
+
 function readDocuments(b: Rec, keys: string[]): Rec {
   const errors: Errors = {};
   const out: Rec = {};
@@ -139,12 +157,13 @@ function update(ctx: Ctx) {
       ).length;
       driver.testResponseNote = quiz.length ? right / quiz.length : 0;
       driver.isTestResponseFinish = true;
-      driver.isTestResponseConfirmed = false;
+      storeQuizNote(account, action, driver.testResponseNote);
+      // A quiz taken again leaves a confirmation standing: no update clears a flag.
       return { testResponseNote: driver.testResponseNote, driver: structuredClone(driver) };
     }
     case 'QUIZ_CONFIRM': {
-      if (!driver.isTestResponseFinish || !(driver.testResponseNote >= PASS_NOTE))
-        throw refuse(400, FORBIDDEN);
+      // Only the server's own score of this variant's last attempt can confirm it.
+      if (!(storedQuizNote(account, action, driver) >= PASS_NOTE)) throw refuse(400, FORBIDDEN);
       driver.isTestResponseConfirmed = true;
       // An active agent who passed the quiz from his home may now drive customers' cars.
       if (
@@ -191,6 +210,10 @@ function update(ctx: Ctx) {
     }
     case 'STATUS': {
       if (!AVAILABILITY.includes(b.status)) throw refuse(400, { status: 'errors_invalid_data' });
+      // Only an active account takes missions: any other may only go offline.
+      if (account.user.status !== 'ACTIVE' && b.status !== 'offline') {
+        throw refuse(400, { status: 'errors_user_update' });
+      }
       driver.status = b.status;
       break;
     }

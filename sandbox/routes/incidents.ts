@@ -29,14 +29,16 @@ export const incidentRoutes: RouteTable = {
     const other = mission.customer === me ? mission.driver : mission.customer;
     if (b.from !== me || (b.against !== undefined && b.against !== other))
       throw refuse(400, FORBIDDEN);
-    if (!isLatLng(b.position)) throw refuse(400, { position: 'errors_invalid_data' });
+    // A call made where no position fix could be taken is reported without one.
+    if (b.position !== undefined && !isLatLng(b.position))
+      throw refuse(400, { position: 'errors_invalid_data' });
     const report = {
       _id: newId(),
       mission: mission._id,
       from: me,
       against: other,
       type: text(b.type),
-      position: { lat: b.position.lat, lng: b.position.lng },
+      position: isLatLng(b.position) ? { lat: b.position.lat, lng: b.position.lng } : null,
       createdAt: nowIso(),
     };
     ctx.state.sos.push(report);

@@ -272,12 +272,29 @@ function addPoint(ctx: Ctx) {
   return presentMission(ctx.state, mission);
 }
 
+/** The customer's own keys of a vehicle sheet: his two countersignatures. */
+const CUSTOMER_SHEET_KEYS = ['departCustomerSignatue', 'finCustomerSignatue'];
+
+/**
+ * Merges a sheet's keys into the mission's: the agent's while he runs the mission (before and
+ * while "starting"), the customer's countersignatures at any time but after a cancellation. Each
+ * party writes only its own keys; the others of a body (the customer sends the sheet back as he
+ * read it) are left as stored.
+ */
 function updateVehicle(ctx: Ctx) {
-  const { mission } = ownMission(ctx, param(ctx, 'id'));
-  if (mission.status === 'finished' || mission.status === 'canceled') throw refuse(400, FORBIDDEN);
+  const { mission, role } = ownMission(ctx, param(ctx, 'id'));
   const b = body(ctx);
-  if (Object.keys(b).length === 0) throw refuse(400, 'errors_invalid_data');
-  mission.vehicle = { ...(mission.vehicle ?? {}), ...structuredClone(b) };
+  const own = Object.keys(b).filter(
+    (key) => CUSTOMER_SHEET_KEYS.includes(key) === (role === 'customer'),
+  );
+  if (own.length === 0) throw refuse(400, 'errors_invalid_data');
+  const open =
+    role === 'customer'
+      ? mission.status !== 'canceled'
+      : mission.status === 'active' || mission.status === 'starting';
+  if (!open) throw refuse(400, FORBIDDEN);
+  const changes = Object.fromEntries(own.map((key) => [key, structuredClone(b[key])]));
+  mission.vehicle = { ...(mission.vehicle ?? {}), ...changes };
   mission.updatedAt = nowIso();
   return presentMission(ctx.state, mission);
 }

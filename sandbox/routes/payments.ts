@@ -1,5 +1,13 @@
 // Payment methods, the customer's payments, paying a booking and topping up the wallet.
-import { FORBIDDEN, NOT_FOUND, body, ownMission, param, requireCustomer } from '../checks';
+import {
+  FORBIDDEN,
+  NOT_FOUND,
+  body,
+  ownMission,
+  param,
+  requireCustomer,
+  visibleMission,
+} from '../checks';
 import { notify } from '../events';
 import { newId, nowIso } from '../ids';
 import { newestFirst, paged, presentPayment } from '../present';
@@ -127,7 +135,8 @@ export function confirmPayment(ctx: Ctx, payment: Rec): void {
 
 /** The payment of a mission, or of the mission it was copied from. */
 function missionPayment(ctx: Ctx) {
-  let { mission } = ownMission(ctx, param(ctx, 'mission'));
+  // An agent reads the payment of an open offer too, as he reads the offer.
+  let { mission } = visibleMission(ctx, param(ctx, 'mission'));
   for (let depth = 0; depth < 10 && mission; depth += 1) {
     const current: Rec = mission;
     const payment = newestFirst(

@@ -18,9 +18,13 @@ function overCeiling(ctx: Ctx, account: Account): boolean {
   return account.commissionOwed > ctx.state.commissionCeiling;
 }
 
-function ceilingRefusal(ctx: Ctx) {
-  return refuse(400, { global: 'errors_plafond_limit', plafond: ctx.state.commissionCeiling });
+/** The refusal names the commission the agent owes. */
+function ceilingRefusal(account: Account) {
+  return refuse(400, { global: 'errors_plafond_limit', plafond: account.commissionOwed });
 }
+
+/** Offers farther than this from the agent's position are not offered to him. */
+export const NEARBY_KM = 100;
 
 function requireActiveAgent(ctx: Ctx): Account {
   const account = requireDriver(ctx);
@@ -85,7 +89,7 @@ function create(ctx: Ctx) {
     if (!account.declinedOffers.includes(mission._id)) account.declinedOffers.push(mission._id);
     return { mission: mission._id, status: 'cancel' };
   }
-  if (overCeiling(ctx, account)) throw ceilingRefusal(ctx);
+  if (overCeiling(ctx, account)) throw ceilingRefusal(account);
   if (!(account.user.driver?.types ?? []).includes(missionKind(mission))) {
     throw refuse(400, 'errors_offer_invalid');
   }
@@ -96,10 +100,18 @@ function create(ctx: Ctx) {
   ) {
     throw refuse(400, FORBIDDEN);
   }
+  const request = applyTo(ctx, mission, account);
+  // An agent who brings his own car gets the booking at once.
+  if (mission.carWith === 'driver') assign(ctx, request, mission, 'DRIVER');
+  return presentRequest(ctx.state, request);
+}
+
+/** The agent's application to a mission: the customer hears of it ("NEW_REQUEST"). */
+export function applyTo(ctx: Ctx, mission: Rec, agent: Account): Rec {
   const request: Rec = {
     _id: newId(),
     mission: mission._id,
-    driver: agentId,
+    driver: agent.user._id,
     customer: mission.customer,
     status: 'active',
     createdAt: nowIso(),
@@ -110,12 +122,10 @@ function create(ctx: Ctx) {
     ctx,
     mission.customer,
     'Nouvel agent',
-    `${account.user.firstname} ${account.user.lastname} souhaite effectuer votre mission.`,
+    `${agent.user.firstname} ${agent.user.lastname} souhaite effectuer votre mission.`,
     mission._id,
   );
-  // An agent who brings his own car gets the booking at once.
-  if (mission.carWith === 'driver') assign(ctx, request, mission, 'DRIVER');
-  return presentRequest(ctx.state, request);
+  return request;
 }
 
 function accept(ctx: Ctx) {
@@ -140,14 +150,19 @@ function accept(ctx: Ctx) {
 
 function offers(ctx: Ctx) {
   const account = requireActiveAgent(ctx);
-  if (overCeiling(ctx, account)) throw ceilingRefusal(ctx);
+  if (overCeiling(ctx, account)) throw ceilingRefusal(account);
   const carWith = param(ctx, 'carWith');
   const moto = param(ctx, 'moto');
-  if (!moto && carWith !== 'driver' && carWith !== 'customer')
+  // No kind asks for every kind.
+  const anyKind = !carWith && !moto;
+  if (!anyKind && !moto && carWith !== 'driver' && carWith !== 'customer')
     throw refuse(400, 'errors_params_invalid');
   const position = ctx.query.position as Rec | undefined;
-  const here = position ? { lat: Number(position.lat), lng: Number(position.lng) } : undefined;
-  if (here && isLatLng(here)) account.position = here;
+  const fix = position ? { lat: Number(position.lat), lng: Number(position.lng) } : undefined;
+  const here = fix && isLatLng(fix) ? fix : undefined;
+  if (here) account.position = here;
+  const distance = (m: Rec) =>
+    here && m.address?.starting?.position ? distanceKm(here, m.address.starting.position) : 0;
   const agentId = account.user._id;
   const applied = new Set(
     ctx.state.requests.filter((r) => r.driver === agentId).map((r) => r.mission),
@@ -158,12 +173,10 @@ function offers(ctx: Ctx) {
       m.customer !== agentId &&
       !account.declinedOffers.includes(m._id) &&
       !applied.has(m._id) &&
-      (moto ? m.driverWithMoto === true : !m.driverWithMoto && m.carWith === carWith),
+      (anyKind ||
+        (moto ? m.driverWithMoto === true : !m.driverWithMoto && m.carWith === carWith)) &&
+      distance(m) <= NEARBY_KM,
   );
-  const distance = (m: Rec) =>
-    here && isLatLng(here) && m.address?.starting?.position
-      ? distanceKm(here, m.address.starting.position)
-      : 0;
   const sorted =
     param(ctx, 'sort') === 'start_position'
       ? [...list].sort((a, b) => distance(a) - distance(b))

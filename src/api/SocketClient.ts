@@ -141,6 +141,11 @@ export function closeEvent(eventName: string, handler: SocketHandler): void {
   current?.off(eventName, subscription.listener);
 }
 
+/** How many subscriptions are held on `channel` (on every channel when none is named). */
+export function liveEventSubscriptionCount(channel?: string): number {
+  return subscriptions.filter((s) => channel === undefined || s.channel === channel).length;
+}
+
 /** Disconnects the current connection; no handler runs until the next opening. */
 export function disconnectSocket(): void {
   logInfo('Disconnecting socket...');

@@ -37,7 +37,7 @@ export interface User {
   /** When the account signed up. */
   createdAt?: string;
   rib?: string;
-  driver?: Record<string, unknown>;
+  driver?: DriverProfile;
 }
 
 export type MissionCategory =
@@ -309,14 +309,17 @@ export interface Complaint {
 export interface SosReport {
   mission: string;
   from: string;
-  against: string;
+  /** The other party; left out while the mission has none. */
+  against?: string;
   type: string;
-  position: LatLng;
+  /** Left out when no position fix could be made. */
+  position?: LatLng;
 }
 
 export interface SosNumber {
   name?: string;
-  number?: string;
+  /** A JSON number or a text. */
+  number?: string | number;
   type?: string;
   status?: string;
   country?: { _id: string; [member: string]: unknown };
@@ -398,8 +401,10 @@ export interface PaymentTransaction {
 }
 
 export interface PayMissionBody {
-  method: string;
-  mission: string;
+  /** Left out while no method is chosen. */
+  method?: string;
+  /** Missing when the reservation could not be reloaded; the server refuses such a payment. */
+  mission?: string;
   code: string | null;
 }
 
@@ -457,19 +462,75 @@ export interface VehicleChangeRequest {
   [member: string]: unknown;
 }
 
+/** One chosen answer: the `_id`s of the question and of its answer. */
 export interface QuestionResponse {
   question: string;
   answer: string;
 }
 
-export type InfoQuestion = Record<string, unknown>;
+/** One possible answer of a question. */
+export interface Answer {
+  _id: string;
+  label: string;
+}
+
+/** A question of the questionnaire, its answers in display order. */
+export interface InfoQuestion {
+  _id: string;
+  label: string;
+  answers: Answer[];
+  [member: string]: unknown;
+}
 export type QuizQuestion = Record<string, unknown>;
 export type Tutorial = Record<string, unknown>;
 
 export type DriverAvailability = 'online' | 'onMission' | 'offline';
 
-/** Query of the open offers: the kind first, then the sort and the agent's position. */
-export type OfferQuery = ({ carWith: 'driver' | 'customer' } | { moto: 'driver' }) & {
+/** A kind of mission an agent takes. */
+export type AgentKind = 'without-car' | 'with-car' | 'with-moto';
+
+/**
+ * The agent's own record (`user.driver`). The server sets every `is…` flag; a missing flag counts
+ * as false and a missing `types` as an empty list.
+ */
+export interface DriverProfile {
+  types?: (AgentKind | string)[];
+  isInfoResponseFinish?: boolean;
+  hasCartProfessionel?: boolean;
+  isTestResponseFinish?: boolean;
+  /** Share of right answers of the last quiz, 0 to 1. */
+  testResponseNote?: number;
+  isTestResponseConfirmed?: boolean;
+  /** The portrait's address. */
+  image?: string;
+  isImageConfirmed?: boolean;
+  idCard?: DriverDocument;
+  drivingLicense?: DriverDocument;
+  residenceCertificate?: DriverDocument;
+  anthropometriqueCertificate?: DriverDocument;
+  selfEmployedCard?: DriverDocument;
+  pendingCar?: Vehicle;
+  pendingMoto?: Vehicle;
+  isDocsFinish?: boolean;
+  /** The approved vehicles: an id, or the record. */
+  car?: string | Vehicle | null;
+  moto?: string | Vehicle | null;
+  /** The availability. */
+  status?: DriverAvailability | string;
+  bio?: string[];
+  counters?: { missions?: number; reviews?: number };
+  /** The rating, 0 to 1. */
+  totalNote?: number;
+  [member: string]: unknown;
+}
+
+/**
+ * Query of the open offers: the kind first (none asks for every kind), then the sort and the
+ * agent's position.
+ */
+export type OfferQuery = (
+  { carWith: 'driver' | 'customer' } | { moto: 'driver' } | { carWith?: never; moto?: never }
+) & {
   sort?: 'start_position' | string;
   position?: LatLng;
 };

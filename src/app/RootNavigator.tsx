@@ -5,6 +5,7 @@ import { StatusBar } from 'react-native';
 
 import { LoadingView } from '../components/LoadingView';
 import { onFirstRender } from '../components/onFirstRender';
+import { useReportingFollowsMissions } from '../components/useReportingFollowsMissions';
 import { onAppStateChange, currentAppState } from '../platform/appState';
 import { platformBranch } from '../platform/os';
 import { requestLocationPermission } from '../platform/permissions';
@@ -42,6 +43,14 @@ const WidgetGallery = onFirstRender(
   () => import('../components/gallery/WidgetGallery'),
   'WidgetGallery',
 );
+const DriverPreviewStack = onFirstRender(
+  () => import('./routes/driverPreview'),
+  'DriverPreviewStack',
+);
+const MissionToolsPreviewStack = onFirstRender(
+  () => import('./routes/missionToolsPreview'),
+  'MissionToolsPreviewStack',
+);
 
 /** The app's navigation container: push taps and mission links navigate through it. */
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -62,6 +71,7 @@ export function RootNavigator() {
   const [version, setVersion] = useState<VersionState>(initialVersionState);
   const [disclosureOpen, setDisclosureOpen] = useState(false);
   const appState = useRef(currentAppState());
+  useReportingFollowsMissions();
 
   // Start work of each mount; the tasks run side by side.
   useEffect(() => {
@@ -117,6 +127,12 @@ export function RootNavigator() {
         ))}
         {buildSettings.showGallery ? (
           <Stack.Screen name="gallery" component={WidgetGallery} />
+        ) : null}
+        {buildSettings.showGallery ? (
+          <>
+            <Stack.Screen name="driverPreview" component={DriverPreviewStack} />
+            <Stack.Screen name="missionTools" component={MissionToolsPreviewStack} />
+          </>
         ) : null}
       </Stack.Navigator>
     </NavigationContainer>

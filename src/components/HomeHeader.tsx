@@ -1,22 +1,35 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSignedInUser, useTheme } from '../store';
 import { ThemeColors } from '../theme/colors';
 import { FontWeights, Spacing } from '../theme/tokens';
+import { navigateIfDeclared } from './navigation';
 import { toggleDrawer } from './toggleDrawer';
 
-/** The notification lists the bell opens: every stack that shows the header declares its user's. */
+/** The notification lists the bell opens, where the screen's stack or drawer declares its user's. */
 type BellRoutes = { CustomerNotifications: undefined; Notifications: undefined };
 
+export interface HomeHeaderProps {
+  /** Drawn between the two buttons in place of the logo. */
+  middle?: ReactNode;
+  /** The buttons' colour; the text colour by default. */
+  tint?: string;
+}
+
 /** The bar at the top of the homes and the suspension notice: the drawer, the logo, the bell. */
-export function HomeHeader() {
+export function HomeHeader({ middle, tint }: HomeHeaderProps = {}) {
   const navigation = useNavigation<NavigationProp<BellRoutes>>();
   const theme = useTheme();
   const user = useSignedInUser();
+  const glyphColour = tint ?? theme.primaryTextColor;
   const openNotifications = () =>
-    navigation.navigate(user?.type === 'CUSTOMER' ? 'CustomerNotifications' : 'Notifications');
+    navigateIfDeclared(
+      navigation,
+      user?.type === 'CUSTOMER' ? 'CustomerNotifications' : 'Notifications',
+    );
   return (
     <View style={styles.bar}>
       <Pressable
@@ -26,9 +39,9 @@ export function HomeHeader() {
         onPress={() => toggleDrawer(navigation)}
         style={styles.button}
       >
-        <Ionicons name="menu-outline" size={28} color={theme.primaryTextColor} />
+        <Ionicons name="menu-outline" size={28} color={glyphColour} />
       </Pressable>
-      <Text style={styles.logo}>KOVALO</Text>
+      {middle ?? <Text style={styles.logo}>KOVALO</Text>}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Notifications"
@@ -36,7 +49,7 @@ export function HomeHeader() {
         onPress={openNotifications}
         style={styles.button}
       >
-        <Ionicons name="notifications-outline" size={24} color={theme.primaryTextColor} />
+        <Ionicons name="notifications-outline" size={24} color={glyphColour} />
       </Pressable>
     </View>
   );

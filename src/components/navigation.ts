@@ -44,3 +44,12 @@ export function toggleDrawer(navigation: Navigation): void {
 export function isFirstRoute(navigation: Pick<Navigation, 'getState'>, routeKey: string): boolean {
   return navigation.getState()?.routes[0]?.key === routeKey;
 }
+
+/** Goes to the route the screen's own navigator declares first. */
+export function goToFirstRoute(navigation: {
+  getState: () => { routeNames?: string[] } | undefined;
+  navigate: Navigating['navigate'];
+}): void {
+  const first = navigation.getState()?.routeNames?.[0];
+  if (first) (navigation.navigate as (name: string) => void)(first);
+}

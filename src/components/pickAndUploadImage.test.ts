@@ -13,17 +13,18 @@ const MiB = 1024 * 1024;
 
 describe('pickAndUploadImage', () => {
   test.each([
-    ['exactly 1 MiB is re-encoded', MiB, 'file:///encoded/1.jpg'],
-    ['a byte under 1 MiB is sent as picked', MiB - 1, 'file:///picked/big.png'],
-  ])('a picture of %s', async (_, fileSize, readUri) => {
+    ['of exactly 1 MiB is re-encoded', MiB, 'file:///encoded/1.jpg'],
+    ['of a byte under 1 MiB is sent as picked', MiB - 1, 'file:///picked/big.png'],
+    ['of 2 MiB is sent as picked when asked', 2 * MiB, 'file:///picked/big.png', true],
+  ])('a picture %s', async (_, fileSize, readUri, asPicked = false) => {
     const store = await signedInStore(sandbox, SEED_IDS.customer);
     picker.pickNext({ uri: 'file:///picked/big.png', fileSize, width: 800, height: 600 });
     files.setFile(readUri, 'SlBFRw==');
 
-    const stored = await pickAndUploadImage({ base64: true }, store.dispatch);
+    const stored = await pickAndUploadImage({ base64: true }, store.dispatch, { asPicked });
 
     expect(images.calls.map((call) => call.box)).toEqual(
-      fileSize >= MiB ? [{ width: 800, height: 600 }] : [],
+      fileSize >= MiB && !asPicked ? [{ width: 800, height: 600 }] : [],
     );
     expect(files.reads).toEqual([readUri]);
     const [upload] = await requestsTo(sandbox, 'medias/upload');

@@ -7,14 +7,13 @@ import { SEED_IDS } from '../../sandbox/seed';
 import {
   closeEvent,
   disconnectSocket,
-  initiateSocketConnection,
   onEventReceived,
   type SocketMessage,
 } from '../api/SocketClient';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { signedInStore } from '../testing/accounts';
 import { eventually, renderStack, settle } from '../testing/renderApp';
-import { sandboxForFile } from '../testing/sandbox';
+import { connectLiveEvents, sandboxForFile } from '../testing/sandbox';
 import { useFocusedLiveEvents, useLiveEvents } from './useLiveEvents';
 
 const sandbox = sandboxForFile();
@@ -59,7 +58,7 @@ async function send(event: string) {
 
 async function open(screens: Parameters<typeof renderStack>[1]) {
   const store = await signedInStore(sandbox, customer);
-  await act(() => initiateSocketConnection());
+  await connectLiveEvents(sandbox, customer);
   const navigation = renderStack(store, screens);
   await settle();
   return navigation;

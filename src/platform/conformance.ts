@@ -89,6 +89,7 @@ import type * as storage from './storage';
 import type * as storageFake from './storage/fake';
 import type * as urls from './urls';
 import type * as urlsFake from './urls/fake';
+import type * as urlsE2e from './urls/index.e2e';
 
 /** Whether two types are the same (not merely assignable one way). */
 type Identical<A, B> =
@@ -207,7 +208,7 @@ interface PlatformBuilds {
   smsCode: { phone: typeof smsCode; fake: typeof smsCodeFake; web: typeof smsCodeWeb };
   splashScreen: { phone: typeof splashScreen; fake: typeof splashScreenFake };
   storage: { phone: typeof storage; fake: typeof storageFake };
-  urls: { phone: typeof urls; fake: typeof urlsFake };
+  urls: { phone: typeof urls; fake: typeof urlsFake; e2e: typeof urlsE2e };
 }
 
 export type PlatformService = keyof PlatformBuilds;

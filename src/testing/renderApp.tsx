@@ -1,5 +1,11 @@
 // Tests only: screens rendered with the real store and real navigators, and ways to wait for them.
-import { AntDesign, Ionicons } from '@expo/vector-icons';
+import {
+  AntDesign,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  Octicons,
+} from '@expo/vector-icons';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -15,7 +21,7 @@ import { RootNavigator } from '../app/RootNavigator';
 import { createAppStore, type AppStore } from '../store';
 import { requestsUnderWay } from './countedFetch';
 
-const iconSets = { Ionicons, AntDesign };
+const iconSets = { Ionicons, AntDesign, MaterialCommunityIcons, MaterialIcons, Octicons };
 
 /** Loads icon fonts once for the file (Ionicons unless named), so icons render without act() warnings. */
 export function loadIcons(...names: (keyof typeof iconSets)[]): void {

@@ -6,10 +6,11 @@ import { act } from '@testing-library/react-native';
 import { sandboxControl, type LoginResult } from '../../sandbox/control-client';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { forgetLoadedBaseAddress } from '../api/ApiBaseConfig';
-import { disconnectSocket } from '../api/SocketClient';
+import { disconnectSocket, initiateSocketConnection } from '../api/SocketClient';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
 import { counted } from './countedFetch';
+import { until } from './until';
 
 type Fetch = typeof fetch;
 
@@ -94,4 +95,16 @@ export function sandboxForFile(): SandboxHandle {
     await handle.sandbox?.close();
   });
   return handle;
+}
+
+/**
+ * Opens the app's live-event connection and waits until the sandbox counts it for `userId`, so
+ * that an event sent next reaches it.
+ */
+export async function connectLiveEvents(handle: SandboxHandle, userId: string): Promise<void> {
+  await act(() => initiateSocketConnection());
+  await until(
+    async () => (await handle.control.sockets()).some((socket) => socket.userId === userId),
+    'the live-event connection',
+  );
 }

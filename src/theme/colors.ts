@@ -25,6 +25,8 @@ export const palette = {
   purple_dark: '#252C5E',
   brown: '#836942',
   yellow_light: '#fff0d9',
+  /** The background of a past mission's revenue. */
+  slate_blue: '#4F709C',
 } as const;
 
 export type StatusBarStyleName = '' | 'light-content' | 'dark-content';
@@ -76,6 +78,14 @@ export async function getTheme(): Promise<void> {
 
 /** Resolves once the colours of the scheme stored at launch are set. */
 export const themeLoaded = getTheme();
+
+/** The agent's availability pill, by value; the neutral one when none is set. */
+export const AvailabilityColors = {
+  online: '#50BFA5',
+  onMission: '#F59C26',
+  offline: '#D44333',
+  none: '#355389',
+};
 
 /** Backgrounds and icons of the popup banner, by kind. */
 export const PopUpColors = {

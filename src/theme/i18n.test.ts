@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { alertTitleOf, initMessages, messageOf, translate } from './i18n';
+import { alertTitleOf, initMessages, messageOf, serverAlertTitle, translate } from './i18n';
 import { useTranslate } from './useTranslate';
 import { frMessages } from './messages';
 
@@ -78,40 +78,45 @@ describe('useTranslate', () => {
   });
 });
 
-describe('messageOf and alertTitleOf', () => {
-  test.each<[string, unknown, string, string]>([
-    [
-      'a key',
-      'errors_login',
-      'Échec de la connexion. Veuillez réessayer',
-      'Échec de la connexion. Veuillez réessayer',
-    ],
-    ['an unknown code', 'ERROR_LIMIT', 'ERROR_LIMIT', 'ERROR_LIMIT'],
+describe('messageOf, alertTitleOf and serverAlertTitle', () => {
+  const login = 'Échec de la connexion. Veuillez réessayer';
+  const email = 'Veuillez entrer une adresse e-mail valide';
+  const address =
+    "L'adresse de départ est invalide. Veuillez vérifier les informations saisies et réessayer";
+  // A text is the server's own title, untranslated; anything else reads through the messages.
+  test.each<[string, unknown, string, string, string]>([
+    ['a key', 'errors_login', login, login, 'errors_login'],
+    ['an unknown code', 'ERROR_LIMIT', 'ERROR_LIMIT', 'ERROR_LIMIT', 'ERROR_LIMIT'],
+    ['an empty text', '', '', 'Erreur', 'Erreur'],
     [
       'a record, by its first member',
       { email: 'errors_email_invalid', password: 'errors_password_invalid' },
-      'Veuillez entrer une adresse e-mail valide',
-      'Veuillez entrer une adresse e-mail valide',
+      email,
+      email,
+      email,
     ],
     [
       'a record with a dotted field path',
       { 'address.starting': 'errors_address.starting_invalid' },
-      "L'adresse de départ est invalide. Veuillez vérifier les informations saisies et réessayer",
-      "L'adresse de départ est invalide. Veuillez vérifier les informations saisies et réessayer",
+      address,
+      address,
+      address,
     ],
     [
       'a record whose first member is not a text',
       { plafond: 1200, global: 'errors_offer_invalid' },
       '',
       'Erreur',
+      'Erreur',
     ],
-    ['an empty record', {}, '', 'Erreur'],
-    ['no body', undefined, '', 'Erreur'],
-    ['null', null, '', 'Erreur'],
-    ['a number', 500, '', 'Erreur'],
-    ['a list', ['errors_login'], '', 'Erreur'],
-  ])('%s', (_label, body, message, title) => {
+    ['an empty record', {}, '', 'Erreur', 'Erreur'],
+    ['no body', undefined, '', 'Erreur', 'Erreur'],
+    ['null', null, '', 'Erreur', 'Erreur'],
+    ['a number', 500, '', 'Erreur', 'Erreur'],
+    ['a list', ['errors_login'], '', 'Erreur', 'Erreur'],
+  ])('%s', (_label, body, message, title, serverTitle) => {
     expect(messageOf(body)).toBe(message);
     expect(alertTitleOf(body)).toBe(title);
+    expect(serverAlertTitle(body)).toBe(serverTitle);
   });
 });

@@ -46,3 +46,8 @@ export function messageOf(error: unknown): string {
 export function alertTitleOf(error: unknown): string {
   return messageOf(error) || 'Erreur';
 }
+
+/** The server's error as an alert title: a text as it came, anything else through the messages. */
+export function serverAlertTitle(error: unknown): string {
+  return typeof error === 'string' && error !== '' ? error : alertTitleOf(error);
+}

@@ -1,8 +1,10 @@
 import type { ChatMessage } from '../api/types';
 
-function senderId(user: ChatMessage['user']): string | undefined {
+/** The `_id` of a message's sender, whether the server gives it as an id or a record. */
+export function senderOf(message: Pick<ChatMessage, 'user'>): string | undefined {
+  const user = message.user;
   if (typeof user === 'string') return user;
-  return user?._id;
+  return user?._id ?? undefined;
 }
 
 /** Messages not seen yet that someone else sent. */
@@ -11,5 +13,5 @@ export function countUnreadMessages(
   userId: string | null | undefined,
 ): number {
   if (!Array.isArray(messages)) return 0;
-  return messages.filter((message) => !message.seenAt && senderId(message.user) !== userId).length;
+  return messages.filter((message) => !message.seenAt && senderOf(message) !== userId).length;
 }

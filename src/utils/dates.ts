@@ -1,8 +1,11 @@
 import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
 import calendar from 'dayjs/plugin/calendar';
 import 'dayjs/locale/fr';
 
 dayjs.extend(calendar);
+// "Do": the day of the month as an ordinal (1er, 2, 3... in French).
+dayjs.extend(advancedFormat);
 
 /** The key by which lists are grouped by day. */
 export const dayKeyFormat = 'YYYY-MM-DD';
@@ -43,10 +46,15 @@ export function formatDate(date: unknown, pattern: string, fallback = ''): strin
   return day ? day.locale('fr').format(pattern) : fallback;
 }
 
+/** A day key ("YYYY-MM-DD") in French with `pattern`; "" for no day. */
+export function formatDayKey(dayKey: string, pattern: string): string {
+  const day = /^\d{4}-\d{2}-\d{2}$/.test(dayKey) ? dayjs(dayKey) : null;
+  return day?.isValid() ? day.locale('fr').format(pattern) : '';
+}
+
 /** A day key ("YYYY-MM-DD") as a day header, "10 mars 2024"; "" for no day. */
 export function dayHeaderOf(dayKey: string): string {
-  const day = /^\d{4}-\d{2}-\d{2}$/.test(dayKey) ? dayjs(dayKey) : null;
-  return day?.isValid() ? day.locale('fr').format(dayHeaderFormat) : '';
+  return formatDayKey(dayKey, dayHeaderFormat);
 }
 
 // The French calendar forms: a day word near today, the plain date beyond.

@@ -3,6 +3,7 @@ import { SEED_IDS } from '../../sandbox/seed';
 import { controls as task } from '../platform/backgroundTask/fake';
 import { controls as geolocation } from '../platform/geolocation/fake';
 import { controls as storage } from '../platform/storage/fake';
+import { passTime, useFakeClock } from '../testing/fakeClock';
 import { requestsTo } from '../testing/requestLog';
 import { sandboxForFile } from '../testing/sandbox';
 import { sleep, until } from '../testing/until';
@@ -232,5 +233,52 @@ describe('starting and stopping the reporting', () => {
     await StartBackgroundAction(trackingTaskOptions('m1'));
     await expect(stopReportingWhenMissionLeftStarting(mission)).resolves.toBe(stops);
     expect(task.running).toBe(!stops);
+  });
+});
+
+describe('the reporting on its own clock', () => {
+  test('a cycle at once, then one 30000 ms after each: 2.22 m is kept back, 3.33 m sent', async () => {
+    task.runOnTimers();
+    useFakeClock();
+    // The position of each cycle, and whether it reaches the server.
+    const cycles: [Point | 'no fix', boolean][] = [
+      [base, true],
+      [north(0.00002), false],
+      ['no fix', false],
+      [north(0.00003), true],
+      [north(0.00003), false],
+    ];
+    const at = (index: number) => {
+      const [fix] = cycles[index];
+      if (fix === 'no fix') geolocation.setError('timeout');
+      else geolocation.setPosition({ latitude: fix.lat, longitude: fix.lng });
+    };
+    at(0);
+    await StartBackgroundAction(trackingTaskOptions('m3'));
+    await passTime(0);
+    for (let index = 1; index < cycles.length; index += 1) {
+      at(index);
+      await passTime(29999);
+      expect(geolocation.requests).toHaveLength(index);
+      await passTime(1);
+      expect(geolocation.requests).toHaveLength(index + 1);
+    }
+    const sent = cycles.filter(([, reaches]) => reaches).map(([fix]) => fix);
+    expect(await reported(sent.length)).toEqual(
+      sent.map((position) => ({ mission: 'm3', body: { position } })),
+    );
+    await StopBackgroundAction();
+    await passTime(90000);
+    expect(geolocation.requests).toHaveLength(cycles.length);
+  });
+
+  test('a cycle under way when the reporting stops neither stores nor sends its fix', async () => {
+    await StartBackgroundAction(trackingTaskOptions('m1'));
+    const cycle = task.runTurn();
+    await StopBackgroundAction();
+    await cycle;
+    expect(geolocation.requests).toHaveLength(1);
+    expect(await reported(0)).toEqual([]);
+    expect(storedPoint()).toBeNull();
   });
 });

@@ -79,8 +79,13 @@ function send(position: LatLng, id: string): void {
   );
 }
 
+// Each start and stop of the reporting takes a number: a cycle under way when the reporting stops
+// (or starts again) neither stores nor sends its fix.
+let reporting = 0;
+
 /** One cycle of the reporting task: a fix, compared with the last point sent. */
 export async function runPositionCycle({ id }: TrackingParameters): Promise<void> {
+  const run = reporting;
   let position: LatLng;
   try {
     const fix = await getCurrentPosition(balancedPositionOptions);
@@ -89,8 +94,10 @@ export async function runPositionCycle({ id }: TrackingParameters): Promise<void
     logError('position cycle fix', error);
     return;
   }
+  if (run !== reporting) return;
   try {
     const last = storedPoint(await storage.getItem(CURRENT_POINT_KEY));
+    if (run !== reporting) return;
     if (last === null) {
       send(position, id);
       await storage.setItem(CURRENT_POINT_KEY, JSON.stringify(position));
@@ -111,12 +118,14 @@ let reportedMission: string | null = null;
 
 /** Starts the reporting task and, once it runs, changes its notification's text. */
 export async function StartBackgroundAction(options: TrackingTaskOptions): Promise<void> {
+  reporting += 1;
   await startBackgroundTask(options, runPositionCycle);
   reportedMission = options.parameters.id;
   await updateBackgroundTaskText('Tracking...');
 }
 
 export async function StopBackgroundAction(): Promise<void> {
+  reporting += 1;
   await stopBackgroundTask();
   reportedMission = null;
 }

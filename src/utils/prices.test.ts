@@ -1,4 +1,4 @@
-import { getDriverNetPrice } from './prices';
+import { driverNetPriceText, getDriverNetPrice } from './prices';
 
 describe('getDriverNetPrice', () => {
   test.each([
@@ -20,4 +20,15 @@ describe('getDriverNetPrice', () => {
   test.each([[undefined], [null], [Number.NaN]])('a missing price (%p) gives 0', (price) => {
     expect(getDriverNetPrice(price, { data: { tva: 0.2 } })).toBe(0);
   });
+});
+
+test.each([
+  [
+    'with its currency',
+    { price: 300, currency: 'MAD', infoSupp: { data: { tva: 0.2, fees: 0.15 } } },
+    '204 MAD',
+  ],
+  ['without currency', { price: 500, infoSupp: { data: { tva: 0.2 } } }, '400 '],
+])('driverNetPriceText %s', (_label, mission, text) => {
+  expect(driverNetPriceText(mission)).toBe(text);
 });

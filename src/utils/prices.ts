@@ -1,4 +1,4 @@
-import type { MissionInfoSupp } from '../api/types';
+import type { Mission, MissionInfoSupp } from '../api/types';
 
 function fraction(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : undefined;
@@ -19,4 +19,11 @@ export function getDriverNetPrice(
   const fees = fraction(infoSupp?.data?.fees);
   if (fees !== undefined) net *= 1 - fees;
   return Math.trunc(net);
+}
+
+/** The agent's net amount of a mission, a blank and its currency: "204 MAD". */
+export function driverNetPriceText(
+  mission: Pick<Mission, 'price' | 'currency' | 'infoSupp'>,
+): string {
+  return `${getDriverNetPrice(mission.price, mission.infoSupp)} ${mission.currency ?? ''}`;
 }

@@ -1,7 +1,10 @@
 // Which top-level routes the root navigator shows for the signed-in account.
 import type { RootStackParamList } from '../routes/rootParams';
 
-export type RootRoute = Exclude<keyof RootStackParamList, 'gallery'>;
+export type RootRoute = Exclude<
+  keyof RootStackParamList,
+  'gallery' | 'driverPreview' | 'missionTools'
+>;
 
 export interface BranchAccount {
   type?: string | null;

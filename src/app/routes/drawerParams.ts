@@ -7,7 +7,12 @@ import type { BlockedParamList } from '../../screens/account/blocked/routes';
 import type { HelpParamList } from '../../screens/account/help/routes';
 import type { CustomerProfileParamList } from '../../screens/account/profile/routes';
 import type { RoleSwitchParamList } from '../../screens/account/roleSwitch/routes';
+import type { DriverCalendarParamList } from '../../screens/driver/calendar';
+import type { DriverHistoryParamList } from '../../screens/driver/history';
 import type { DriverPaymentParamList } from '../../screens/driver/earnings';
+import type { DriverHomeParamList } from '../../screens/driver/home/routes';
+import type { InspectionParamList } from '../../screens/mission';
+import type { NextMissionsParamList } from '../../screens/driver/upcoming/routes';
 import type {
   CurrentReservationsParamList,
   CustomerCalendarParamList,
@@ -15,6 +20,7 @@ import type {
   NextReservationsParamList,
 } from '../../screens/customer/reservations/routes';
 import type { CustomerHomeParamList } from '../../screens/customer/home/routes';
+import type { CustomerPaymentParamList } from '../../screens/customer/paymentStack';
 import type { MapMarker } from '../../utils/markers';
 
 /** A drawer route that holds a stack: opened on its first screen, or on one of `Routes`. */
@@ -27,7 +33,7 @@ export type CustomerDrawerParamList = {
   NextReservationsStack: StackRoute<NextReservationsParamList>;
   Historique: StackRoute<CustomerHistoryParamList>;
   Calendrier: StackRoute<CustomerCalendarParamList>;
-  Paiement: undefined;
+  Paiement: StackRoute<CustomerPaymentParamList>;
   'Basculer en profil Agent': RoleSwitchParamList['Basculer en profil Agent'];
   Aide: HelpParamList['Aide'];
   /** A suspended account's "Accueil": the suspension notice. */
@@ -44,40 +50,35 @@ export type MissionMapParams = {
   markersCoordinateList?: MapMarker[];
 };
 
-export type DriverHomeParamList = {
-  Accueil1: undefined;
-  AllOffres: { carWith?: string; moto?: string } | undefined;
-};
-
 export type CurrentMissionsParamList = {
   MissionStartedList: undefined;
   CurrentMissionMap: MissionMapParams;
-  VehiculeFin: undefined;
+  VehiculeFin: InspectionParamList['VehiculeFin'];
 };
 
-export type NextMissionsParamList = {
-  AllMissions: undefined;
-  MissionObject: { id: string };
-  CurrentMissionMap: MissionMapParams;
-  VehiculeFin: undefined;
-  VehiculeInfo: undefined;
-  MissionPayment: undefined;
-};
-
-export type DriverHistoryParamList = {
-  MissionsHistorique: undefined;
-  MissionHistoriqueDetails: { id: string };
-  VehiculeFin: undefined;
-  VehiculeInfo: undefined;
-  MissionPayment: undefined;
-};
-
+/** Every route of the agent drawer; each onboarding stage declares some of them. */
 export type DriverDrawerParamList = {
+  'Mon Profile': undefined;
   Accueil: StackRoute<DriverHomeParamList>;
   CurrentMissionsStack: StackRoute<CurrentMissionsParamList>;
   NextMissionsStack: StackRoute<NextMissionsParamList>;
+  'Ma voiture': undefined;
+  'Ma moto': undefined;
   Historique: StackRoute<DriverHistoryParamList>;
+  Calendrier: StackRoute<DriverCalendarParamList>;
   Paiement: StackRoute<DriverPaymentParamList>;
   'Basculer en profil Client': RoleSwitchParamList['Basculer en profil Client'];
   Aide: HelpParamList['Aide'];
+  /** A suspended agent's "Accueil": the suspension notice. */
+  blockedScreen: StackRoute<BlockedParamList>;
+  PendinConfirmation: undefined;
+  Docs: undefined;
+  VideoFormation: { fromHomePage?: boolean } | undefined;
+  QuizFormation: { fromHomePage?: boolean } | undefined;
+  driverTypes: undefined;
+  Info: object | undefined;
+  QuestionTwo: object | undefined;
+  Notifications: undefined;
+  /** Off the production server only. */
+  Environement: undefined;
 };

@@ -4,8 +4,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
 
+import { DevEnvironmentPlaceholder } from '../../components/drawer/DevEnvironmentPlaceholder';
 import { onFirstRender } from '../../components/onFirstRender';
 import { CustomerHomeStack } from '../../screens/customer/home/CustomerHomeStack';
+import { registrationScreens, trainingScreens } from '../../screens/driver/onboarding';
+import { DriverItemPlaceholder, onboardingPlaceholders } from '../../screens/driver/shell';
 import type { CustomerDrawerParamList, DriverDrawerParamList } from './drawerParams';
 
 /** The screens of some of a drawer's routes. */
@@ -16,13 +19,22 @@ type Profile = typeof import('../../screens/account/profile/CustomerProfileStack
 type ToAgent = typeof import('../../screens/account/roleSwitch/SwitchToAgentScreen');
 type ToCustomer = typeof import('../../screens/account/roleSwitch/SwitchToCustomerScreen');
 type Reservations = typeof import('../../screens/customer/reservations');
+type CustomerPayment = typeof import('../../screens/customer/paymentStack');
 type Blocked = typeof import('../../screens/account/blocked/BlockedStack');
-type Dev = typeof import('../../screens/customer/shell/DevEnvironmentPlaceholder');
 type Earnings = typeof import('../../screens/driver/earnings');
+type DriverHome = typeof import('../../screens/driver/home');
+type Upcoming = typeof import('../../screens/driver/upcoming');
+type DriverCalendar = typeof import('../../screens/driver/calendar');
+type DriverHistory = typeof import('../../screens/driver/history');
+type DriverNotifications = typeof import('../../screens/driver/notifications');
 
 const help = () => require('../../screens/account/help/HelpCenterScreen') as Help;
 const reservations = () => require('../../screens/customer/reservations') as Reservations;
 const HelpCenterScreen = onFirstRender(help, 'HelpCenterScreen');
+const BlockedStack = onFirstRender(
+  () => require('../../screens/account/blocked/BlockedStack') as Blocked,
+  'BlockedStack',
+);
 
 export const customerDrawerScreens: DrawerScreens<CustomerDrawerParamList> = {
   'Mon Profile': onFirstRender(
@@ -39,17 +51,40 @@ export const customerDrawerScreens: DrawerScreens<CustomerDrawerParamList> = {
   NextReservationsStack: onFirstRender(reservations, 'NextReservationsStack'),
   Historique: onFirstRender(reservations, 'CustomerHistoriqueStack'),
   Calendrier: onFirstRender(reservations, 'CustomerCalendarStack'),
-  blockedScreen: onFirstRender(
-    () => require('../../screens/account/blocked/BlockedStack') as Blocked,
-    'BlockedStack',
+  Paiement: onFirstRender(
+    () => require('../../screens/customer/paymentStack') as CustomerPayment,
+    'CustomerPaymentStack',
   ),
-  Environement: onFirstRender(
-    () => require('../../screens/customer/shell/DevEnvironmentPlaceholder') as Dev,
-    'DevEnvironmentPlaceholder',
-  ),
+  blockedScreen: BlockedStack,
+  Environement: DevEnvironmentPlaceholder,
 };
 
 export const driverDrawerScreens: DrawerScreens<DriverDrawerParamList> = {
+  // The onboarding screens take the place of these placeholders.
+  ...onboardingPlaceholders,
+  'Mon Profile': DriverItemPlaceholder,
+  'Ma voiture': DriverItemPlaceholder,
+  'Ma moto': DriverItemPlaceholder,
+  Calendrier: onFirstRender(
+    () => require('../../screens/driver/calendar') as DriverCalendar,
+    'DriverCalendarStack',
+  ),
+  Notifications: onFirstRender(
+    () => require('../../screens/driver/notifications') as DriverNotifications,
+    'DriverNotificationsScreen',
+  ),
+  Accueil: onFirstRender(
+    () => require('../../screens/driver/home') as DriverHome,
+    'DriverHomeStack',
+  ),
+  Historique: onFirstRender(
+    () => require('../../screens/driver/history') as DriverHistory,
+    'DriverHistoriqueStack',
+  ),
+  NextMissionsStack: onFirstRender(
+    () => require('../../screens/driver/upcoming') as Upcoming,
+    'NextMissionsStack',
+  ),
   Paiement: onFirstRender(
     () => require('../../screens/driver/earnings') as Earnings,
     'DriverPaymentStack',
@@ -59,4 +94,8 @@ export const driverDrawerScreens: DrawerScreens<DriverDrawerParamList> = {
     () => require('../../screens/account/roleSwitch/SwitchToCustomerScreen') as ToCustomer,
     'SwitchToCustomerScreen',
   ),
+  blockedScreen: BlockedStack,
+  Environement: DevEnvironmentPlaceholder,
+  ...registrationScreens,
+  ...trainingScreens,
 };

@@ -1,39 +1,18 @@
-// The two drawers of the signed-in roles, each route mounting its screen. The customer's is its
-// drawer navigator; until the agent's comes, his is a stack whose first screen is his menu.
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
+// The two drawers of the signed-in roles, each route mounting its screen; a route whose screen is
+// still to come shows a placeholder (with the link table's routes inside, when it has some).
 import type { ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useTheme } from '../../store';
-import { FontSizes } from '../../theme/fonts';
-import { FontWeights, Spacing } from '../../theme/tokens';
 import { LinkingRoutes, type LinkScreens } from '../../config/linking/LinkingRoutes';
 import { CustomerDrawer } from '../../screens/customer/shell/CustomerDrawer';
 import type { CustomerDrawerRoute } from '../../screens/customer/shell/routes';
+import { DriverDrawer } from '../../screens/driver/shell/DriverDrawer';
+import type { DriverDrawerRoute } from '../../screens/driver/shell/routes';
 import type { CustomerDrawerParamList, DriverDrawerParamList } from './drawerParams';
-import { customerDrawerScreens, driverDrawerScreens, type DrawerScreens } from './drawerScreens';
+import { customerDrawerScreens, driverDrawerScreens } from './drawerScreens';
 import { placeholderNavigator } from './placeholderNavigator';
 import { RoutePlaceholder } from '../../components/RoutePlaceholder';
 
-/** Each drawer route with its label, in the order of the menu. */
-type Labels<Routes> = Record<keyof Routes & string, string>;
-
-const driverItems: Labels<DriverDrawerParamList> = {
-  Accueil: 'Accueil',
-  CurrentMissionsStack: 'Missions en cours',
-  NextMissionsStack: 'Missions à venir',
-  Historique: 'Historique',
-  Paiement: 'Paiement',
-  'Basculer en profil Client': 'Basculer en profil Client',
-  Aide: 'Aide',
-};
-
 type DrawerName = 'CustomerStack' | 'DriverStack';
-
 function linkScreensOf(root: DrawerName): LinkScreens {
   const entry = LinkingRoutes.screens[root];
   return typeof entry === 'object' && entry.screens ? entry.screens : {};
@@ -54,57 +33,6 @@ function routeComponents<Route extends string>(
       return [route, own ?? (nested ? placeholderNavigator(route, nested) : RoutePlaceholder)];
     }),
   ) as Record<Route, ComponentType>;
-}
-
-function drawer<Routes extends ParamListBase>(
-  name: DrawerName,
-  labels: Labels<Routes>,
-  screens: DrawerScreens<Routes>,
-): ComponentType {
-  const Stack = createNativeStackNavigator();
-  const items = Object.entries(labels);
-  const components = routeComponents(
-    name,
-    items.map(([route]) => route),
-    screens as Partial<Record<string, ComponentType>>,
-  );
-
-  function Menu() {
-    const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-    const theme = useTheme();
-    return (
-      <ScrollView
-        testID={`route-${name}Home`}
-        style={{ backgroundColor: theme.primaryBackColor }}
-        contentContainerStyle={styles.menu}
-      >
-        <Text style={[styles.title, { color: theme.primaryTextColor }]}>{`${name}Home`}</Text>
-        {items.map(([route, label]) => (
-          <Pressable
-            key={route}
-            accessibilityRole="button"
-            onPress={() => navigation.navigate(route)}
-            style={styles.item}
-          >
-            <Text style={[styles.label, { color: theme.menuItemColor }]}>{label}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
-    );
-  }
-
-  function Drawer() {
-    return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={`${name}Home`} component={Menu} />
-        {items.map(([route]) => (
-          <Stack.Screen key={route} name={route} component={components[route]} />
-        ))}
-      </Stack.Navigator>
-    );
-  }
-  Drawer.displayName = name;
-  return Drawer;
 }
 
 /** Every route of the customer drawer, as its screens and its route list name them. */
@@ -135,15 +63,41 @@ const customerScreens = routeComponents('CustomerStack', customerRoutes, custome
 export function CustomerStack() {
   return <CustomerDrawer screens={customerScreens} />;
 }
-export const DriverStack = drawer<DriverDrawerParamList>(
-  'DriverStack',
-  driverItems,
-  driverDrawerScreens,
-);
 
-const styles = StyleSheet.create({
-  menu: { padding: Spacing.xxl, gap: Spacing.xs },
-  title: { fontSize: FontSizes.lg, fontWeight: FontWeights.bold, marginBottom: Spacing.lg },
-  item: { minHeight: 48, justifyContent: 'center' },
-  label: { fontSize: FontSizes.sm },
-});
+/** Every route of the agent drawer, as its screens and its route list name them. */
+const driverRoutes = [
+  'Mon Profile',
+  'Accueil',
+  'CurrentMissionsStack',
+  'NextMissionsStack',
+  'Ma voiture',
+  'Ma moto',
+  'Historique',
+  'Calendrier',
+  'Paiement',
+  'Basculer en profil Client',
+  'Aide',
+  'blockedScreen',
+  'PendinConfirmation',
+  'Docs',
+  'VideoFormation',
+  'QuizFormation',
+  'driverTypes',
+  'Info',
+  'QuestionTwo',
+  'Notifications',
+  'Environement',
+] as const satisfies readonly (keyof DriverDrawerParamList & DriverDrawerRoute)[];
+
+type DriverMissing = Exclude<
+  keyof DriverDrawerParamList | DriverDrawerRoute,
+  (typeof driverRoutes)[number]
+>;
+const driverRoutesComplete: [DriverMissing] extends [never] ? true : DriverMissing = true;
+void driverRoutesComplete;
+
+const driverScreens = routeComponents('DriverStack', driverRoutes, driverDrawerScreens);
+
+export function DriverStack() {
+  return <DriverDrawer screens={driverScreens} />;
+}

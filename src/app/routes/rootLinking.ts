@@ -45,13 +45,22 @@ type LinkTableFits = [LinkFaults<LinkTable['screens'], RootStackParamList>] exte
   : LinkFaults<LinkTable['screens'], RootStackParamList>;
 
 /**
- * The link configuration; development builds also carry the widget gallery, at "gallery". A link
- * to a route that does not exist, or with a parameter its route does not take, fails the type
- * check here with the route's name.
+ * The link configuration; development builds also carry the widget gallery, at "gallery", the
+ * agent's screens not mounted elsewhere yet, at "driverPreview", and a mission's tools, at
+ * "missionTools/:id". A link to a route that does not exist, or with a parameter its route does
+ * not take, fails the type check here with the route's name.
  */
 export const rootLinking: RootLinking & LinkTableFits = buildSettings.showGallery
   ? {
       ...linking,
-      config: { ...linking.config, screens: { ...linking.config?.screens, gallery: 'gallery' } },
+      config: {
+        ...linking.config,
+        screens: {
+          ...linking.config?.screens,
+          gallery: 'gallery',
+          driverPreview: 'driverPreview',
+          missionTools: { screens: { MissionTools: 'missionTools/:id' } },
+        },
+      },
     }
   : linking;

@@ -5,6 +5,8 @@ import type { AuthStackParamList } from '../../screens/account/auth/routes';
 import type { JoiningParamList } from '../../screens/account/verification/routes';
 import type { WelcomeParamList } from '../../screens/account/welcome/routes';
 import type { CustomerDrawerParamList, DriverDrawerParamList } from './drawerParams';
+import type { DriverPreviewParamList } from './driverPreview';
+import type { MissionToolsParams } from './missionToolsPreview';
 
 export type RootStackParamList = JoiningParamList &
   WelcomeParamList & {
@@ -13,6 +15,10 @@ export type RootStackParamList = JoiningParamList &
     DriverStack: NavigatorScreenParams<DriverDrawerParamList> | undefined;
     /** The widget gallery of development builds. */
     gallery: undefined;
+    /** The agent's screens not mounted elsewhere yet, in development builds. */
+    driverPreview: NavigatorScreenParams<DriverPreviewParamList> | undefined;
+    /** A mission's tools on a host of their own, in development builds. */
+    missionTools: MissionToolsParams;
   };
 
 declare global {

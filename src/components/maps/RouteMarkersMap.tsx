@@ -19,23 +19,31 @@ export const routeDeltas = {
 export interface RouteMarkersMapProps {
   /** Entry 0 is the departure; every other entry takes the arrival picture. */
   markersCoordinateList: MapMarker[];
+  /** The spans around the first marker; `routeDeltas` by default. */
+  deltas?: Pick<MapRegion, 'latitudeDelta' | 'longitudeDelta'>;
 }
 
 // The departure picture is a dot, the arrival one a pin standing on its point.
 const centre = { x: 0.5, y: 0.5 };
 
-function firstRegion(markers: MapMarker[]): MapRegion {
+function firstRegion(
+  markers: MapMarker[],
+  deltas: NonNullable<RouteMarkersMapProps['deltas']>,
+): MapRegion {
   const first = markers[0];
   if (!first || !hasCoordinate(first)) return defaultMapRegion;
-  return { ...first.coordinate, ...routeDeltas };
+  return { ...first.coordinate, ...deltas };
 }
 
 /**
  * Fills the box its host gives it. The view is set once, on the first marker; later lists move
  * the markers and the line, not the view. A marker without a position is left off the map.
  */
-export function RouteMarkersMap({ markersCoordinateList }: RouteMarkersMapProps) {
-  const [initialRegion] = useState(() => firstRegion(markersCoordinateList));
+export function RouteMarkersMap({
+  markersCoordinateList,
+  deltas = routeDeltas,
+}: RouteMarkersMapProps) {
+  const [initialRegion] = useState(() => firstRegion(markersCoordinateList, deltas));
   const first = markersCoordinateList[0];
   const last = markersCoordinateList[markersCoordinateList.length - 1];
   // From the first entry straight to the last; one entry gives a line of one point.

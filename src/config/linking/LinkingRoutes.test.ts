@@ -49,9 +49,9 @@ describe('the link table', () => {
     ['allOffers', ['DriverStack', 'Accueil', 'AllOffres'], {}],
     ['allOffers/driver', ['DriverStack', 'Accueil', 'AllOffres'], { carWith: 'driver' }],
     [
-      'allOffers/customer/true',
+      'allOffers/customer/driver',
       ['DriverStack', 'Accueil', 'AllOffres'],
-      { carWith: 'customer', moto: 'true' },
+      { carWith: 'customer', moto: 'driver' },
     ],
     [
       'missionStartedList',
@@ -98,6 +98,14 @@ describe('links only navigate', () => {
     ['a quote', "currentReservationStartedDetails/a'b"],
     ['a bad id on the map', 'currentMissionStartedMap/-/a%3Cb/false/-'],
   ])('an id with %s leads nowhere', (_label, path) => {
+    expect(getLinkState(path)).toBeUndefined();
+  });
+
+  test.each([
+    ['an unknown car kind', 'allOffers/truck'],
+    ['a motorbike kind other than "driver"', 'allOffers/customer/true'],
+    ['an encoded kind', 'allOffers/driver%26moto%3Ddriver'],
+  ])('offers of %s lead nowhere', (_label, path) => {
     expect(getLinkState(path)).toBeUndefined();
   });
 

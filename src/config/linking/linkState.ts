@@ -1,6 +1,6 @@
 // Resolving an address against the link table. Links only navigate: a route opened from a link
 // never starts anything, records carried in a link are ignored, and an id must look like a
-// server identifier, otherwise the link leads nowhere.
+// server identifier and a kind of offers be one the app knows, otherwise the link leads nowhere.
 import {
   getActionFromState,
   getStateFromPath,
@@ -19,6 +19,17 @@ type PathOptions = Parameters<typeof getStateFromPath>[1];
 const serverId = /^[A-Za-z0-9_-]+$/;
 // Parameters that carry whole records; the screens reload them from the id instead.
 const carriedRecords = ['missionObject', 'markersCoordinateList'];
+// Parameters that name a kind: a link with any other value leads nowhere.
+const kindValues: Record<string, readonly string[]> = {
+  carWith: ['driver', 'customer'],
+  moto: ['driver'],
+};
+
+function hasKnownKinds(params: Record<string, unknown>): boolean {
+  return Object.entries(kindValues).every(
+    ([name, allowed]) => params[name] === undefined || allowed.includes(params[name] as string),
+  );
+}
 
 export function isServerId(value: unknown): value is string {
   return typeof value === 'string' && serverId.test(value);
@@ -29,6 +40,7 @@ function safeParams(route: LinkRoute): object | undefined | null {
   if (!route.params) return route.name === 'CurrentMissionMap' ? { start: false } : undefined;
   const params: Record<string, unknown> = { ...(route.params as Record<string, unknown>) };
   if ('id' in params && !isServerId(params.id)) return null;
+  if (!hasKnownKinds(params)) return null;
   for (const name of carriedRecords) delete params[name];
   if ('start' in params || route.name === 'CurrentMissionMap') params.start = false;
   return params;

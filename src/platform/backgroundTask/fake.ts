@@ -1,3 +1,4 @@
+import { loopTurns, newTaskRun, type TaskRun } from './loop';
 import type { BackgroundTaskOptions, BackgroundTaskParameters, BackgroundTaskTurn } from './types';
 
 export type * from './types';
@@ -9,12 +10,15 @@ interface Started {
   turn: BackgroundTaskTurn<BackgroundTaskParameters>;
 }
 
-// Nothing runs by itself: a test runs the task's turns with `controls.runTurn()`.
+// Nothing runs by itself: a test runs the task's turns with `controls.runTurn()`, or asks for the
+// service's own loop on the (fake) clock with `controls.runOnTimers()`.
 const started: BackgroundTaskOptions<BackgroundTaskParameters>[] = [];
 const texts: string[] = [];
 const failures = new Map<Call, unknown>();
 let current: Started | null = null;
 let stops = 0;
+let timed = false;
+let loop: TaskRun | null = null;
 
 function check(call: Call) {
   if (!failures.has(call)) return;
@@ -33,6 +37,12 @@ export async function startBackgroundTask<P extends BackgroundTaskParameters>(
     options,
     turn: turn as BackgroundTaskTurn<BackgroundTaskParameters>,
   };
+  loop?.stop();
+  loop = null;
+  if (timed) {
+    loop = newTaskRun();
+    void loopTurns(loop, turn, options.parameters);
+  }
 }
 
 export async function updateBackgroundTaskText(text: string): Promise<void> {
@@ -49,6 +59,8 @@ export async function stopBackgroundTask(): Promise<void> {
   check('stop');
   stops += 1;
   current = null;
+  loop?.stop();
+  loop = null;
 }
 
 export const controls = {
@@ -71,6 +83,10 @@ export const controls = {
     if (!current) throw new Error('No background task runs');
     await current.turn(current.options.parameters);
   },
+  /** From the next start on, the task runs as the service runs it: a turn, then `delay` ms. */
+  runOnTimers() {
+    timed = true;
+  },
   /** The next start, text update or stop rejects with `error`. */
   failNext(call: Call, error: unknown = new Error(`background task ${call} failed`)) {
     failures.set(call, error);
@@ -81,5 +97,8 @@ export const controls = {
     failures.clear();
     current = null;
     stops = 0;
+    timed = false;
+    loop?.stop();
+    loop = null;
   },
 };

@@ -13,3 +13,10 @@ export const balancedPositionOptions: PositionOptions = {
   maximumAge: 0,
   distanceFilter: 10,
 };
+
+/** A high-accuracy fix within 15 s, or one at most 10 s old. */
+export const highAccuracyPositionOptions: PositionOptions = {
+  accuracy: 'high',
+  timeout: 15000,
+  maximumAge: 10000,
+};

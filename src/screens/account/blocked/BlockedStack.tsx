@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { useTheme } from '../../../store';
+import { DriverNotificationsScreen } from '../../driver';
 import { CustomerNotificationsScreen } from '../notifications/CustomerNotificationsScreen';
 import type { BlockedParamList } from './routes';
 import { SuspensionScreen } from './SuspensionScreen';
@@ -10,8 +10,8 @@ import { SuspensionScreen } from './SuspensionScreen';
 const Stack = createNativeStackNavigator<BlockedParamList>();
 
 /**
- * A suspended account's drawer route "blockedScreen": the notice and the notification lists.
- * The agent's list ("Notifications") is a placeholder until the agent's screens come.
+ * A suspended account's drawer route "blockedScreen": the notice and the notification lists. The
+ * mission screens a notification opens are not here, so a tap on one opens nothing.
  */
 export function BlockedStack() {
   const theme = useTheme();
@@ -30,7 +30,7 @@ export function BlockedStack() {
         }}
       >
         <Stack.Screen name="block" component={SuspensionScreen} />
-        <Stack.Screen name="Notifications" component={RoutePlaceholder} />
+        <Stack.Screen name="Notifications" component={DriverNotificationsScreen} />
         <Stack.Screen name="CustomerNotifications" component={CustomerNotificationsScreen} />
       </Stack.Navigator>
     </View>

@@ -9,7 +9,7 @@ import { showAlert } from '../../../platform/alerts';
 import { useAppDispatch, useSignedInUser, useTheme } from '../../../store';
 import { palette, ThemeColors } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
-import { alertTitleOf } from '../../../theme/i18n';
+import { serverAlertTitle } from '../../../theme/i18n';
 import { FontWeights, Radius, Spacing } from '../../../theme/tokens';
 import { BottomSheet, Overlay } from '../../../components/dialogs';
 import { signOutOnDevice } from '../signOutOnDevice';
@@ -26,11 +26,6 @@ export interface DeleteAccountModalProps {
   setVisible: (visible: boolean) => void;
   /** Accepted from the hosts and never called. */
   action?: () => void;
-}
-
-/** The server's error as an alert title: a text as it came, anything else through the messages. */
-function errorTitle(error: unknown): string {
-  return typeof error === 'string' && error !== '' ? error : alertTitleOf(error);
 }
 
 /** Deletion of the signed-in account: reasons, a confirmation, then the farewell panel. */
@@ -57,7 +52,7 @@ export function DeleteAccountModal({ visible, setVisible }: DeleteAccountModalPr
     setSending(false);
     setConfirming(false);
     if (isApiError(answer)) {
-      showAlert(errorTitle(answer.error));
+      showAlert(serverAlertTitle(answer.error));
       return;
     }
     setVisible(false);

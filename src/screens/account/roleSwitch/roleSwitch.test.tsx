@@ -8,21 +8,24 @@ import { controls as secure } from '../../../platform/secureStorage/fake';
 import { storage } from '../../../platform/storage';
 import { type AppStore } from '../../../store';
 import { signedInStore } from '../../../testing/accounts';
-import { loadIcons, renderRoot, findHome } from '../../../testing/renderApp';
+import { findHome, findText, loadIcons, renderRoot } from '../../../testing/renderApp';
 import { requestsTo } from '../../../testing/requestLog';
 import { sandboxForFile } from '../../../testing/sandbox';
 
 const sandbox = sandboxForFile();
-loadIcons();
+loadIcons('Ionicons', 'MaterialCommunityIcons', 'Octicons');
+
+const kindsLine =
+  "Choisissez le type de mission que vous voulez accomplir\nen tant qu'agent Kovalo";
 
 async function openSwitch(userId: string, item: string): Promise<AppStore> {
   const store = await signedInStore(sandbox, userId);
   await storage.setItem(userId, JSON.stringify({ isGuideSkiped: true }));
   renderRoot(store);
   fireEvent.press(await screen.findByText(item));
-  // The mount's reloads (the root's, and the customer's home) and push registration are done
-  // before the switch.
-  const reloads = userId === SEED_IDS.customer ? 2 : 1;
+  // The mount's reloads (the root's and the customer's home; the root's, the agent drawer's start
+  // screen and drawer, and his home) and push registration are done before the switch.
+  const reloads = userId === SEED_IDS.customer ? 2 : 4;
   await waitFor(async () => expect(await requestsTo(sandbox, 'users/me')).toHaveLength(reloads));
   await waitFor(async () => expect(await requestsTo(sandbox, 'users/setDevice')).toHaveLength(1));
   return store;
@@ -43,15 +46,20 @@ describe('role switch', () => {
     expect(screen.getByText('Profil agent')).toBeTruthy();
     fireEvent.press(screen.getByText('Confirmer'));
 
-    expect(await screen.findByText('DriverStackHome')).toBeTruthy();
-    const account = accountOf(store);
-    expect(account?.user).toMatchObject({ _id: SEED_IDS.customer, type: 'DRIVER' });
-    expect(JSON.parse(secure.values.get('token') ?? '{}').accessToken).toBe(account?.accessToken);
+    // A customer has not started the agent's registration: its first page shows.
+    expect(await findText(kindsLine)).toBeTruthy();
+    expect(accountOf(store)?.user).toMatchObject({ _id: SEED_IDS.customer, type: 'DRIVER' });
     expect(await requestsTo(sandbox, 'users/switch')).toHaveLength(1);
+    // The agent's login is stored, and the drawer reloads the account with it.
+    const stored = JSON.parse(secure.values.get('token') ?? '{}').accessToken;
+    const [switched] = await requestsTo(sandbox, 'users/switch');
+    expect(stored).not.toBe(switched.headers['x-auth-token']);
+    const reloads = await requestsTo(sandbox, 'users/me');
+    expect(reloads.at(-1)?.headers['x-auth-token']).toBe(stored);
     // Android: the device is registered again with the new token.
     await waitFor(async () => expect(await requestsTo(sandbox, 'users/setDevice')).toHaveLength(2));
     const devices = await requestsTo(sandbox, 'users/setDevice');
-    expect(devices[1].headers['x-auth-token']).toBe(account?.accessToken);
+    expect(devices[1].headers['x-auth-token']).toBe(stored);
   });
 
   test('an agent who confirms lands in the customer branch', async () => {
@@ -73,7 +81,7 @@ describe('role switch', () => {
     renderRoot(store);
     fireEvent.press(await screen.findByText('Basculer en profil Agent'));
     fireEvent.press(screen.getByText('Confirmer'));
-    expect(await screen.findByText('DriverStackHome')).toBeTruthy();
+    expect(await findText(kindsLine)).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 200));
     const log = await sandbox.control.requests();
     expect(log.filter((e) => e.path.startsWith('users/setDevice'))).toEqual([]);

@@ -1,15 +1,10 @@
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { AnnouncementBanner } from '../../../components/AnnouncementBanner';
-import { MaterialCommunityIcons } from '../../../components/icons/MaterialCommunityIcons';
-import { palette, ThemeColors } from '../../../theme/colors';
-import { FontSizes } from '../../../theme/fonts';
-import { FontWeights, Radius, Spacing } from '../../../theme/tokens';
+import {
+  AgentKindCard as KindCard,
+  type KindCardLook,
+  type KindGlyph,
+} from '../../../components/AgentKindCard';
 import type { HomeBanner } from './homeContent';
 import type { AgentKind } from './routes';
-
-type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 interface AgentKindInfo {
   type: AgentKind;
@@ -19,7 +14,7 @@ interface AgentKindInfo {
   serviceKey?: string;
   colour: (dark: boolean) => string;
   /** The picture, drawn from glyphs: a person beside a vehicle or a wheel. */
-  picture: (dark: boolean) => Glyph[];
+  picture: (dark: boolean) => KindGlyph[];
 }
 
 /** The three cards of the home, in order. */
@@ -59,65 +54,13 @@ interface AgentKindCardProps {
 
 /** One agent kind: its title, description and picture on its colour. */
 export function AgentKindCard({ kind, dark, banner, onPress }: AgentKindCardProps) {
-  // The light card of the kind without a car takes dark text.
-  const light = kind.type === 'withoutCar' && !dark;
-  const ink = light ? ThemeColors.darkBlue : palette.white;
-  const glyphColour = light ? ThemeColors.primaryColor : palette.white;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={kind.title}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: kind.colour(dark) },
-        pressed && styles.pressed,
-      ]}
-    >
-      <View style={styles.texts}>
-        <Text style={[styles.title, { color: ink }]}>{kind.title}</Text>
-        <Text style={[styles.description, { color: ink }]}>{kind.description}</Text>
-      </View>
-      <View style={styles.picture}>
-        {kind.picture(dark).map((glyph, index, all) => (
-          <MaterialCommunityIcons
-            key={glyph}
-            name={glyph}
-            size={all.length > 1 && index === 0 ? 34 : 56}
-            color={glyphColour}
-          />
-        ))}
-      </View>
-      {banner ? (
-        <View style={[styles.corner, { backgroundColor: banner.bg || undefined }]}>
-          <AnnouncementBanner screen="detail" text={banner.content} bg={banner.bg} />
-        </View>
-      ) : null}
-    </Pressable>
-  );
+  const look: KindCardLook = {
+    title: kind.title,
+    description: kind.description,
+    colour: kind.colour(dark),
+    // The light card of the kind without a car takes dark text.
+    light: kind.type === 'withoutCar' && !dark,
+    picture: kind.picture(dark),
+  };
+  return <KindCard look={look} banner={banner} onPress={onPress} />;
 }
-
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 120,
-    borderRadius: Radius.xl,
-    padding: Spacing.lg,
-    gap: Spacing.md,
-    overflow: 'hidden',
-  },
-  pressed: { opacity: 0.85 },
-  texts: { flex: 1, gap: Spacing.xsSm },
-  title: { fontSize: FontSizes.lg, fontWeight: FontWeights.bold },
-  description: { fontSize: FontSizes.sm, lineHeight: 18 },
-  picture: { flexDirection: 'row', alignItems: 'flex-end' },
-  corner: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    borderBottomLeftRadius: Radius.md,
-    overflow: 'hidden',
-    paddingHorizontal: Spacing.xs,
-  },
-});

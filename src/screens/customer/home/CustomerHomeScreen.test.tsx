@@ -83,7 +83,8 @@ describe('CustomerHomeScreen: when it loads', () => {
     const { navigation } = await openHome(SEED_IDS.customer);
     await eventually(async () => expect(await reloads()).toBe(1));
 
-    await act(async () => navigation.navigate('Accueil', { screen: 'DriversList' }));
+    // Another screen of the stack that loads nothing comes in front, then goes.
+    await act(async () => navigation.navigate('Accueil', { screen: 'NewCreditCard' }));
     await settle();
     act(() => navigation.goBack());
     await settle();
@@ -306,12 +307,27 @@ describe('CustomerHomeScreen: the unfinished reservation', () => {
     expect((shown.params as Record<string, { _id: string }>)[param]._id).toBe(HOME_IDS.unfinished);
   });
 
-  test('"Annuler" opens the cancellation', async () => {
+  test('"Annuler" cancels it with a reason, and the home stays in front', async () => {
     await sandbox.control.updateMission(HOME_IDS.cancelledByAgent, { duplicateOffered: false });
-    await openHome(HOME_IDS.homeCustomer);
+    const { navigation } = await openHome(HOME_IDS.homeCustomer);
     fireEvent.press(await screen.findByRole('button', { name: 'Annuler' }));
-    expect(await findText('CancelConfirmSheet')).toBeTruthy();
+    // No agent yet: the sheet names nobody.
+    expect(await findText('Annuler votre trajet avec  ?')).toBeTruthy();
     expect(screen.queryByText('Ponctuel-Voyage')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Oui, J’annule' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Demande accidentelle' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Términer' }));
+    await eventually(async () =>
+      expect((await requestsTo(sandbox, 'missions/updateStatus')).map((r) => r.body)).toEqual([
+        { status: 'canceled', description: 'demande accidentelle' },
+      ]),
+    );
+    await eventually(() =>
+      expect(
+        screen.queryByText('Pourriez-vous nous dire la raison de votre annulation ?'),
+      ).toBeNull(),
+    );
+    expect(current(navigation).name).toBe('Accueil1');
   });
 });
 

@@ -1,17 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnnouncementBanner } from '../../../components/AnnouncementBanner';
+import { CategoryEntryRow } from '../../../components/CategoryEntryRow';
 import { HomeHeader } from '../../../components/HomeHeader';
 import { onFirstRender } from '../../../components/onFirstRender';
 import { useSignedInUser, useTheme } from '../../../store';
-import { palette } from '../../../theme/colors';
 import { FontSizes, isTablet } from '../../../theme/fonts';
-import { FontWeights, Radius, Spacing } from '../../../theme/tokens';
+import { FontWeights, Spacing } from '../../../theme/tokens';
 import { isNotBanned } from '../../../utils/accounts';
 import { getCategoryInfo } from '../../../utils/categories';
 import { readGuideFlags } from '../../../utils/guideFlags';
@@ -20,20 +19,18 @@ import { cardOutcome, rebookingOf, type RecentBooking } from './homeContent';
 import type { AgentKind, CustomerHomeParamList } from './routes';
 import { useCustomerHome } from './useCustomerHome';
 
-type Navigation = NativeStackNavigationProp<CustomerHomeParamList, 'Accueil1'>;
-
-// The home's dialogs run their code when each first opens.
+// The home's dialogs run their code when each first opens; the cancellation's two, when there is
+// a reservation to cancel.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const cancelDialogs = () =>
-  require('./dialogs/CancelDialogs') as typeof import('./dialogs/CancelDialogs');
+const mission = () => require('../../mission') as typeof import('../../mission');
+const CancelConfirmSheet = onFirstRender(mission, 'CancelConfirmSheet');
+const CancelReasonModal = onFirstRender(mission, 'CancelReasonModal');
 const PendingReservationModal = onFirstRender(
   () =>
     require('./dialogs/PendingReservationModal') as typeof import('./dialogs/PendingReservationModal'),
   'PendingReservationModal',
   (props) => props.open,
 );
-const CancelConfirmSheet = onFirstRender(cancelDialogs, 'CancelConfirmSheet', (p) => p.visible);
-const CancelReasonModal = onFirstRender(cancelDialogs, 'CancelReasonModal', (p) => p.visible);
 const BlockedAccountModal = onFirstRender(
   () =>
     require('../../../components/BlockedAccountModal') as typeof import('../../../components/BlockedAccountModal'),
@@ -52,6 +49,8 @@ const AgentTypeIntroModal = onFirstRender(
   (props) => props.visible,
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+type Navigation = NativeStackNavigationProp<CustomerHomeParamList, 'Accueil1'>;
 
 /** Where a customer starts a booking: the agent kinds, the promotions, the last bookings. */
 export function CustomerHomeScreen() {
@@ -122,24 +121,12 @@ export function CustomerHomeScreen() {
             {home.recentBookings.map((entry, index) => {
               const category = getCategoryInfo(entry.type);
               return (
-                <View
+                <CategoryEntryRow
                   key={`${entry.type}-${index}`}
-                  style={[styles.entry, { backgroundColor: theme.inputBackground }]}
-                >
-                  {category.image ? (
-                    <Image source={category.image} style={styles.entryPicture} />
-                  ) : null}
-                  <Text style={[styles.entryLabel, textColor]}>{category.type}</Text>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`Réserver à nouveau : ${category.type}`}
-                    hitSlop={8}
-                    onPress={() => rebook(entry)}
-                    style={[styles.arrow, { backgroundColor: theme.primaryColor }]}
-                  >
-                    <Ionicons name="arrow-forward" size={20} color={palette.white} />
-                  </Pressable>
-                </View>
+                  category={category}
+                  arrowLabel={`Réserver à nouveau : ${category.type}`}
+                  onPress={() => rebook(entry)}
+                />
               );
             })}
           </View>
@@ -152,17 +139,22 @@ export function CustomerHomeScreen() {
         mission={home.pendingMission}
         action={setCancelConfirmOpen}
       />
-      <CancelConfirmSheet
-        visible={cancelConfirmOpen}
-        setVisible={setCancelConfirmOpen}
-        setOpen={setCancelReasonOpen}
-        mission={home.pendingMission}
-      />
-      <CancelReasonModal
-        visible={cancelReasonOpen}
-        setVisible={setCancelReasonOpen}
-        mission={home.pendingMission}
-      />
+      {/* Mounted with the reservation it cancels (the sheet reloads the account as it mounts). */}
+      {home.pendingMission ? (
+        <>
+          <CancelConfirmSheet
+            visible={cancelConfirmOpen}
+            setVisible={setCancelConfirmOpen}
+            setOpen={setCancelReasonOpen}
+            mission={home.pendingMission}
+          />
+          <CancelReasonModal
+            visible={cancelReasonOpen}
+            setVisible={setCancelReasonOpen}
+            mission={home.pendingMission}
+          />
+        </>
+      ) : null}
       <BlockedAccountModal visible={home.blockedOpen} setVisible={home.setBlockedOpen} />
       <DuplicateMissionModal
         visible={home.duplicateOpen}
@@ -187,20 +179,4 @@ const styles = StyleSheet.create({
   tabletPanel: { paddingHorizontal: '10%' },
   section: { gap: Spacing.smMd, marginTop: Spacing.sm },
   sectionTitle: { fontSize: FontSizes.lg, fontWeight: FontWeights.bold },
-  entry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.md,
-    padding: Spacing.md,
-    borderRadius: Radius.lg,
-  },
-  entryPicture: { width: 40, height: 40, resizeMode: 'contain' },
-  entryLabel: { flex: 1, fontSize: FontSizes.normal, fontWeight: FontWeights.semibold },
-  arrow: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

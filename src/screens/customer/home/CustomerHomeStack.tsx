@@ -10,39 +10,38 @@ import type { CustomerHomeParamList } from './routes';
 
 const Stack = createNativeStackNavigator<CustomerHomeParamList>();
 
-// The home shows first; the booking road (its map among it) and the notifications run when opened.
+// The home shows first; the screens it opens (the booking road with its map, payment, the
+// reservation's details, tracking and chat) run their code when first opened.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const booking = () => require('../booking') as typeof import('../booking');
-const ReservationFormScreen = onFirstRender(booking, 'ReservationFormScreen');
-const ReservationTypeScreen = onFirstRender(booking, 'ReservationTypeScreen');
-const CustomerNotificationsScreen = onFirstRender(
-  () => require('../../account') as typeof import('../../account'),
-  'CustomerNotificationsScreen',
-);
+const payment = () => require('../payment') as typeof import('../payment');
+const details = () => require('../reservationDetail') as typeof import('../reservationDetail');
+const mission = () => require('../../mission') as typeof import('../../mission');
+const account = () => require('../../account') as typeof import('../../account');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Each route's screen, in the stack's order; the screens still to come show placeholders. */
 const screens: Record<keyof CustomerHomeParamList, ComponentType> = {
   Accueil1: CustomerHomeScreen,
-  RservationInfo: ReservationFormScreen,
-  ReservationType: ReservationTypeScreen,
-  CustomerNotifications: CustomerNotificationsScreen,
-  PaymentScreen: RoutePlaceholder,
-  PromoCodeScreen: RoutePlaceholder,
-  NewCreditCard: RoutePlaceholder,
-  NewPaypalAccount: RoutePlaceholder,
+  RservationInfo: onFirstRender(booking, 'ReservationFormScreen'),
+  ReservationType: onFirstRender(booking, 'ReservationTypeScreen'),
+  CustomerNotifications: onFirstRender(account, 'CustomerNotificationsScreen'),
+  PaymentScreen: onFirstRender(payment, 'PaymentScreen'),
+  PromoCodeScreen: onFirstRender(payment, 'PromoCodeScreen'),
+  NewCreditCard: onFirstRender(payment, 'NewCreditCardScreen'),
+  NewPaypalAccount: onFirstRender(payment, 'NewPaypalAccountScreen'),
   RechargeBalance: RoutePlaceholder,
-  DriversList: RoutePlaceholder,
-  Recharge: RoutePlaceholder,
-  ReservationDetails: RoutePlaceholder,
-  Chat: RoutePlaceholder,
-  ReservationStartedDetails: RoutePlaceholder,
+  DriversList: onFirstRender(booking, 'DriversListScreen'),
+  Recharge: onFirstRender(payment, 'RechargeScreen'),
+  ReservationDetails: onFirstRender(details, 'ReservationDetailsScreen'),
+  Chat: onFirstRender(mission, 'ChatScreen'),
+  ReservationStartedDetails: onFirstRender(details, 'ReservationStartedDetailsScreen'),
   CustomerHistoriqueDetails: RoutePlaceholder,
-  CustomerTracking: RoutePlaceholder,
-  VehiculeFin: RoutePlaceholder,
-  VehiculeInfo: RoutePlaceholder,
-  ReservationPaymentScreen: RoutePlaceholder,
-  editReservation: RoutePlaceholder,
+  CustomerTracking: onFirstRender(details, 'CustomerTrackingScreen'),
+  VehiculeFin: onFirstRender(mission, 'VehiculeFinScreen'),
+  VehiculeInfo: onFirstRender(mission, 'VehiculeInfoScreen'),
+  ReservationPaymentScreen: onFirstRender(booking, 'ReservationPaymentScreen'),
+  editReservation: onFirstRender(booking, 'EditReservationScreen'),
 };
 
 /** The drawer route "Accueil": the home and the booking road's screens. */

@@ -1,25 +1,18 @@
 // The home's rules over what it reads: the banners of the promotions, the re-booking entries and
 // where each card and entry leads.
-import type { Announcement, Promotion } from '../../../api/types';
+import {
+  collectBanners,
+  noBanners,
+  type BannerPlace,
+  type HomeBanners,
+} from '../../../utils/announcements';
 import { getCategoryInfo } from '../../../utils/categories';
 import type { GuideFlags } from '../../../utils/guideFlags';
 import type { ReservationFormParams } from '../booking';
 import type { AgentKind, CustomerHomeParamList } from './routes';
 
-export interface HomeBanner {
-  content: string;
-  bg: string;
-  img?: string;
-}
-
-/** The banners and promoted service keys; banners once set stay until a later one replaces them. */
-export interface HomeBanners {
-  top?: HomeBanner;
-  inside?: HomeBanner;
-  services: string[];
-}
-
-export const noBanners: HomeBanners = { services: [] };
+export type { HomeBanner, HomeBanners } from '../../../utils/announcements';
+export { noBanners };
 
 function record(value: unknown): Record<string, unknown> | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -31,33 +24,17 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function announcementsOf(promotion: Promotion): Announcement[] {
-  const list = promotion.announcement;
-  const all = Array.isArray(list) ? list : list ? [list] : [];
-  return all.filter((entry): entry is Announcement => record(entry) !== null);
-}
+/** The customer's home shows the announcements of position "home", by their `positionType`. */
+const homePlace: BannerPlace = (announcement) =>
+  announcement.position !== 'home'
+    ? null
+    : announcement.positionType === 'top' || announcement.positionType === 'inside'
+      ? announcement.positionType
+      : null;
 
 /** Walks every announcement of every promotion in order; later ones overwrite earlier ones. */
 export function bannersOf(promotions: unknown, previous: HomeBanners): HomeBanners {
-  const next: HomeBanners = { ...previous };
-  if (!Array.isArray(promotions)) return next;
-  for (const promotion of promotions) {
-    if (!record(promotion)) continue;
-    const services = Array.isArray(promotion.services)
-      ? promotion.services.filter((key: unknown): key is string => typeof key === 'string')
-      : [];
-    for (const announcement of announcementsOf(promotion as Promotion)) {
-      next.services = services;
-      if (announcement.position !== 'home' || typeof announcement.content !== 'string') continue;
-      const banner = { content: announcement.content, bg: text(announcement.background) };
-      if (announcement.positionType === 'top') {
-        next.top = { ...banner, img: text(announcement.image) || undefined };
-      } else if (announcement.positionType === 'inside') {
-        next.inside = banner;
-      }
-    }
-  }
-  return next;
+  return collectBanners(promotions, previous, homePlace);
 }
 
 /** One re-booking entry of "lastReservation", as the booking form stores it. */

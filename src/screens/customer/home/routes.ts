@@ -1,7 +1,9 @@
 // The customer's home stack: the home and the booking road's screens, with their parameters.
 import type { Mission } from '../../../api/types';
 import type { MapMarker } from '../../../utils/markers';
+import type { ChatParams } from '../../mission';
 import type { BookingParamList, CarAgentKind } from '../booking';
+import type { PaymentParamList } from '../payment';
 
 /** The three agent kinds of the home's cards: the product choice's two, and the motorbike. */
 export type AgentKind = CarAgentKind | 'withMoto';
@@ -11,15 +13,15 @@ export type CustomerHomeParamList = {
   RservationInfo: BookingParamList['RservationInfo'];
   ReservationType: BookingParamList['ReservationType'];
   CustomerNotifications: undefined;
-  PaymentScreen: object | undefined;
-  PromoCodeScreen: object | undefined;
+  PaymentScreen: PaymentParamList['PaymentScreen'];
+  PromoCodeScreen: PaymentParamList['PromoCodeScreen'];
   NewCreditCard: undefined;
   NewPaypalAccount: undefined;
   RechargeBalance: object | undefined;
   DriversList: { payload: Mission };
-  Recharge: object | undefined;
+  Recharge: undefined;
   ReservationDetails: { id: string };
-  Chat: { mission: Mission; userType: 'customer' | 'driver' };
+  Chat: ChatParams;
   ReservationStartedDetails: { id: string };
   CustomerHistoriqueDetails: { id: string };
   CustomerTracking: { reservation: Mission; markersCoordinateList: MapMarker[] };

@@ -8,11 +8,11 @@ import { DayList } from '../../../components/lists/DayList';
 import { ListHeader } from '../../../components/lists/ListHeader';
 import { ListTabs } from '../../../components/lists/ListTabs';
 import { ReservationCardSkeleton } from '../../../components/lists/ReservationCardSkeleton';
-import { ListPage } from './ListPage';
+import { ListPage } from '../../../components/lists/ListPage';
 import { PendingReservationCard } from './PendingReservationCard';
 import { ReservationCard } from './ReservationCard';
 import type { NextReservationsParamList } from './routes';
-import { useMissionLists } from './useMissionLists';
+import { useMissionLists } from '../../../components/lists/useMissionLists';
 
 const statuses = ['active', 'pending'] as const;
 const tabs = ['Prochaine', 'En recherche d’agent'] as const;

@@ -1,9 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
+import { ChatScreen, VehiculeFinScreen, VehiculeInfoScreen } from '../../mission';
+import { ReservationPaymentScreen } from '../booking';
 import { ReservationStartedScreen } from './ReservationStartedScreen';
+import { CustomerTrackingScreen, ReservationStartedDetailsScreen } from '../reservationDetail';
 import type { CurrentReservationsParamList } from './routes';
-import { StackFrame, useStackOptions } from './stackFrame';
+import { StackFrame, useStackOptions } from '../../../components/StackFrame';
 
 const Stack = createNativeStackNavigator<CurrentReservationsParamList>();
 
@@ -16,12 +18,15 @@ export function CurrentReservationsStack() {
     <StackFrame>
       <Stack.Navigator initialRouteName="ReservationStarted" screenOptions={useStackOptions()}>
         <Stack.Screen name="ReservationStarted" component={ReservationStartedScreen} />
-        <Stack.Screen name="ReservationStartedDetails" component={RoutePlaceholder} />
-        <Stack.Screen name="Chat" component={RoutePlaceholder} />
-        <Stack.Screen name="CustomerTracking" component={RoutePlaceholder} />
-        <Stack.Screen name="VehiculeFin" component={RoutePlaceholder} />
-        <Stack.Screen name="VehiculeInfo" component={RoutePlaceholder} />
-        <Stack.Screen name="ReservationPaymentScreen" component={RoutePlaceholder} />
+        <Stack.Screen
+          name="ReservationStartedDetails"
+          component={ReservationStartedDetailsScreen}
+        />
+        <Stack.Screen name="Chat" component={ChatScreen} />
+        <Stack.Screen name="CustomerTracking" component={CustomerTrackingScreen} />
+        <Stack.Screen name="VehiculeFin" component={VehiculeFinScreen} />
+        <Stack.Screen name="VehiculeInfo" component={VehiculeInfoScreen} />
+        <Stack.Screen name="ReservationPaymentScreen" component={ReservationPaymentScreen} />
       </Stack.Navigator>
     </StackFrame>
   );

@@ -1,84 +1,28 @@
 // The customer's newest reservations in an agenda, each on the UTC day it was created.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import dayjs from 'dayjs';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getMissions } from '../../../api/DriverMissionsApi';
-import { isRecord } from '../../../api/operation';
-import type { Mission } from '../../../api/types';
-import { agendaItems, windowDayKeys } from '../../../components/calendar/agendaItems';
 import { MissionAgenda } from '../../../components/calendar/MissionAgenda';
+import { todayKey, todayTitle } from '../../../components/calendar/today';
+import { useAgendaMissions } from '../../../components/calendar/useAgendaMissions';
 import { openMenu } from '../../../components/openMenu';
-import { onSystemColorSchemeChange } from '../../../platform/colorScheme';
-import { useAppDispatch, useSignedInUser, useTheme } from '../../../store';
+import { useSignedInUser, useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
 import { FontWeights, Spacing } from '../../../theme/tokens';
-import { dayKeyFormat } from '../../../utils/dates';
-import { groupMissionsByUtcDay } from '../../../utils/grouping';
 import { readGuideFlags } from '../../../utils/guideFlags';
 import { CalendarGuideModal, type CalendarStep } from './CalendarGuideModal';
 
-/** How long the spinner stands in for the agenda after the system's scheme changed. */
-export const schemeRedrawMs = 2000;
-
-function today(): string {
-  return dayjs().format(dayKeyFormat);
-}
-
-/** The missions of a `missions/search` answer; undefined for a failure. */
-function missionsOf(payload: unknown): Mission[] | undefined {
-  if (!isRecord(payload) || 'error' in payload || !Array.isArray(payload.results)) return undefined;
-  return payload.results.filter((entry): entry is Mission => isRecord(entry));
-}
-
-function capitalised(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
-}
-
 export function CustomerCalendarScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useAppDispatch();
   const theme = useTheme();
   const user = useSignedInUser();
   const userId = user?._id;
-  const [missions, setMissions] = useState<Mission[]>([]);
-  const [windowDays, setWindowDays] = useState<ReadonlySet<string>>(() => new Set());
-  const [selected, setSelected] = useState(today);
-  const [loading, setLoading] = useState(true);
-  const [redrawing, setRedrawing] = useState(false);
+  const { items, askWindow, ready, reload } = useAgendaMissions();
+  const [selected, setSelected] = useState(todayKey);
   const [guideVisible, setGuideVisible] = useState(false);
   const [step, setStep] = useState<CalendarStep>('one');
-
-  // Missions that fail to load keep what was shown; the spinner goes in every case.
-  const fetchMissions = useCallback(
-    () =>
-      dispatch(getMissions({ limit: 10, page: 1 })).then((outcome) => {
-        const loaded = missionsOf(outcome.payload);
-        if (loaded) setMissions(loaded);
-        setLoading(false);
-      }),
-    [dispatch],
-  );
-
-  useEffect(() => {
-    void fetchMissions();
-  }, [fetchMissions]);
-
-  // A change of the system's scheme redraws the agenda with the new colours.
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const unsubscribe = onSystemColorSchemeChange(() => {
-      setRedrawing(true);
-      if (timer) clearTimeout(timer);
-      timer = setTimeout(() => setRedrawing(false), schemeRedrawMs);
-    });
-    return () => {
-      unsubscribe();
-      if (timer) clearTimeout(timer);
-    };
-  }, []);
 
   // The guide opens by itself only for an account whose record does not mark it as seen.
   useEffect(() => {
@@ -91,21 +35,9 @@ export function CustomerCalendarScreen() {
     };
   }, [userId]);
 
-  const byDay = useMemo(() => groupMissionsByUtcDay(missions), [missions]);
-  const items = useMemo(() => agendaItems(byDay, windowDays), [byDay, windowDays]);
-
-  const askWindow = useCallback((timestamp: number) => {
-    if (!Number.isFinite(timestamp)) return;
-    setWindowDays((held) => {
-      const keys = windowDayKeys(timestamp).filter((key) => !held.has(key));
-      return keys.length === 0 ? held : new Set([...held, ...keys]);
-    });
-  }, []);
-
   const backToToday = () => {
-    setLoading(true);
-    void fetchMissions();
-    setSelected(today());
+    reload();
+    setSelected(todayKey());
   };
 
   const textColour = { color: theme.primaryTextColor };
@@ -128,7 +60,7 @@ export function CustomerCalendarScreen() {
         ) : (
           <View>
             <Text accessibilityRole="header" style={[styles.title, { color: theme.primaryColor }]}>
-              {capitalised(dayjs().locale('fr').format('MMMM DD,YYYY'))}
+              {todayTitle()}
             </Text>
             <Pressable accessibilityRole="button" onPress={backToToday} hitSlop={8}>
               <Text style={[styles.today, textColour]}>Aujourd&apos;hui</Text>
@@ -146,7 +78,7 @@ export function CustomerCalendarScreen() {
           <Text style={[styles.help, { color: theme.primaryColor }]}>Besoin d’aide ?</Text>
         </Pressable>
       </View>
-      {loading || redrawing ? (
+      {!ready ? (
         <View style={styles.centre}>
           <ActivityIndicator testID="calendar-loading" size="large" color={theme.primaryColor} />
         </View>

@@ -2,8 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { CustomerCalendarScreen } from './CustomerCalendarScreen';
+import { ReservationStartedDetailsScreen } from '../reservationDetail';
 import type { CustomerCalendarParamList } from './routes';
-import { StackFrame, useStackOptions } from './stackFrame';
+import { StackFrame, useStackOptions } from '../../../components/StackFrame';
 
 const Stack = createNativeStackNavigator<CustomerCalendarParamList>();
 
@@ -13,7 +14,10 @@ export function CustomerCalendarStack() {
     <StackFrame>
       <Stack.Navigator initialRouteName="Calendar" screenOptions={useStackOptions()}>
         <Stack.Screen name="Calendar" component={CustomerCalendarScreen} />
-        <Stack.Screen name="ReservationStartedDetails" component={RoutePlaceholder} />
+        <Stack.Screen
+          name="ReservationStartedDetails"
+          component={ReservationStartedDetailsScreen}
+        />
         <Stack.Screen name="CustomerHistoriqueDetails" component={RoutePlaceholder} />
       </Stack.Navigator>
     </StackFrame>

@@ -1,10 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
+import { ChatScreen } from '../../mission';
+import { DriversListScreen, ReservationPaymentScreen } from '../booking';
+import { ReservationDetailsScreen, ReservationStartedDetailsScreen } from '../reservationDetail';
 import { AllReservationsScreen } from './AllReservationsScreen';
 import { ReservationStartedScreen } from './ReservationStartedScreen';
 import type { NextReservationsParamList } from './routes';
-import { StackFrame, useStackOptions } from './stackFrame';
+import { StackFrame, useStackOptions } from '../../../components/StackFrame';
 
 const Stack = createNativeStackNavigator<NextReservationsParamList>();
 
@@ -17,13 +20,16 @@ export function NextReservationsStack() {
     <StackFrame>
       <Stack.Navigator initialRouteName="AllReservations" screenOptions={useStackOptions()}>
         <Stack.Screen name="AllReservations" component={AllReservationsScreen} />
-        <Stack.Screen name="ReservationDetails" component={RoutePlaceholder} />
-        <Stack.Screen name="Chat" component={RoutePlaceholder} />
+        <Stack.Screen name="ReservationDetails" component={ReservationDetailsScreen} />
+        <Stack.Screen name="Chat" component={ChatScreen} />
         <Stack.Screen name="ReservationStarted" component={ReservationStartedScreen} />
-        <Stack.Screen name="ReservationStartedDetails" component={RoutePlaceholder} />
+        <Stack.Screen
+          name="ReservationStartedDetails"
+          component={ReservationStartedDetailsScreen}
+        />
         <Stack.Screen name="CustomerHistoriqueDetails" component={RoutePlaceholder} />
-        <Stack.Screen name="DriversList" component={RoutePlaceholder} />
-        <Stack.Screen name="ReservationPaymentScreen" component={RoutePlaceholder} />
+        <Stack.Screen name="DriversList" component={DriversListScreen} />
+        <Stack.Screen name="ReservationPaymentScreen" component={ReservationPaymentScreen} />
       </Stack.Navigator>
     </StackFrame>
   );

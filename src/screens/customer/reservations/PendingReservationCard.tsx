@@ -8,7 +8,7 @@ import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { FontWeights, Radius, Spacing } from '../../../theme/tokens';
 import { WeekdayLabels } from '../../../utils/weekdays';
-import { weekdaysOf } from './missionFields';
+import { weekdaysOf } from '../../../utils/missionFields';
 import { ReservationRoute } from './ReservationRoute';
 
 export interface PendingReservationCardProps {

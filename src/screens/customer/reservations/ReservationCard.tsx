@@ -15,7 +15,7 @@ import {
 import { formatDate } from '../../../utils/dates';
 import { capitalizeWords } from '../../../utils/names';
 import { maskedPlate, vehicleModel } from '../../../utils/vehicles';
-import { agentOf, datesOf, methodOf, vehicleOf } from './missionFields';
+import { agentOf, datesOf, methodOf, vehicleOf } from '../../../utils/missionFields';
 import { ReservationRoute } from './ReservationRoute';
 
 const pictures = {

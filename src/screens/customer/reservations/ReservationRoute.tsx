@@ -7,7 +7,7 @@ import { useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
 import { FontWeights, Spacing } from '../../../theme/tokens';
 import { formatDate, timeOfDayFormat } from '../../../utils/dates';
-import { datesOf, textOf } from './missionFields';
+import { datesOf, textOf } from '../../../utils/missionFields';
 
 const connector = require('../../../../assets/img/line.png');
 

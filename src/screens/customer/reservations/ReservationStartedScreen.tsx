@@ -7,10 +7,10 @@ import type { Mission } from '../../../api/types';
 import { DayList } from '../../../components/lists/DayList';
 import { ListHeader } from '../../../components/lists/ListHeader';
 import { ReservationCardSkeleton } from '../../../components/lists/ReservationCardSkeleton';
-import { ListPage } from './ListPage';
+import { ListPage } from '../../../components/lists/ListPage';
 import { ReservationCard } from './ReservationCard';
 import type { CurrentReservationsParamList } from './routes';
-import { useMissionLists } from './useMissionLists';
+import { useMissionLists } from '../../../components/lists/useMissionLists';
 
 const statuses = ['starting'] as const;
 

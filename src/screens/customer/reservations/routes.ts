@@ -2,6 +2,7 @@
 // chat, sheet and payment screens they declare come with their own features.
 import type { Mission } from '../../../api/types';
 import type { MapMarker } from '../../../utils/markers';
+import type { ChatParams } from '../../mission';
 
 type ById = { id: string };
 type Sheet = { mission: Mission; type: 'view' | 'edit' };
@@ -9,7 +10,7 @@ type Sheet = { mission: Mission; type: 'view' | 'edit' };
 export type CurrentReservationsParamList = {
   ReservationStarted: undefined;
   ReservationStartedDetails: ById;
-  Chat: { userType: 'customer' | 'driver'; mission: Mission };
+  Chat: ChatParams;
   CustomerTracking: { reservation: Mission; markersCoordinateList: MapMarker[] } | undefined;
   VehiculeFin: Sheet | undefined;
   VehiculeInfo: Sheet | undefined;
@@ -19,7 +20,7 @@ export type CurrentReservationsParamList = {
 export type NextReservationsParamList = {
   AllReservations: undefined;
   ReservationDetails: ById;
-  Chat: { userType: 'customer' | 'driver'; mission: Mission };
+  Chat: ChatParams;
   ReservationStarted: undefined;
   ReservationStartedDetails: ById;
   CustomerHistoriqueDetails: ById;

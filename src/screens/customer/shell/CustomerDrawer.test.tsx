@@ -156,8 +156,9 @@ describe('CustomerDrawer: live events', () => {
     expect(screen.getByTestId('duplicate-bottom')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Trouver un nouveau agent' }));
 
-    // The paid reservation's copy waits for applicants: the agent search opens with it.
-    expect(await screen.findByTestId('route-DriversList')).toBeOnTheScreen();
+    // The paid reservation's copy waits for applicants: the agent search opens with it, and
+    // lists the original's agent.
+    expect(await findText('Choisissez un Agent')).toBeOnTheScreen();
     const [sent] = await requestsTo(sandbox, 'missions/duplicate');
     expect(sent.query).toEqual({ id: SEED_MISSION_IDS.upcoming });
     expect(screen.queryByText('Malheureusement votre agent a annulé ce Trajet')).toBeNull();

@@ -1,119 +1,49 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import type {
-  DrawerNavigationState,
-  NavigationAction,
-  ParamListBase,
-  Router,
-} from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
-import { useStore } from 'react-redux';
+import { useCallback, useState, type ComponentType } from 'react';
 
-import { isDevApi as readIsDevApi } from '../../../api/ApiBaseConfig';
 import { isRecord } from '../../../api/operation';
 import type { SocketMessage } from '../../../api/SocketClient';
 import type { Mission } from '../../../api/types';
+import { ItemsDrawer } from '../../../components/drawer/ItemsDrawer';
+import {
+  NotificationPopup,
+  useNotificationPopup,
+} from '../../../components/drawer/NotificationPopup';
+import { useDrawerSetup } from '../../../components/drawer/useDrawerSetup';
 import { onFirstRender } from '../../../components/onFirstRender';
 import { useLiveEvents } from '../../../components/useLiveEvents';
-import { buildSettings } from '../../../config/buildSettings';
-import { googleSignIn } from '../../../platform/googleSignIn';
-import { logError } from '../../../platform/logger';
-import {
-  ToggleNotificationModal,
-  useAppDispatch,
-  useAppSelector,
-  useSignedInUser,
-  useTheme,
-  type RootState,
-} from '../../../store';
-import { CustomerDrawerContent } from './CustomerDrawerContent';
+import { useSignedInUser } from '../../../store';
 import { drawerItemsFor, isDeactivated } from './drawerItems';
 import type { CustomerDrawerRoute } from './routes';
 
-const Drawer = createDrawerNavigator();
-
-// The notification popup and the dialog after an agent's cancellation run their code when first
-// shown.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const PopUpMessage = onFirstRender(
-  () =>
-    require('../../../components/PopUpMessage') as typeof import('../../../components/PopUpMessage'),
-  'PopUpMessage',
-  (props) => props.visible,
-);
+// The dialog after an agent's cancellation runs its code when first shown.
 const DuplicateMissionModal = onFirstRender(
   () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('../home/dialogs/DuplicateMissionModal') as typeof import('../home/dialogs/DuplicateMissionModal'),
   'DuplicateMissionModal',
   (props) => props.visible,
 );
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-type DrawerState = DrawerNavigationState<ParamListBase>;
-
-/**
- * When the item in front leaves the set (a status change), the set's home takes its place:
- * "Accueil", or the suspended set's notice.
- */
-function focusHomeWhenGone<Action extends NavigationAction>(
-  original: Router<DrawerState, Action>,
-): Partial<Router<DrawerState, Action>> {
-  return {
-    getStateForRouteNamesChange(state, options) {
-      const next = original.getStateForRouteNamesChange(state, options);
-      const focused = state.routes[state.index]?.name;
-      if (focused && options.routeNames.includes(focused)) return next;
-      const home = ['Accueil', 'blockedScreen']
-        .map((name) => next.routes.findIndex((route) => route.name === name))
-        .find((at) => at >= 0);
-      if (home === undefined) return next;
-      const others = next.history.filter((entry) => entry.type !== 'route');
-      return {
-        ...next,
-        index: home,
-        history: [...others, { type: 'route', key: next.routes[home].key }],
-      };
-    },
-  };
-}
 
 export interface CustomerDrawerProps {
   /** The screen of each drawer route. */
   screens: Record<CustomerDrawerRoute, ComponentType>;
 }
 
+/** When the item in front leaves the set (a status change), the set's home takes its place. */
+const homes: CustomerDrawerRoute[] = ['Accueil', 'blockedScreen'];
+
 /**
  * The signed-in customer's shell: the items of his account status, the popup of a new in-app
  * notification and the dialog that follows an agent's cancellation, over every screen under it.
  */
 export function CustomerDrawer({ screens }: CustomerDrawerProps) {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const theme = useTheme();
   const status = useSignedInUser()?.status;
-  const popupOpen = useAppSelector((state) => state.NotificationReducer.open);
-  const [popupText, setPopupText] = useState('');
+  const { isDevApi } = useDrawerSetup();
+  // While a popup shows, a new notification is dropped.
+  const popup = useNotificationPopup('drop');
   const [duplicateOpen, setDuplicateOpen] = useState(false);
   const [reservation, setReservation] = useState<Mission | null>(null);
-  const [isDevApi, setIsDevApi] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    readIsDevApi().then(
-      (dev) => live && setIsDevApi(dev),
-      (error: unknown) => logError('isDevApi', error),
-    );
-    // The screens under the drawer sign in and out with Google.
-    googleSignIn.configure({
-      webClientId: buildSettings.googleWebClientId,
-      androidClientId: buildSettings.googleAndroidClientId,
-      iosClientId: buildSettings.googleIosClientId,
-      offlineAccess: true,
-      forceCodeForRefreshToken: true,
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const showPopup = popup.show;
 
   const onEvent = useCallback(
     (message: SocketMessage) => {
@@ -124,46 +54,25 @@ export function CustomerDrawer({ screens }: CustomerDrawerProps) {
           setDuplicateOpen(true);
         }
       } else if (message.event === 'NEW_NOTIFICATION') {
-        // Read at the moment the event comes: while a popup shows, a new one is dropped.
-        if (store.getState().NotificationReducer.open) return;
-        dispatch(ToggleNotificationModal(true));
-        const content = message.data.content;
-        setPopupText(typeof content === 'string' ? content : '');
+        showPopup(message.data.content);
       }
     },
-    [dispatch, store],
+    [showPopup],
   );
   useLiveEvents(onEvent);
 
   const deactivated = isDeactivated(status);
-  const items = drawerItemsFor(status, isDevApi);
 
   return (
     <>
-      <Drawer.Navigator
-        UNSTABLE_router={focusHomeWhenGone}
+      <ItemsDrawer
+        items={drawerItemsFor(status, isDevApi)}
+        screens={screens}
         initialRouteName={deactivated ? 'blockedScreen' : 'Accueil'}
-        backBehavior="initialRoute"
-        screenOptions={{
-          headerShown: false,
-          drawerType: 'front',
-          drawerStyle: { backgroundColor: theme.primaryBackColor },
-          sceneStyle: { backgroundColor: theme.primaryBackColor },
-        }}
-        drawerContent={(props) => (
-          <CustomerDrawerContent {...props} items={items} deactivated={deactivated} />
-        )}
-      >
-        {items.map((item) => (
-          <Drawer.Screen
-            key={item.route}
-            name={item.route}
-            component={screens[item.route]}
-            options={{ title: item.label }}
-          />
-        ))}
-      </Drawer.Navigator>
-      <PopUpMessage visible={popupOpen} type="done" text={popupText} />
+        preferredWhenGone={homes}
+        spaced={deactivated}
+      />
+      <NotificationPopup text={popup.text} />
       <DuplicateMissionModal
         visible={duplicateOpen}
         setVisible={setDuplicateOpen}

@@ -1,55 +1,45 @@
 // The drawer's items by account status, in order.
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-
+import { ionicon, type DrawerEntry } from '../../../components/drawer/drawerEntry';
 import type { CustomerDrawerRoute } from './routes';
 
-type Glyph = ComponentProps<typeof Ionicons>['name'];
+export type DrawerItem = DrawerEntry<CustomerDrawerRoute>;
 
-export interface DrawerItem {
-  route: CustomerDrawerRoute;
-  label: string;
-  /** Outlined, and filled while focused when it differs; none for the profile strip and DEV. */
-  icon?: { outline: Glyph; focused: Glyph };
-}
-
-const icon = (outline: Glyph, focused: Glyph = outline) => ({ outline, focused });
-
-const profile: DrawerItem = { route: 'Mon Profile', label: 'Mon Profile' };
+const profile: DrawerItem = { route: 'Mon Profile', label: 'Mon Profile', profile: true };
 const switchRole: DrawerItem = {
   route: 'Basculer en profil Agent',
   label: 'Basculer en profil Agent',
-  icon: icon('swap-horizontal'),
+  icon: ionicon('swap-horizontal'),
 };
 const help: DrawerItem = {
   route: 'Aide',
   label: 'Aide',
-  icon: icon('help-circle-outline', 'help-circle'),
+  icon: ionicon('help-circle-outline', 'help-circle'),
+  themeToggle: true,
 };
 const dev: DrawerItem = { route: 'Environement', label: '( DEV )' };
 
 const activeSet: DrawerItem[] = [
   profile,
-  { route: 'Accueil', label: 'Accueil', icon: icon('home-outline', 'home') },
+  { route: 'Accueil', label: 'Accueil', icon: ionicon('home-outline', 'home') },
   {
     route: 'CurrentReservationsStack',
     label: 'Réservations en cours',
-    icon: icon('pause-circle-outline', 'pause-circle'),
+    icon: ionicon('pause-circle-outline', 'pause-circle'),
   },
   {
     route: 'NextReservationsStack',
     label: 'Réservations à venir',
-    icon: icon('calendar-number-outline'),
+    icon: ionicon('calendar-number-outline'),
   },
-  { route: 'Historique', label: 'Historique', icon: icon('time-outline') },
-  { route: 'Calendrier', label: 'Calendrier', icon: icon('calendar-outline', 'calendar') },
-  { route: 'Paiement', label: 'Paiement', icon: icon('card-outline') },
+  { route: 'Historique', label: 'Historique', icon: ionicon('time-outline') },
+  { route: 'Calendrier', label: 'Calendrier', icon: ionicon('calendar-outline', 'calendar') },
+  { route: 'Paiement', label: 'Paiement', icon: ionicon('card-outline') },
   switchRole,
   help,
 ];
 
 const deactivatedSet: DrawerItem[] = [
-  { route: 'blockedScreen', label: 'Accueil', icon: icon('home-outline', 'home') },
+  { route: 'blockedScreen', label: 'Accueil', icon: ionicon('home-outline', 'home') },
   switchRole,
   help,
 ];

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTheme } from '../../../store';
+import { MissionHistoriqueDetailsScreen } from '../missionDetail/MissionHistoriqueDetailsScreen';
 import { DriverPaymentScreen } from './DriverPaymentScreen';
 import { DriverRevenueScreen } from './DriverRevenueScreen';
 import { MesTransactionsScreen } from './MesTransactionsScreen';
@@ -15,8 +16,8 @@ import { TransactionsDemandeScreen } from './TransactionsDemandeScreen';
 const Stack = createNativeStackNavigator<DriverPaymentParamList>();
 
 /**
- * The agent's money screens (the drawer route "Paiement"): the hub first. The account, papers,
- * method mock-ups and mission detail routes still show placeholders.
+ * The agent's money screens (the drawer route "Paiement"): the hub first, and a mission's detail.
+ * The account, papers and method mock-ups routes still show placeholders.
  */
 export function DriverPaymentStack() {
   const { primaryBackColor: background } = useTheme();
@@ -36,7 +37,7 @@ export function DriverPaymentStack() {
         <Stack.Screen name="MyAccount" component={PendingScreen} />
         <Stack.Screen name="MySettings" component={PendingScreen} />
         <Stack.Screen name="MyDocuments" component={PendingScreen} />
-        <Stack.Screen name="MissionHistoriqueDetails" component={PendingScreen} />
+        <Stack.Screen name="MissionHistoriqueDetails" component={MissionHistoriqueDetailsScreen} />
       </Stack.Navigator>
     </SafeAreaView>
   );

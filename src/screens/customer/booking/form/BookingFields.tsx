@@ -1,5 +1,5 @@
-// The fields of the booking form: a punctual trip, or a subscription with its weekdays.
-import type { Dispatch } from 'react';
+// The fields of the booking and edit forms: a punctual trip, or a subscription with its weekdays.
+import type { Dispatch, ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ErrorBody } from '../../../../api/types';
@@ -13,7 +13,7 @@ import { fieldMessage } from '../../../../utils/refusal';
 import { WeekdayRangeEditor } from '../weekdays/WeekdayRangeEditor';
 import type { WeekdayEditorEvent, WeekdayEditorState } from '../weekdays/weekdayEditor';
 import { AddressField } from './AddressField';
-import { chosenDateText, type BookingFormState, type DateLook } from './formState';
+import { chosenDateText, type DateLook, type FormFieldsState } from './formState';
 import { PassengerSection } from './PassengerSection';
 import { TripOptionsFields } from './TripOptionsFields';
 
@@ -21,15 +21,21 @@ import { TripOptionsFields } from './TripOptionsFields';
 export type AddressTarget = 'start' | 'end';
 
 export interface BookingFieldsProps {
+  /** "Ponctuel" or "Abonnement"; any other value shows no fields. */
   missionType?: string;
-  ponctuelType?: string;
-  form: BookingFormState;
-  update: (change: Partial<BookingFormState>) => void;
+  /** The punctual layout shows the trip options. */
+  tripOptions: boolean;
+  form: FormFieldsState;
+  update: (change: Partial<FormFieldsState>) => void;
   errors: ErrorBody | undefined;
   onOpenList: (target: AddressTarget) => void;
   onOpenMap: (target: AddressTarget) => void;
   editor: WeekdayEditorState;
   dispatchEditor: Dispatch<WeekdayEditorEvent>;
+  /** The subscription layout shows the passenger section and the error of its weekdays. */
+  subscriptionExtras?: boolean;
+  /** Drawn just above the observation. */
+  beforeObservation?: ReactNode;
 }
 
 function Title({ text, required }: { text: string; required?: boolean }) {
@@ -46,8 +52,34 @@ function FieldError({ text }: { text: string }) {
   return text ? <Text style={formStyles.fieldError}>{text}</Text> : null;
 }
 
+/** The observation for the agent, several lines. */
+export function ObservationInput({
+  value,
+  onChange,
+}: {
+  value: string | undefined;
+  onChange: (text: string) => void;
+}) {
+  const theme = useTheme();
+  return (
+    <TextInput
+      multiline
+      placeholder="Observation : Avez-vous quelque chose à ajouter pour votre agent?"
+      placeholderTextColor="gray"
+      value={value ?? ''}
+      onChangeText={onChange}
+      style={[
+        formStyles.input,
+        styles.observation,
+        { color: theme.primaryTextColor, borderColor: theme.menuItemColor },
+      ]}
+    />
+  );
+}
+
 export function BookingFields(props: BookingFieldsProps) {
-  const { missionType, ponctuelType, form, update, errors, onOpenList, onOpenMap } = props;
+  const { missionType, tripOptions, form, update, errors, onOpenList, onOpenMap } = props;
+  const { subscriptionExtras = true, beforeObservation } = props;
   const theme = useTheme();
   const punctual = missionType === 'Ponctuel';
   if (!punctual && missionType !== 'Abonnement') return null;
@@ -71,7 +103,8 @@ export function BookingFields(props: BookingFieldsProps) {
       <View style={styles.field}>
         <DatePickerField
           mode={punctual ? 'datetime' : 'date'}
-          value={value}
+          // A stored date that does not read as one opens the picker on today.
+          value={Number.isNaN(value.getTime()) ? new Date() : value}
           text={chosenDateText(value, chosen, look)}
           placeholder="Date et Heure"
           title={starting ? 'Selectionez la date du départ' : "Selectionez la date d'arrivé"}
@@ -101,18 +134,13 @@ export function BookingFields(props: BookingFieldsProps) {
   );
 
   const observation = (
-    <TextInput
-      multiline
-      placeholder="Observation : Avez-vous quelque chose à ajouter pour votre agent?"
-      placeholderTextColor="gray"
-      value={form.observation ?? ''}
-      onChangeText={(text) => update({ observation: text })}
-      style={[
-        formStyles.input,
-        styles.observation,
-        { color: theme.primaryTextColor, borderColor: theme.menuItemColor },
-      ]}
-    />
+    <>
+      {beforeObservation}
+      <ObservationInput
+        value={form.observation}
+        onChange={(text) => update({ observation: text })}
+      />
+    </>
   );
 
   if (punctual) {
@@ -125,7 +153,7 @@ export function BookingFields(props: BookingFieldsProps) {
         {address('end', 'Arrivé')}
         {date('end', 'dateTime')}
         {passenger}
-        {ponctuelType === 'Voyage' ? (
+        {tripOptions ? (
           <TripOptionsFields values={form} onChange={(change) => update(change)} />
         ) : null}
         {observation}
@@ -145,9 +173,9 @@ export function BookingFields(props: BookingFieldsProps) {
       <Title text="Sélectionnez les jours de semaine désirés." />
       <WeekdayRangeEditor state={props.editor} dispatch={props.dispatchEditor} />
       <View style={styles.weekdaysError}>
-        <FieldError text={fieldMessage(errors, 'date.weekdays')} />
+        {subscriptionExtras ? <FieldError text={fieldMessage(errors, 'date.weekdays')} /> : null}
       </View>
-      {passenger}
+      {subscriptionExtras ? passenger : null}
       {observation}
     </View>
   );

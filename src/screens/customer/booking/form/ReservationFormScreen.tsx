@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createMission } from '../../../../api/CustomerMissionsApi';
@@ -13,27 +13,23 @@ import { isRecordWithId } from '../../../../api/operation';
 import { isApiError } from '../../../../api/request';
 import type { ErrorBody, Mission } from '../../../../api/types';
 import { getUser } from '../../../../api/UsersApi';
-import { AppButton } from '../../../../components/AppButton';
-import { Overlay, SnapSheet } from '../../../../components/dialogs';
-import { AddressPickerMap } from '../../../../components/maps/AddressPickerMap';
+import { SnapSheet } from '../../../../components/dialogs';
 import { PopUpMessage } from '../../../../components/PopUpMessage';
 import { usePopup } from '../../../../components/usePopup';
 import { useAppDispatch, useSignedInUser, useTheme } from '../../../../store';
-import { palette } from '../../../../theme/colors';
-import { FontSizes } from '../../../../theme/fonts';
 import { translate } from '../../../../theme/i18n';
 import { Radius, Spacing } from '../../../../theme/tokens';
 import { recordRecentBooking } from '../../../../utils/recentBookings';
-import { fieldMessage, refusalMessage } from '../../../../utils/refusal';
+import { refusalMessage } from '../../../../utils/refusal';
 import { AnnouncementBanner } from '../../../../components/AnnouncementBanner';
 import { formBanner, type BannerContent } from '../promotions';
 import type { BookingParamList } from '../routes';
 import { initialWeekdayEditor, weekdayEditorReducer } from '../weekdays/weekdayEditor';
-import { BookingFields, type AddressTarget } from './BookingFields';
+import { AddressChoiceDialogs, useAddressChoice } from './AddressChoice';
+import { BookingFields } from './BookingFields';
+import { FormActions } from './FormActions';
 import { initialBookingForm, missingRequired, type BookingFormState } from './formState';
-import { bookedProduct, buildMissionDraft, type ChosenAddress } from './missionDraft';
-import { SavedAddressesDialog } from './SavedAddressesDialog';
-import { useSavedAddresses } from './useSavedAddresses';
+import { bookedProduct, buildMissionDraft } from './missionDraft';
 
 type Navigation = NativeStackNavigationProp<BookingParamList, 'RservationInfo'>;
 
@@ -71,18 +67,15 @@ export function ReservationFormScreen() {
   const [errors, setErrors] = useState<ErrorBody | undefined>(undefined);
   const [sheet, setSheet] = useState(0);
   const [banner, setBanner] = useState<BannerContent | null>(null);
-  const saved = useSavedAddresses();
-  const [listTarget, setListTarget] = useState<AddressTarget | null>(null);
-  const [mapTarget, setMapTarget] = useState<AddressTarget | null>(null);
+  // The list and the map open over the sheet drawn up to the top.
+  const addresses = useAddressChoice(update, () => setSheet(TOP));
   // From the press until the edit form opens, nothing more is sent.
   const busy = useRef(false);
   const [sending, setSending] = useState(false);
   const [moving, setMoving] = useState(false);
 
-  const reloadAddresses = saved.reload;
-  // Once, when the form opens: the saved addresses and the banner.
+  // Once, when the form opens: the banner.
   useEffect(() => {
-    void reloadAddresses();
     let live = true;
     void dispatch(getUser()).then((outcome) => {
       const answer = outcome.payload;
@@ -93,29 +86,7 @@ export function ReservationFormScreen() {
     return () => {
       live = false;
     };
-  }, [dispatch, reloadAddresses]);
-
-  const setEnd = (target: AddressTarget, address: ChosenAddress) =>
-    update(target === 'start' ? { departure: address } : { destination: address });
-
-  const openList = (target: AddressTarget) => {
-    setSheet(TOP);
-    void saved.reload();
-    setListTarget(target);
-  };
-
-  const openMap = (target: AddressTarget) => {
-    setSheet(TOP);
-    setListTarget(null);
-    setMapTarget(target);
-  };
-
-  // The picker hands back the name first, then the `_id` of the address picked or saved.
-  const pickedName = useRef('');
-  const mapPicked = (id: string) => {
-    if (mapTarget) setEnd(mapTarget, { _id: id, name: pickedName.current });
-    void saved.reload();
-  };
+  }, [dispatch]);
 
   const submit = async () => {
     if (busy.current) return;
@@ -149,8 +120,6 @@ export function ReservationFormScreen() {
   };
 
   const picture = countryMaps[user?.country?.code ?? ''];
-  const selectedId = (listTarget === 'end' ? form.destination : form.departure)?._id;
-  const globalError = fieldMessage(errors, 'global');
 
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryBackColor }]}>
@@ -195,61 +164,31 @@ export function ReservationFormScreen() {
           ) : null}
           <BookingFields
             missionType={params?.missionType}
-            ponctuelType={params?.ponctuelType}
+            tripOptions={params?.ponctuelType === 'Voyage'}
             form={form}
             update={update}
             errors={errors}
-            onOpenList={openList}
-            onOpenMap={openMap}
+            onOpenList={addresses.openList}
+            onOpenMap={addresses.openMap}
             editor={editor}
             dispatchEditor={dispatchEditor}
           />
-          {globalError ? <Text style={styles.global}>{globalError}</Text> : null}
-          <AppButton
+          <FormActions
+            errors={errors}
             label="Passer au paiement"
-            onPress={() => void submit()}
+            onSubmit={() => void submit()}
             disabled={sending || moving}
             loading={sending}
+            onCancel={() => navigation.replace('Accueil1')}
           />
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => navigation.replace('Accueil1')}
-            style={styles.cancel}
-          >
-            <Text style={[styles.cancelText, { color: theme.primaryTextColor }]}>Annuler</Text>
-          </Pressable>
         </ScrollView>
       </SnapSheet>
 
-      <SavedAddressesDialog
-        visible={listTarget !== null}
-        onClose={() => setListTarget(null)}
-        addresses={saved.addresses}
-        selectedId={selectedId}
-        onChoose={(address) => {
-          if (listTarget && address._id) {
-            setEnd(listTarget, { _id: address._id, name: address.name ?? '' });
-          }
-        }}
-        onDelete={(address) => void saved.remove(address)}
-        onAdd={() => listTarget && openMap(listTarget)}
+      <AddressChoiceDialogs
+        choice={addresses}
+        ends={form}
         emptyText={params?.missionType === 'Abonnement' ? null : "Vous n'avez aucune adresse"}
       />
-
-      {mapTarget ? (
-        <Overlay visible animation="slide" onClose={() => setMapTarget(null)}>
-          <AddressPickerMap
-            mapType={mapTarget === 'start' ? 'start' : 'destination'}
-            setShow={(shown) => {
-              if (!shown) setMapTarget(null);
-            }}
-            setAddressIdValue={mapPicked}
-            setAdressName={(name) => {
-              pickedName.current = name;
-            }}
-          />
-        </Overlay>
-      ) : null}
 
       <PopUpMessage
         visible={popup.visible}
@@ -280,12 +219,4 @@ const styles = StyleSheet.create({
   },
   content: { paddingHorizontal: Spacing.lg },
   banner: { marginBottom: Spacing.md, marginHorizontal: -Spacing.lg, borderRadius: Radius.sm },
-  global: {
-    color: palette.red,
-    fontSize: FontSizes.sm,
-    textAlign: 'center',
-    marginBottom: Spacing.sm,
-  },
-  cancel: { alignItems: 'center', justifyContent: 'center', minHeight: 44, marginTop: Spacing.sm },
-  cancelText: { fontSize: FontSizes.normal, textDecorationLine: 'underline' },
 });

@@ -8,11 +8,12 @@ import { useTheme } from '../../../../store';
 import { FontSizes } from '../../../../theme/fonts';
 import { Spacing } from '../../../../theme/tokens';
 
+/** The trip options; an option never set reads as unticked. */
 export interface TripOptionsValues {
-  isRoundTrip: boolean;
-  isTripWithNight: boolean;
-  isIncludedHotelCharge: boolean;
-  numberOfNight: number | string;
+  isRoundTrip?: boolean;
+  isTripWithNight?: boolean;
+  isIncludedHotelCharge?: boolean;
+  numberOfNight?: number | string;
 }
 
 export interface TripOptionsFieldsProps {
@@ -54,12 +55,12 @@ export function TripOptionsFields({ values, onChange }: TripOptionsFieldsProps) 
     <View style={styles.root}>
       <TickBox
         label="Est-ce un voyage aller-retour ?"
-        checked={values.isRoundTrip}
+        checked={!!values.isRoundTrip}
         onPress={() => onChange({ isRoundTrip: !values.isRoundTrip, isTripWithNight: false })}
       />
       <TickBox
         label="L’agent va t’il passer la nuit ?"
-        checked={values.isTripWithNight}
+        checked={!!values.isTripWithNight}
         onPress={() => onChange({ isTripWithNight: !values.isTripWithNight, isRoundTrip: false })}
       />
       {values.isTripWithNight ? (
@@ -77,7 +78,7 @@ export function TripOptionsFields({ values, onChange }: TripOptionsFieldsProps) 
       ) : null}
       <TickBox
         label="Allez-vous payer les charges d'hôtel pour votre agent?"
-        checked={values.isIncludedHotelCharge}
+        checked={!!values.isIncludedHotelCharge}
         onPress={() => onChange({ isIncludedHotelCharge: !values.isIncludedHotelCharge })}
       />
     </View>

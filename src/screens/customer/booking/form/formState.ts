@@ -14,6 +14,21 @@ export interface BookingFormState extends Omit<BookingFormValues, 'weekdays'> {
   passengerOpen: boolean;
 }
 
+/**
+ * What the fields of the booking and edit forms show and change; the edit form holds a trip
+ * option it was never given as undefined.
+ */
+export type FormFieldsState = Omit<
+  BookingFormState,
+  'isRoundTrip' | 'isTripWithNight' | 'isIncludedHotelCharge' | 'numberOfNight'
+> & {
+  isRoundTrip?: boolean;
+  isTripWithNight?: boolean;
+  isIncludedHotelCharge?: boolean;
+  /** A number until the nights field is typed into, then the typed text. */
+  numberOfNight?: number | string;
+};
+
 export function initialBookingForm(now: Date = new Date()): BookingFormState {
   return {
     departure: null,

@@ -63,7 +63,8 @@ export function bookedProduct(params: FormRouteValues | undefined): RecentBookin
   };
 }
 
-function wireSlots(days: WeekdayEntry[]): WeekdaySlot[] {
+/** The editor's committed days as the server reads them. */
+export function wireSlots(days: WeekdayEntry[]): WeekdaySlot[] {
   const wire = (end: RangeEnd) => toWireDate(end);
   return committedSlots(days).map(({ day, data }) => ({
     day,

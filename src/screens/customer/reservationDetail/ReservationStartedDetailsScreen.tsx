@@ -1,0 +1,197 @@
+// A reservation under way: it reloads as the agent moves the run on and adds stops, shows the
+// route on a small map that opens the tracking, the stops, the tools, the inspection sheets in the
+// customer's car and the review; a finished run not yet rated moves to the history and asks.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppButton } from '../../../components/AppButton';
+import { RouteMarkersMap } from '../../../components/maps/RouteMarkersMap';
+import { useFocusedLiveEvents } from '../../../components/useLiveEvents';
+import { openPhoneCall } from '../../../platform/urls';
+import { ToggleNotificationModal, useAppDispatch, useTheme } from '../../../store';
+import { palette } from '../../../theme/colors';
+import { Radius } from '../../../theme/tokens';
+import { buildMarkersCoordinateList } from '../../../utils/markers';
+import { agentOf, recordOf, textOf } from '../../../utils/missionFields';
+import {
+  CancelConfirmSheet,
+  CancelReasonModal,
+  RateAgentModal,
+  ReclamationModal,
+  SosModal,
+  useUnreadCount,
+} from '../../mission';
+import {
+  AgentBar,
+  DetailHeader,
+  detailStyles,
+  PaymentLine,
+  RouteEnds,
+  TripExtras,
+  VehicleLine,
+  WeekdayLines,
+} from './DetailPieces';
+import { ReviewLines } from './ReviewLines';
+import type { ReservationDetailParamList } from './routes';
+import { StopsBox } from './StopsBox';
+import { useDetailNavigation } from './useDetailNavigation';
+import { useReservation } from './useReservation';
+import { useReviewCheck } from './useReviewCheck';
+
+export function ReservationStartedDetailsScreen() {
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const id =
+    useRoute<RouteProp<ReservationDetailParamList, 'ReservationStartedDetails'>>().params?.id;
+  const { open, back } = useDetailNavigation();
+  const [complaint, setComplaint] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const [reasons, setReasons] = useState(false);
+  const [sos, setSos] = useState(false);
+  const [rating, setRating] = useState(false);
+
+  const { mission, method, logo, reload } = useReservation(id);
+  const unread = useUnreadCount(id);
+  const askRating = useCallback(() => {
+    open('Historique');
+    setRating(true);
+  }, [open]);
+  const { review, check } = useReviewCheck(id, askRating);
+  const markersCoordinateList = useMemo(() => buildMarkersCoordinateList(mission), [mission]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void check();
+      void reload();
+    }, [check, reload]),
+  );
+
+  useFocusedLiveEvents((message) => {
+    if (message.event === 'MISSION_STATUS_UPDATED') {
+      dispatch(ToggleNotificationModal(false));
+      void reload().then(check);
+    } else if (message.event === 'MISSION_NEW_POINT') {
+      void reload();
+    } else if (message.event === 'NEW_NOTIFICATION') {
+      dispatch(ToggleNotificationModal(false));
+    }
+  });
+
+  const phone = textOf(recordOf(recordOf(mission?.driver)?.phoneDetail)?.number);
+  const sheets = recordOf(mission?.vehicle);
+  const textColour = { color: theme.primaryTextColor };
+  const sheetButton = (label: string, route: 'VehiculeInfo' | 'VehiculeFin', prefix: string) => {
+    const enabled = !!sheets?.[`${prefix}DriverSignatue`];
+    const viewed = !!sheets?.[`${prefix}CustomerSignatue`];
+    return (
+      <AppButton
+        label={label}
+        size="medium"
+        style={styles.sheet}
+        disabled={!enabled}
+        onPress={() => mission && open(route, { mission, type: viewed ? 'view' : 'edit' })}
+      />
+    );
+  };
+
+  return (
+    <View
+      testID="reservation-started-details"
+      style={[detailStyles.page, { backgroundColor: theme.primaryBackColor }]}
+    >
+      <DetailHeader mission={mission} onBack={() => back(true)} />
+      <ScrollView contentContainerStyle={detailStyles.content}>
+        <AgentBar
+          mission={mission}
+          unread={unread}
+          onChat={() => mission && open('Chat', { userType: 'customer', mission })}
+          onCall={() => {
+            if (phone) void openPhoneCall(phone);
+          }}
+          onSos={() => setSos(true)}
+        />
+        <WeekdayLines mission={mission} />
+        <View style={styles.map}>
+          {markersCoordinateList.length > 0 ? (
+            <RouteMarkersMap markersCoordinateList={markersCoordinateList} />
+          ) : null}
+          <Pressable
+            testID="tracking-preview"
+            accessibilityRole="button"
+            accessibilityLabel="Suivre le trajet"
+            style={StyleSheet.absoluteFill}
+            onPress={() =>
+              mission && open('CustomerTracking', { reservation: mission, markersCoordinateList })
+            }
+          />
+        </View>
+        <VehicleLine mission={mission} />
+        <RouteEnds mission={mission} between={<StopsBox mission={mission} />} />
+        <TripExtras mission={mission} />
+        <PaymentLine
+          mission={mission}
+          method={method}
+          logo={logo}
+          onPress={() => id && open('ReservationPaymentScreen', { id })}
+        />
+        {mission?.carWith === 'customer' ? (
+          <View style={styles.sheets}>
+            {sheetButton('Fiche véhicule début', 'VehiculeInfo', 'depart')}
+            {sheetButton('Fiche véhicule fin', 'VehiculeFin', 'fin')}
+          </View>
+        ) : null}
+        {review ? <ReviewLines review={review} title="Reviews" /> : null}
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setComplaint(true)}
+          style={detailStyles.action}
+        >
+          <Ionicons name="alert-circle-outline" size={20} color={theme.detailIcon} />
+          <Text style={[detailStyles.actionText, textColour]}>Faire une réclamation</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setConfirming(true)}
+          style={detailStyles.action}
+        >
+          <Ionicons name="close-circle-outline" size={20} color={palette.red} />
+          <Text style={[detailStyles.actionText, { color: palette.red }]}>
+            Annuler la réservation
+          </Text>
+        </Pressable>
+      </ScrollView>
+
+      <ReclamationModal visible={complaint} setVisible={setComplaint} mission={id ?? ''} />
+      <CancelConfirmSheet
+        visible={confirming}
+        setVisible={setConfirming}
+        setOpen={setReasons}
+        mission={mission}
+      />
+      <CancelReasonModal visible={reasons} setVisible={setReasons} mission={mission} />
+      <SosModal
+        sos={sos}
+        setSos={setSos}
+        missionId={id ?? ''}
+        againstId={mission ? agentOf(mission)._id : undefined}
+      />
+      {mission ? (
+        <RateAgentModal visible={rating} setVisible={setRating} mission={mission} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: {
+    height: 200,
+    maxHeight: '40%',
+    borderRadius: Radius.xl,
+    overflow: 'hidden',
+    backgroundColor: palette.gray_light,
+  },
+  sheets: { flexDirection: 'row', gap: 12 },
+  sheet: { flex: 1 },
+});

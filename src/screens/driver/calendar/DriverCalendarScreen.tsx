@@ -1,0 +1,69 @@
+// The agent's newest missions in an agenda, each on the UTC day it was created.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { registerCalendarLocale } from '../../../components/calendar/calendarLocale';
+import { MissionAgenda } from '../../../components/calendar/MissionAgenda';
+import { todayKey, todayTitle } from '../../../components/calendar/today';
+import { useAgendaMissions } from '../../../components/calendar/useAgendaMissions';
+import { openMenu } from '../../../components/openMenu';
+import { useTheme } from '../../../store';
+import { FontSizes } from '../../../theme/fonts';
+import { FontWeights, Spacing } from '../../../theme/tokens';
+import { initDates } from '../../../utils/dates';
+
+// Loaded with the drawer at start: from then on every date the app formats is French, and the
+// calendar widget reads French by default.
+initDates();
+registerCalendarLocale();
+
+export function DriverCalendarScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const theme = useTheme();
+  const { items, askWindow, ready, reload } = useAgendaMissions();
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.primaryBackColor }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        hitSlop={12}
+        onPress={() => openMenu(navigation)}
+        style={styles.menu}
+      >
+        <Ionicons name="arrow-back" size={26} color={theme.primaryTextColor} />
+      </Pressable>
+      <View style={styles.header}>
+        <Text accessibilityRole="header" style={styles.date}>
+          {todayTitle()}
+        </Text>
+        <Pressable accessibilityRole="button" onPress={reload} hitSlop={8}>
+          <Text style={[styles.today, { color: theme.primaryTextColor }]}>Aujourd&apos;hui</Text>
+        </Pressable>
+      </View>
+      {ready ? (
+        <MissionAgenda
+          items={items}
+          onWindow={askWindow}
+          selected={todayKey()}
+          route="MissionHistoriqueDetails"
+          emptyText="Aucune mission"
+        />
+      ) : (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="calendar-loading" size="large" color={theme.primaryColor} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  menu: { marginTop: Spacing.lg, marginLeft: Spacing.md, width: 36, height: 36 },
+  header: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.sm },
+  date: { fontSize: FontSizes.xl, fontWeight: FontWeights.bold, color: 'grey' },
+  today: { fontSize: FontSizes.sm, marginTop: Spacing.xxs },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

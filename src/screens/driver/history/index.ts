@@ -1,0 +1,3 @@
+// The agent's history stack, mounted by his drawer's route "Historique".
+export { DriverHistoriqueStack } from './DriverHistoriqueStack';
+export type { DriverHistoryParamList } from './routes';

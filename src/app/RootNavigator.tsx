@@ -38,19 +38,11 @@ const LocationDisclosureModal = onFirstRender(
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-// Development and browser-test builds only, loaded when opened.
-const WidgetGallery = onFirstRender(
-  () => import('../components/gallery/WidgetGallery'),
-  'WidgetGallery',
-);
-const DriverPreviewStack = onFirstRender(
-  () => import('./routes/driverPreview'),
-  'DriverPreviewStack',
-);
-const MissionToolsPreviewStack = onFirstRender(
-  () => import('./routes/missionToolsPreview'),
-  'MissionToolsPreviewStack',
-);
+// Development and browser-test builds only, loaded when opened, with the drawers' code.
+const gallery = () => import('./routes/drawers');
+const WidgetGallery = onFirstRender(gallery, 'WidgetGallery');
+const DriverPreviewStack = onFirstRender(gallery, 'DriverPreviewStack');
+const MissionToolsPreviewStack = onFirstRender(gallery, 'MissionToolsPreviewStack');
 
 /** The app's navigation container: push taps and mission links navigate through it. */
 const navigationRef = createNavigationContainerRef<RootStackParamList>();

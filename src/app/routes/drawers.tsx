@@ -10,6 +10,7 @@ import type { DriverDrawerRoute } from '../../screens/driver/shell/routes';
 import type { CustomerDrawerParamList, DriverDrawerParamList } from './drawerParams';
 import { customerDrawerScreens, driverDrawerScreens } from './drawerScreens';
 import { placeholderNavigator } from './placeholderNavigator';
+import { onFirstRender } from '../../components/onFirstRender';
 import { RoutePlaceholder } from '../../components/RoutePlaceholder';
 
 type DrawerName = 'CustomerStack' | 'DriverStack';
@@ -101,3 +102,22 @@ const driverScreens = routeComponents('DriverStack', driverRoutes, driverDrawerS
 export function DriverStack() {
   return <DriverDrawer screens={driverScreens} />;
 }
+
+// The gallery and its previews of the agent's and the mission tools' screens share the drawers'
+// code: kept in this file, they leave nothing for the web build to put in the file of what its
+// split-off files share, which the start loads.
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const WidgetGallery = onFirstRender(
+  () =>
+    require('../../components/gallery/WidgetGallery') as typeof import('../../components/gallery/WidgetGallery'),
+  'WidgetGallery',
+);
+export const DriverPreviewStack = onFirstRender(
+  () => require('./driverPreview') as typeof import('./driverPreview'),
+  'DriverPreviewStack',
+);
+export const MissionToolsPreviewStack = onFirstRender(
+  () => require('./missionToolsPreview') as typeof import('./missionToolsPreview'),
+  'MissionToolsPreviewStack',
+);
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,4 +1,4 @@
-import { bytesBySource, packageOf } from './bundleSize';
+import { bytesBySource, packageOf, startScripts } from './bundleSize';
 
 // Metro's bundle shape: a prelude, one `__d(` line per module, the start calls. Mappings per line:
 // "AAAA" names source 0, "ACAA" moves to the next source, "AEAA" two further, "A" names none.
@@ -38,5 +38,22 @@ describe('package of a source', () => {
     ['\0polyfill:environment-variables', '(module runtime)'],
   ])('%s is %s', (source, name) => {
     expect(packageOf(source)).toBe(name);
+  });
+});
+
+describe('scripts loaded at start', () => {
+  test('the scripts of index.html in their order; style sheets and other paths are not', () => {
+    const html = [
+      '<link rel="stylesheet" href="/_expo/static/css/leaflet-1.css">',
+      '<script src="/_expo/static/js/web/__expo-metro-runtime-2.js" defer></script>',
+      '<script src="/_expo/static/js/web/__common-3.js" defer></script>',
+      '<script src="/_expo/static/js/web/index-4.js" defer></script>',
+      '<script src="/elsewhere/other.js"></script>',
+    ].join('\n');
+    expect(startScripts(html)).toEqual([
+      '__expo-metro-runtime-2.js',
+      '__common-3.js',
+      'index-4.js',
+    ]);
   });
 });

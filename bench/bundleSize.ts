@@ -1,13 +1,17 @@
-// Sizes of a minified bundle by package, read from its source map.
+// Sizes of a minified web build by package, read from its source maps: the scripts the page loads
+// at start, and apart the files the build split off, fetched when a screen first needs them.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 export interface BundleSize {
-  file: string;
+  /** The scripts index.html loads, in its order. */
+  files: string[];
   bytes: number;
-  /** Bytes by package (or "(project code)", "(module runtime)"), biggest first. */
+  /** Of those bytes, by package (or "(project code)", "(module runtime)"), biggest first. */
   byPackage: { name: string; bytes: number }[];
-  /** Icon sets whose glyph tables are in the bundle. */
+  /** The other files of the build, fetched when first needed. */
+  later: { files: number; bytes: number };
+  /** Icon sets whose glyph tables are in the build, at start or later. */
   iconSets: string[];
 }
 
@@ -103,32 +107,51 @@ function withoutMapComments(code: string): string {
   return code.replace(/\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g, '');
 }
 
-/** The single web bundle of an export folder, measured through its source map. */
+/** The script files an exported index.html loads, as names inside `_expo/static/js/web/`. */
+export function startScripts(html: string): string[] {
+  return [...html.matchAll(/<script[^>]*\ssrc="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map(
+    (match) => match[1],
+  );
+}
+
+/** The web build of an export folder, measured through its source maps. */
 export function measureBundle(exportDir: string): BundleSize {
   const dir = path.join(exportDir, '_expo/static/js/web');
-  const file = readdirSync(dir).find((name) => name.endsWith('.js'));
-  if (!file) throw new Error(`no bundle in ${dir}`);
-  const code = withoutMapComments(readFileSync(path.join(dir, file), 'utf8'));
-  const map = JSON.parse(readFileSync(path.join(dir, `${file}.map`), 'utf8')) as {
-    sources: string[];
-    mappings: string;
-  };
+  const files = startScripts(readFileSync(path.join(exportDir, 'index.html'), 'utf8'));
+  if (files.length === 0) throw new Error(`no script in ${exportDir}/index.html`);
   const grouped = new Map<string, number>();
-  for (const [source, bytes] of bytesBySource(code, map.mappings)) {
-    const name = packageOf(map.sources[source]);
-    grouped.set(name, (grouped.get(name) ?? 0) + bytes);
+  const iconSets = new Set<string>();
+  let bytes = 0;
+  const later = { files: 0, bytes: 0 };
+  for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
+    const code = withoutMapComments(readFileSync(path.join(dir, file), 'utf8'));
+    const map = JSON.parse(readFileSync(path.join(dir, `${file}.map`), 'utf8')) as {
+      sources: string[];
+      mappings: string;
+    };
+    // One glyph table per set (the Font Awesome sets add a `_meta` table, not counted).
+    for (const source of map.sources) {
+      const set = /vector-icons\/.*glyphmaps\/([A-Za-z0-9]+)\.json$/.exec(source)?.[1];
+      if (set) iconSets.add(set);
+    }
+    if (!files.includes(file)) {
+      later.files += 1;
+      later.bytes += Buffer.byteLength(code);
+      continue;
+    }
+    bytes += Buffer.byteLength(code);
+    for (const [source, sourceBytes] of bytesBySource(code, map.mappings)) {
+      const name = packageOf(map.sources[source]);
+      grouped.set(name, (grouped.get(name) ?? 0) + sourceBytes);
+    }
   }
-  // One glyph table per set (the Font Awesome sets add a `_meta` table, not counted).
-  const iconSets = map.sources
-    .map((source) => /vector-icons\/.*glyphmaps\/([A-Za-z0-9]+)\.json$/.exec(source)?.[1])
-    .filter((name): name is string => Boolean(name))
-    .sort();
   return {
-    file,
-    bytes: Buffer.byteLength(code),
+    files,
+    bytes,
     byPackage: [...grouped]
-      .map(([name, bytes]) => ({ name, bytes }))
+      .map(([name, packageBytes]) => ({ name, bytes: packageBytes }))
       .sort((a, b) => b.bytes - a.bytes),
-    iconSets: [...new Set(iconSets)],
+    later,
+    iconSets: [...iconSets].sort(),
   };
 }

@@ -65,11 +65,18 @@ function bundleRows({ app, baseline }: BenchResults['bundles']): Row[] {
   const icons = bytesOf(app, '@expo/vector-icons');
   return [
     [
-      'minified JS bundle',
+      'minified JS loaded at start',
       size(app.bytes),
       size(baseline.bytes),
       times(ratio(app.bytes, baseline.bytes)),
-      'bundle file bytes, without the source-map comment lines',
+      `the ${app.files.length} script(s) of index.html, without the source-map comment lines`,
+    ],
+    [
+      `  fetched later: ${app.later.files} file(s)`,
+      size(app.later.bytes),
+      size(baseline.later.bytes),
+      '',
+      'the screens the web build splits off, fetched when first needed (the start preloads them)',
     ],
     [
       '  crash reporter (@sentry/*)',
@@ -83,7 +90,7 @@ function bundleRows({ app, baseline }: BenchResults['bundles']): Row[] {
       size(icons),
       '',
       '',
-      `@expo/vector-icons with the glyph tables of ${app.iconSets.join(', ') || 'none'}`,
+      `@expo/vector-icons at start; the build holds the glyph tables of ${app.iconSets.join(', ') || 'none'}`,
     ],
     ...app.byPackage
       .slice(0, 10)
@@ -92,7 +99,7 @@ function bundleRows({ app, baseline }: BenchResults['bundles']): Row[] {
         size(entry.bytes),
         size(bytesOf(baseline, entry.name)),
         '',
-        'by package, from the source map',
+        'by package, at start, from the source maps',
       ]),
   ];
 }

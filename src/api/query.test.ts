@@ -62,8 +62,8 @@ describe('buildQuery', () => {
     ],
     ['parameters: values are encoded', 'parameters', { _id: '#1?&' }, '_id=%231%3F%26'],
     ['parameters: nothing to send', 'parameters', { action: null }, ''],
-  ])('%s', (_label, form, values, expected) => {
-    expect(buildQuery(form, values)).toBe(expected);
+  ])('%s', async (_label, form, values, expected) => {
+    expect(await buildQuery(form, values)).toBe(expected);
   });
 });
 

@@ -1,5 +1,4 @@
 // The three ways a request carries its query.
-import qs from 'qs';
 
 /**
  * - appended: fixed names, every value percent-encoded and always present;
@@ -14,7 +13,13 @@ function text(value: unknown): string {
   return encodeURIComponent(value == null ? '' : String(value));
 }
 
-export function buildQuery(form: QueryForm, values: QueryValues): string {
+// The bracket form's library (with its dependencies, some 60 KB) loads at its first use, not at
+// start: on the web it is a file of its own.
+async function bracketQuery(): Promise<typeof import('qs')> {
+  return import('qs');
+}
+
+export async function buildQuery(form: QueryForm, values: QueryValues): Promise<string> {
   const pairs = Object.entries(values);
   switch (form) {
     case 'appended':
@@ -25,7 +30,7 @@ export function buildQuery(form: QueryForm, values: QueryValues): string {
         .map(([name, value]) => `${encodeURIComponent(name)}=${text(value)}`)
         .join('&');
     case 'bracket':
-      return qs.stringify(values, {
+      return (await bracketQuery()).stringify(values, {
         encodeValuesOnly: false,
         arrayFormat: 'indices',
         skipNulls: true,

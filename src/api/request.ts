@@ -89,7 +89,7 @@ export async function send<A>(op: AnyOperation<A>, args: A): Promise<Settled> {
   if (parts.skip) return { value: undefined };
 
   const base = op.freshBaseAddress ? await GetApi() : await loadBaseAddress();
-  const query = op.query && parts.query ? buildQuery(op.query, parts.query) : '';
+  const query = op.query && parts.query ? await buildQuery(op.query, parts.query) : '';
   // Every request is labelled as JSON, bodiless GETs and token-free requests alike.
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   const token =

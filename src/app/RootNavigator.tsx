@@ -1,11 +1,10 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'react-native';
 
-import { AppUpdateModal } from '../components/AppUpdateModal';
-import { WidgetGallery } from '../components/gallery/WidgetGallery';
-import { LocationDisclosureModal } from '../components/LocationDisclosureModal';
+import { LoadingView } from '../components/LoadingView';
+import { onFirstRender } from '../components/onFirstRender';
 import { useReportingFollowsMissions } from '../components/useReportingFollowsMissions';
 import { onAppStateChange, currentAppState } from '../platform/appState';
 import { platformBranch } from '../platform/os';
@@ -15,15 +14,34 @@ import { buildSettings } from '../config/buildSettings';
 import { chooseBranch, type BranchAccount } from './navigation/branch';
 import { exposeNavigation } from './navigation/navigationProbe';
 import { startPushHandling } from './push';
-import { MissionToolsPreviewStack } from './routes/missionToolsPreview';
 import { rootLinking } from './routes/rootLinking';
 import type { RootStackParamList } from './routes/rootParams';
-import { rootScreens } from './routes/rootRoutes';
+import { preloadRootScreens, rootScreens } from './routes/rootRoutes';
 import { applyStoredScheme, followSystemScheme } from './startup/scheme';
 import { checkAppVersion, initialVersionState, type VersionState } from './startup/versionCheck';
 import { restoreWelcomeFlag } from './startup/welcomeFlag';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The root's two dialogs run their code when each first opens.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const AppUpdateModal = onFirstRender(
+  () => require('../components/AppUpdateModal') as typeof import('../components/AppUpdateModal'),
+  'AppUpdateModal',
+  (props) => props.openNewUpdate,
+);
+const LocationDisclosureModal = onFirstRender(
+  () =>
+    require('../components/LocationDisclosureModal') as typeof import('../components/LocationDisclosureModal'),
+  'LocationDisclosureModal',
+  (props) => props.open,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+// Development and browser-test builds only, loaded when opened, with the drawers' code.
+const gallery = () => import('./routes/drawers');
+const WidgetGallery = onFirstRender(gallery, 'WidgetGallery');
+const MissionToolsPreviewStack = onFirstRender(gallery, 'MissionToolsPreviewStack');
 
 /** The app's navigation container: push taps and mission links navigate through it. */
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -61,7 +79,15 @@ export function RootNavigator() {
     void applyStoredScheme(dispatch);
     void restoreWelcomeFlag(dispatch);
     void checkAppVersion(dispatch, setVersion);
+    // Not a start task: once the first screen is drawn, the other branches' code loads while the
+    // start waits on the server.
+    let preload: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      preload = setTimeout(preloadRootScreens, 0);
+    });
     return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(preload);
       stopScheme();
       stopAppState();
     };
@@ -70,15 +96,7 @@ export function RootNavigator() {
   const routes = chooseBranch(accountOf(signedIn), isGuideSkiped);
 
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={rootLinking}
-      fallback={
-        <View style={[styles.fallback, { backgroundColor: theme.primaryColor }]}>
-          <ActivityIndicator color="white" size="large" />
-        </View>
-      }
-    >
+    <NavigationContainer ref={navigationRef} linking={rootLinking} fallback={<LoadingView />}>
       <LocationDisclosureModal open={disclosureOpen} setOpen={setDisclosureOpen} />
       <AppUpdateModal
         openNewUpdate={openUpdate}
@@ -108,7 +126,3 @@ export function RootNavigator() {
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,7 +1,14 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { HtmlContent } from './html/HtmlContent';
+import { onFirstRender } from './onFirstRender';
+
+// The HTML renderer (some 250 KB with its parser) runs when the first announcement shows.
+const HtmlContent = onFirstRender(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('./html/HtmlContent') as typeof import('./html/HtmlContent'),
+  'HtmlContent',
+);
 
 export type AnnouncementScreen = 'home' | 'detail' | 'form';
 

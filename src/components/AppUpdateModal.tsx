@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -10,6 +9,7 @@ import { ThemeColors } from '../theme/colors';
 import { FontSizes } from '../theme/fonts';
 import { FontWeights, Radius, Spacing } from '../theme/tokens';
 import { Overlay } from './dialogs';
+import { MaterialCommunityIcons } from './icons/MaterialCommunityIcons';
 
 interface Props {
   openNewUpdate: boolean;

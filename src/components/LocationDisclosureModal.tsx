@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ThemeColors } from '../theme/colors';
@@ -6,6 +5,7 @@ import { FontSizes } from '../theme/fonts';
 import { appInfo } from '../theme/messages';
 import { FontWeights, Radius, Spacing } from '../theme/tokens';
 import { Overlay } from './dialogs';
+import { MaterialCommunityIcons } from './icons/MaterialCommunityIcons';
 
 interface Props {
   open: boolean;

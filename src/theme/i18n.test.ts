@@ -1,13 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
-import {
-  alertTitleOf,
-  initMessages,
-  messageOf,
-  serverAlertTitle,
-  translate,
-  useTranslate,
-} from './i18n';
+import { alertTitleOf, initMessages, messageOf, serverAlertTitle, translate } from './i18n';
+import { useTranslate } from './useTranslate';
 import { frMessages } from './messages';
 
 describe('translate', () => {

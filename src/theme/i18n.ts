@@ -1,17 +1,16 @@
 import { createInstance } from 'i18next';
-import { useCallback } from 'react';
-import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { frMessages } from './messages';
 
 // One language, no detection: every lookup resolves in "fr". Keys are flat (dots and colons are
 // part of the key), so "errors_address.starting_required" is one entry, never a nested path.
-const messages = createInstance();
+/** The runtime of the French table; its React binding is in useTranslate.ts. */
+export const messages = createInstance();
 
 /** Sets up the translation runtime with the French table; later calls do nothing. */
 export function initMessages(): void {
   if (messages.isInitialized) return;
-  messages.use(initReactI18next).init({
+  messages.init({
     resources: { fr: { translation: frMessages } },
     lng: 'fr',
     fallbackLng: 'fr',
@@ -28,19 +27,6 @@ export function translate(key?: string | null): string {
   if (typeof key !== 'string' || key === '') return '';
   initMessages();
   return messages.exists(key) ? messages.t(key) : key;
-}
-
-/** `translate` for components, bound to the runtime so a screen re-renders with it. */
-export function useTranslate(): (key?: string | null) => string {
-  initMessages();
-  const { t } = useTranslation(undefined, { i18n: messages });
-  return useCallback(
-    (key?: string | null) => {
-      if (typeof key !== 'string' || key === '') return '';
-      return messages.exists(key) ? t(key) : key;
-    },
-    [t],
-  );
 }
 
 /**

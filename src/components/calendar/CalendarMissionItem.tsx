@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Mission } from '../../api/types';
 import { useTheme } from '../../store';
+import { MaterialCommunityIcons } from '../icons/MaterialCommunityIcons';
 import { FontSizes } from '../../theme/fonts';
 import { FontWeights, Radius, Spacing } from '../../theme/tokens';
 import { getCategoryInfo } from '../../utils/categories';

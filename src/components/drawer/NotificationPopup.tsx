@@ -7,7 +7,15 @@ import {
   useAppSelector,
   type RootState,
 } from '../../store';
-import { PopUpMessage } from '../PopUpMessage';
+import { onFirstRender } from '../onFirstRender';
+
+// The popup runs its code when it first shows.
+const PopUpMessage = onFirstRender(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('../PopUpMessage') as typeof import('../PopUpMessage'),
+  'PopUpMessage',
+  (props) => props.visible,
+);
 
 /** What a notification that comes while the popup shows does: nothing, or take its place. */
 export type WhileShown = 'drop' | 'replace';

@@ -5,23 +5,50 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnnouncementBanner } from '../../../components/AnnouncementBanner';
-import { BlockedAccountModal } from '../../../components/BlockedAccountModal';
 import { CategoryEntryRow } from '../../../components/CategoryEntryRow';
 import { HomeHeader } from '../../../components/HomeHeader';
+import { onFirstRender } from '../../../components/onFirstRender';
 import { useSignedInUser, useTheme } from '../../../store';
 import { FontSizes, isTablet } from '../../../theme/fonts';
 import { FontWeights, Spacing } from '../../../theme/tokens';
 import { isNotBanned } from '../../../utils/accounts';
 import { getCategoryInfo } from '../../../utils/categories';
 import { readGuideFlags } from '../../../utils/guideFlags';
-import { CancelConfirmSheet, CancelReasonModal } from '../../mission';
 import { AgentKindCard, agentKinds } from './AgentKindCard';
-import { AgentTypeIntroModal } from './dialogs/AgentTypeIntroModal';
-import { DuplicateMissionModal } from './dialogs/DuplicateMissionModal';
-import { PendingReservationModal } from './dialogs/PendingReservationModal';
 import { cardOutcome, rebookingOf, type RecentBooking } from './homeContent';
 import type { AgentKind, CustomerHomeParamList } from './routes';
 import { useCustomerHome } from './useCustomerHome';
+
+// The home's dialogs run their code when each first opens; the cancellation's two, when there is
+// a reservation to cancel.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const mission = () => require('../../mission') as typeof import('../../mission');
+const CancelConfirmSheet = onFirstRender(mission, 'CancelConfirmSheet');
+const CancelReasonModal = onFirstRender(mission, 'CancelReasonModal');
+const PendingReservationModal = onFirstRender(
+  () =>
+    require('./dialogs/PendingReservationModal') as typeof import('./dialogs/PendingReservationModal'),
+  'PendingReservationModal',
+  (props) => props.open,
+);
+const BlockedAccountModal = onFirstRender(
+  () =>
+    require('../../../components/BlockedAccountModal') as typeof import('../../../components/BlockedAccountModal'),
+  'BlockedAccountModal',
+  (props) => props.visible,
+);
+const DuplicateMissionModal = onFirstRender(
+  () =>
+    require('./dialogs/DuplicateMissionModal') as typeof import('./dialogs/DuplicateMissionModal'),
+  'DuplicateMissionModal',
+  (props) => props.visible,
+);
+const AgentTypeIntroModal = onFirstRender(
+  () => require('./dialogs/AgentTypeIntroModal') as typeof import('./dialogs/AgentTypeIntroModal'),
+  'AgentTypeIntroModal',
+  (props) => props.visible,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 type Navigation = NativeStackNavigationProp<CustomerHomeParamList, 'Accueil1'>;
 

@@ -2,57 +2,46 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { onFirstRender } from '../../../components/onFirstRender';
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { useTheme } from '../../../store';
-import { CustomerNotificationsScreen } from '../../account';
-import { ChatScreen, VehiculeFinScreen, VehiculeInfoScreen } from '../../mission';
-import {
-  DriversListScreen,
-  EditReservationScreen,
-  ReservationFormScreen,
-  ReservationPaymentScreen,
-  ReservationTypeScreen,
-} from '../booking';
-import {
-  NewCreditCardScreen,
-  NewPaypalAccountScreen,
-  PaymentScreen,
-  PromoCodeScreen,
-  RechargeScreen,
-} from '../payment';
-import {
-  CustomerTrackingScreen,
-  ReservationDetailsScreen,
-  ReservationStartedDetailsScreen,
-} from '../reservationDetail';
 import { CustomerHomeScreen } from './CustomerHomeScreen';
 import type { CustomerHomeParamList } from './routes';
-import { CustomerHistoriqueDetailsScreen } from '../reservationDetail/CustomerHistoriqueDetailsScreen';
 
 const Stack = createNativeStackNavigator<CustomerHomeParamList>();
+
+// The home shows first; the screens it opens (the booking road with its map, payment, the
+// reservation's details, tracking and chat) run their code when first opened.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const booking = () => require('../booking') as typeof import('../booking');
+const payment = () => require('../payment') as typeof import('../payment');
+const details = () => require('../reservationDetail') as typeof import('../reservationDetail');
+const mission = () => require('../../mission') as typeof import('../../mission');
+const account = () => require('../../account') as typeof import('../../account');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Each route's screen, in the stack's order; the screens still to come show placeholders. */
 const screens: Record<keyof CustomerHomeParamList, ComponentType> = {
   Accueil1: CustomerHomeScreen,
-  RservationInfo: ReservationFormScreen,
-  ReservationType: ReservationTypeScreen,
-  CustomerNotifications: CustomerNotificationsScreen,
-  PaymentScreen,
-  PromoCodeScreen,
-  NewCreditCard: NewCreditCardScreen,
-  NewPaypalAccount: NewPaypalAccountScreen,
+  RservationInfo: onFirstRender(booking, 'ReservationFormScreen'),
+  ReservationType: onFirstRender(booking, 'ReservationTypeScreen'),
+  CustomerNotifications: onFirstRender(account, 'CustomerNotificationsScreen'),
+  PaymentScreen: onFirstRender(payment, 'PaymentScreen'),
+  PromoCodeScreen: onFirstRender(payment, 'PromoCodeScreen'),
+  NewCreditCard: onFirstRender(payment, 'NewCreditCardScreen'),
+  NewPaypalAccount: onFirstRender(payment, 'NewPaypalAccountScreen'),
   RechargeBalance: RoutePlaceholder,
-  DriversList: DriversListScreen,
-  Recharge: RechargeScreen,
-  ReservationDetails: ReservationDetailsScreen,
-  Chat: ChatScreen,
-  ReservationStartedDetails: ReservationStartedDetailsScreen,
-  CustomerHistoriqueDetails: CustomerHistoriqueDetailsScreen,
-  CustomerTracking: CustomerTrackingScreen,
-  VehiculeFin: VehiculeFinScreen,
-  VehiculeInfo: VehiculeInfoScreen,
-  ReservationPaymentScreen,
-  editReservation: EditReservationScreen,
+  DriversList: onFirstRender(booking, 'DriversListScreen'),
+  Recharge: onFirstRender(payment, 'RechargeScreen'),
+  ReservationDetails: onFirstRender(details, 'ReservationDetailsScreen'),
+  Chat: onFirstRender(mission, 'ChatScreen'),
+  ReservationStartedDetails: onFirstRender(details, 'ReservationStartedDetailsScreen'),
+  CustomerHistoriqueDetails: onFirstRender(details, 'CustomerHistoriqueDetailsScreen'),
+  CustomerTracking: onFirstRender(details, 'CustomerTrackingScreen'),
+  VehiculeFin: onFirstRender(mission, 'VehiculeFinScreen'),
+  VehiculeInfo: onFirstRender(mission, 'VehiculeInfoScreen'),
+  ReservationPaymentScreen: onFirstRender(booking, 'ReservationPaymentScreen'),
+  editReservation: onFirstRender(booking, 'EditReservationScreen'),
 };
 
 /** The drawer route "Accueil": the home and the booking road's screens. */

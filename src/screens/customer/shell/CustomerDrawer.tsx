@@ -9,11 +9,20 @@ import {
   useNotificationPopup,
 } from '../../../components/drawer/NotificationPopup';
 import { useDrawerSetup } from '../../../components/drawer/useDrawerSetup';
+import { onFirstRender } from '../../../components/onFirstRender';
 import { useLiveEvents } from '../../../components/useLiveEvents';
 import { useSignedInUser } from '../../../store';
-import { DuplicateMissionModal } from '../home/dialogs/DuplicateMissionModal';
 import { drawerItemsFor, isDeactivated } from './drawerItems';
 import type { CustomerDrawerRoute } from './routes';
+
+// The dialog after an agent's cancellation runs its code when first shown.
+const DuplicateMissionModal = onFirstRender(
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../home/dialogs/DuplicateMissionModal') as typeof import('../home/dialogs/DuplicateMissionModal'),
+  'DuplicateMissionModal',
+  (props) => props.visible,
+);
 
 export interface CustomerDrawerProps {
   /** The screen of each drawer route. */

@@ -374,6 +374,10 @@ describe('CustomerHomeScreen: the reservation to re-create', () => {
     expect(screen.getByRole('button', { name: 'Recréer la réservation' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
     await eventually(() => expect(screen.queryByText('Annulation de dernière minute')).toBeNull());
+    // The dialog closes as the request leaves: wait for the sandbox to have it.
+    await eventually(async () =>
+      expect(await requestsTo(sandbox, 'missions/duplicate')).toHaveLength(1),
+    );
     const [sent] = await requestsTo(sandbox, 'missions/duplicate');
     expect(sent.query).toEqual({ id: HOME_IDS.cancelledByAgent, action: 'noDuplicate' });
     expect(current(navigation).name).toBe('Accueil1');

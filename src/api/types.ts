@@ -411,7 +411,7 @@ export interface PayMissionBody {
 export interface WalletRechargeBody {
   method: string;
   amount: number;
-  mission?: string;
+  mission?: string | null;
 }
 
 export interface PaymentApproval {

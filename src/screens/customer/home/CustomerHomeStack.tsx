@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { onFirstRender } from '../../../components/onFirstRender';
-import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { useTheme } from '../../../store';
 import { CustomerHomeScreen } from './CustomerHomeScreen';
 import type { CustomerHomeParamList } from './routes';
@@ -20,7 +19,7 @@ const mission = () => require('../../mission') as typeof import('../../mission')
 const account = () => require('../../account') as typeof import('../../account');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** Each route's screen, in the stack's order; the screens still to come show placeholders. */
+/** Each route's screen, in the stack's order. */
 const screens: Record<keyof CustomerHomeParamList, ComponentType> = {
   Accueil1: CustomerHomeScreen,
   RservationInfo: onFirstRender(booking, 'ReservationFormScreen'),
@@ -30,7 +29,7 @@ const screens: Record<keyof CustomerHomeParamList, ComponentType> = {
   PromoCodeScreen: onFirstRender(payment, 'PromoCodeScreen'),
   NewCreditCard: onFirstRender(payment, 'NewCreditCardScreen'),
   NewPaypalAccount: onFirstRender(payment, 'NewPaypalAccountScreen'),
-  RechargeBalance: RoutePlaceholder,
+  RechargeBalance: onFirstRender(payment, 'RechargeBalanceScreen'),
   DriversList: onFirstRender(booking, 'DriversListScreen'),
   Recharge: onFirstRender(payment, 'RechargeScreen'),
   ReservationDetails: onFirstRender(details, 'ReservationDetailsScreen'),

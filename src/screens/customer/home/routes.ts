@@ -3,7 +3,7 @@ import type { Mission } from '../../../api/types';
 import type { MapMarker } from '../../../utils/markers';
 import type { ChatParams } from '../../mission';
 import type { BookingParamList, CarAgentKind } from '../booking';
-import type { PaymentParamList } from '../payment';
+import type { PaymentParamList, RechargeBalanceParams } from '../payment';
 
 /** The three agent kinds of the home's cards: the product choice's two, and the motorbike. */
 export type AgentKind = CarAgentKind | 'withMoto';
@@ -17,7 +17,7 @@ export type CustomerHomeParamList = {
   PromoCodeScreen: PaymentParamList['PromoCodeScreen'];
   NewCreditCard: undefined;
   NewPaypalAccount: undefined;
-  RechargeBalance: object | undefined;
+  RechargeBalance: RechargeBalanceParams;
   DriversList: { payload: Mission };
   Recharge: undefined;
   ReservationDetails: { id: string };

@@ -11,11 +11,13 @@ interface Props {
   /** The chosen method's `name`. */
   chosen: string | null;
   onChoose: (method: PayMethod) => void;
+  /** The text under a tile's logo; its label, else its name, unless told otherwise. */
+  titleOf?: (method: PayMethod) => string;
 }
 
 export const methodTitle = (method: PayMethod) => method.label || method.name || '';
 
-export function MethodTiles({ methods, chosen, onChoose }: Props) {
+export function MethodTiles({ methods, chosen, onChoose, titleOf = methodTitle }: Props) {
   const theme = useTheme();
   return (
     <View style={styles.row}>
@@ -26,7 +28,7 @@ export function MethodTiles({ methods, chosen, onChoose }: Props) {
             key={method._id}
             accessibilityRole="radio"
             accessibilityState={{ selected }}
-            accessibilityLabel={methodTitle(method)}
+            accessibilityLabel={titleOf(method) || methodTitle(method)}
             onPress={() => onChoose(method)}
             style={[
               styles.tile,
@@ -41,7 +43,7 @@ export function MethodTiles({ methods, chosen, onChoose }: Props) {
               <Image source={{ uri: method.logo }} style={styles.logo} resizeMode="contain" />
             ) : null}
             <Text style={[styles.label, { color: theme.primaryTextColor }]} numberOfLines={1}>
-              {methodTitle(method)}
+              {titleOf(method)}
             </Text>
           </Pressable>
         );

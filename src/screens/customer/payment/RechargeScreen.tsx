@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRecord } from '../../../api/operation';
-import { getMethods, rechargeWallet } from '../../../api/PaymentsApi';
+import { rechargeWallet } from '../../../api/PaymentsApi';
 import type { PayMethod } from '../../../api/types';
 import { AppButton } from '../../../components/AppButton';
 import { BackControl } from '../../../components/BackControl';
@@ -19,6 +19,7 @@ import { FontSizes } from '../../../theme/fonts';
 import { FontWeights, Spacing } from '../../../theme/tokens';
 import { MethodTiles } from './MethodTiles';
 import { topUpAmount } from './paymentRules';
+import { useTopUpMethods } from './useTopUpMethods';
 
 /** The wait between the answer and the approval page. */
 export const APPROVAL_PAGE_DELAY_MS = 2000;
@@ -30,7 +31,7 @@ export function RechargeScreen() {
   const insets = useSafeAreaInsets();
   const { popup, show, setVisible } = usePopup();
   const [text, setText] = useState('');
-  const [methods, setMethods] = useState<PayMethod[]>([]);
+  const methods = useTopUpMethods();
   const [chosen, setChosen] = useState<PayMethod | null>(null);
   // "sending" while the call runs; "done" once it succeeded, until the screen leaves.
   const [phase, setPhase] = useState<'idle' | 'sending' | 'done'>('idle');
@@ -39,15 +40,10 @@ export function RechargeScreen() {
 
   useEffect(() => {
     live.current = true;
-    void dispatch(getMethods()).then((outcome) => {
-      if (!live.current || !Array.isArray(outcome.payload)) return;
-      const list = (outcome.payload as unknown[]).filter(isRecord) as PayMethod[];
-      setMethods(list.filter((method) => method.name !== 'wallet'));
-    });
     return () => {
       live.current = false;
     };
-  }, [dispatch]);
+  }, []);
 
   const amount = topUpAmount(text);
 

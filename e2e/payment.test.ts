@@ -108,4 +108,31 @@ describe('the payment stack', () => {
       await screenshot(page, 'payment-stack-after-top-up');
     });
   });
+
+  test('the older top-up, which no screen opens: an amount, "Cash", then back home', async () => {
+    await withScreenshotOnFailure(session, 'payment-older-top-up', async () => {
+      const page = session.page;
+      await openAsLeila('Allez-y ! créez votre', SEED_IDS.otherCustomer);
+      // The test build's navigation probe opens it, as no screen of the app does.
+      await page.evaluate(
+        `window.__kovaloNavigation.navigate('CustomerStack', ${JSON.stringify({
+          screen: 'Accueil',
+          params: { screen: 'RechargeBalance' },
+        })})`,
+      );
+      await shown('Choisissez votre montant').waitFor();
+      await page.getByPlaceholder('Veuillez saissir votre montant').fill('120');
+      await page.getByRole('radio', { name: 'Cash' }).click();
+      await page.waitForTimeout(400);
+      await screenshot(page, 'payment-older-top-up');
+      await button('Recharger ma balance').click();
+      await shown('Allez-y ! créez votre').waitFor();
+      const [sent] = await requestsTo(session, 'payments/create');
+      const body = sent.body as { amount?: unknown; mission?: unknown };
+      assert.deepEqual(
+        { amount: body.amount, mission: body.mission },
+        { amount: 120, mission: null },
+      );
+    });
+  });
 });

@@ -13,7 +13,7 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   // Component tests talk to a live sandbox and wait out real popup delays; a loaded CI machine
-  // needs more than the default five seconds.
-  testTimeout: 30000,
+  // needs far more than the default five seconds.
+  testTimeout: 60000,
   reporters: ['default', '<rootDir>/scripts/summary-reporter.js'],
 };

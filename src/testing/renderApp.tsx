@@ -106,7 +106,7 @@ export async function settle(ms?: number) {
 }
 
 /** Retries `check` until it passes, letting answers arrive (inside act) between tries. */
-export async function eventually(check: () => unknown, timeoutMs = 10000): Promise<void> {
+export async function eventually(check: () => unknown, timeoutMs = 20000): Promise<void> {
   const end = realNow() + timeoutMs;
   for (;;) {
     try {

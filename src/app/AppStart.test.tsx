@@ -12,7 +12,7 @@ import { controls as secure } from '../platform/secureStorage/fake';
 import { storage } from '../platform/storage';
 import { START_TIME_LIMIT_MS } from '../screens/account/auth/StartScreen';
 import { createAppStore, type AppStore } from '../store';
-import { findText, loadIcons, findHome } from '../testing/renderApp';
+import { eventually, findText, loadIcons, findHome } from '../testing/renderApp';
 import { requestsTo, waitForRequests } from '../testing/requestLog';
 import { closedPort, sandboxForFile } from '../testing/sandbox';
 import { AppContent } from './App';
@@ -169,5 +169,17 @@ describe('start with a stored login', () => {
     const store = renderApp();
     await findHome();
     expect(store.getState().AuthReducer.isGuideSkiped).toBe(true);
+  });
+
+  test('the drawer comes with its live events: the connection opens with the stored login', async () => {
+    await sandbox.signIn(SEED_IDS.customer);
+    await storage.setItem(SEED_IDS.customer, JSON.stringify({ isGuideSkiped: true }));
+    renderApp();
+    await findHome();
+    await eventually(async () =>
+      expect((await sandbox.control.sockets()).map((socket) => socket.userId)).toContain(
+        SEED_IDS.customer,
+      ),
+    );
   });
 });

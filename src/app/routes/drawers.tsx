@@ -2,6 +2,7 @@
 // still to come shows a placeholder (with the link table's routes inside, when it has some).
 import type { ComponentType } from 'react';
 
+import { initiateSocketConnection } from '../../api/SocketClient';
 import { LinkingRoutes, type LinkScreens } from '../../config/linking/LinkingRoutes';
 import { CustomerDrawer } from '../../screens/customer/shell/CustomerDrawer';
 import {
@@ -15,6 +16,10 @@ import { customerDrawerScreens, driverDrawerScreens } from './drawerScreens';
 import { placeholderNavigator } from './placeholderNavigator';
 import { onFirstRender } from '../../components/onFirstRender';
 import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+
+// Loading the drawers' code opens the live-event connection, once per run of the app: a start with
+// a stored login gets its live events too.
+void initiateSocketConnection();
 
 type DrawerName = 'CustomerStack' | 'DriverStack';
 function linkScreensOf(root: DrawerName): LinkScreens {

@@ -57,7 +57,7 @@ describe('DriverHomeScreen: what an active agent sees', () => {
     expect(within(card('Agent sans voiture')).queryByText('+10 %')).toBeNull();
     expect(within(card('Agent avec moto')).queryByText('+10 %')).toBeNull();
 
-    expect(screen.getByText('Prochaines missions')).toBeTruthy();
+    expect(await findText('Prochaines missions')).toBeTruthy();
     expect(
       screen
         .getAllByLabelText(/^Voir la mission : /)

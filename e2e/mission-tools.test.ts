@@ -10,6 +10,7 @@ import {
   appSessionForFile,
   appUrl,
   homeTitle,
+  openDrawerItem,
   requestsTo,
   screenshot,
   seedStorage,
@@ -42,12 +43,20 @@ async function openReservation(page: Page) {
     .waitFor({ timeout: 30000 });
 }
 
-/** The agent signed in on `page`, on his tools of the mission, which no screen of his opens yet. */
-async function openAgentTools(page: Page, theme: 'light' | 'dark' = 'light') {
+/** The agent signed in on `page`, on the mission's detail, opened from his missions to come. */
+async function openAgentMission(page: Page, theme: 'light' | 'dark' = 'light') {
   const login = await session.control.token(SEED_IDS.agent);
   await seedStorage(page, { token: login, [SEED_IDS.agent]: { guideSkiped: true }, theme });
-  await page.goto(appUrl(`missionTools/${mission}`));
-  await shown(page, 'Outils de la mission').waitFor({ timeout: 30000 });
+  await page.goto(appUrl());
+  await openDrawerItem(page, 'Missions à venir');
+  await page
+    .getByTestId(`mission-card-${mission}`)
+    .filter({ visible: true })
+    .getByRole('button')
+    .first()
+    .click({ timeout: 30000 });
+  await page.getByTestId('mission-object').filter({ visible: true }).waitFor();
+  await shown(page, 'Salma Bennani').waitFor();
 }
 
 /** Opens the chat from the page in front and waits for the seeded message. */
@@ -81,7 +90,7 @@ describe('mission tools', () => {
         // The agent's first message is not read yet.
         await chatBadge(customerPage).getByText('1', { exact: true }).waitFor();
         await openChat(customerPage);
-        await openAgentTools(agentPage);
+        await openAgentMission(agentPage);
         await openChat(agentPage);
 
         await write(customerPage, 'Bonjour');
@@ -158,8 +167,8 @@ describe('mission tools', () => {
   test('the agent cancels from his side: a refusal is told, the page and the choice stay', async () => {
     await withScreenshotOnFailure(session, 'mission-cancel-agent', async () => {
       const { page } = session;
-      await openAgentTools(page, 'dark');
-      await page.getByRole('button', { name: 'Annuler', exact: true }).click();
+      await openAgentMission(page, 'dark');
+      await page.getByRole('button', { name: 'Annuler la mission', exact: true }).click();
       await shown(page, 'Annuler votre trajet avec Salma Bennani ?').waitFor();
       await settledScreenshot(page, 'mission-cancel-sheet-dark');
       await page.getByRole('button', { name: 'Oui, J’annule' }).click();

@@ -41,7 +41,6 @@ const LocationDisclosureModal = onFirstRender(
 // Development and browser-test builds only, loaded when opened, with the drawers' code.
 const gallery = () => import('./routes/drawers');
 const WidgetGallery = onFirstRender(gallery, 'WidgetGallery');
-const MissionToolsPreviewStack = onFirstRender(gallery, 'MissionToolsPreviewStack');
 
 /** The app's navigation container: push taps and mission links navigate through it. */
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -117,10 +116,7 @@ export function RootNavigator() {
           <Stack.Screen key={route} name={route} component={rootScreens[route]} />
         ))}
         {buildSettings.showGallery ? (
-          <>
-            <Stack.Screen name="gallery" component={WidgetGallery} />
-            <Stack.Screen name="missionTools" component={MissionToolsPreviewStack} />
-          </>
+          <Stack.Screen name="gallery" component={WidgetGallery} />
         ) : null}
       </Stack.Navigator>
     </NavigationContainer>

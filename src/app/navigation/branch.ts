@@ -1,7 +1,7 @@
 // Which top-level routes the root navigator shows for the signed-in account.
 import type { RootStackParamList } from '../routes/rootParams';
 
-export type RootRoute = Exclude<keyof RootStackParamList, 'gallery' | 'missionTools'>;
+export type RootRoute = Exclude<keyof RootStackParamList, 'gallery'>;
 
 export interface BranchAccount {
   type?: string | null;

@@ -73,17 +73,12 @@ export function DriverStack() {
   return <DriverDrawer screens={driverScreens} />;
 }
 
-// The gallery and its preview of the mission tools' screens share the drawers'
-// code: kept in this file, they leave nothing for the web build to put in the file of what its
-// split-off files share, which the start loads.
+// The gallery shares the drawers' code: kept in this file, it leaves nothing for the web build to
+// put in the file of what its split-off files share, which the start loads.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const WidgetGallery = onFirstRender(
   () =>
     require('../../components/gallery/WidgetGallery') as typeof import('../../components/gallery/WidgetGallery'),
   'WidgetGallery',
-);
-export const MissionToolsPreviewStack = onFirstRender(
-  () => require('./missionToolsPreview') as typeof import('./missionToolsPreview'),
-  'MissionToolsPreviewStack',
 );
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -45,9 +45,9 @@ type LinkTableFits = [LinkFaults<LinkTable['screens'], RootStackParamList>] exte
   : LinkFaults<LinkTable['screens'], RootStackParamList>;
 
 /**
- * The link configuration; development builds also carry the widget gallery, at "gallery", and the
- * agent's mission tools, at "missionTools/:id". A link to a route that does not exist, or with a
- * parameter its route does not take, fails the type check here with the route's name.
+ * The link configuration; development builds also carry the widget gallery, at "gallery". A link
+ * to a route that does not exist, or with a parameter its route does not take, fails the type check
+ * here with the route's name.
  */
 export const rootLinking: RootLinking & LinkTableFits = buildSettings.showGallery
   ? {
@@ -57,7 +57,6 @@ export const rootLinking: RootLinking & LinkTableFits = buildSettings.showGaller
         screens: {
           ...linking.config?.screens,
           gallery: 'gallery',
-          missionTools: { screens: { MissionTools: 'missionTools/:id' } },
         },
       },
     }

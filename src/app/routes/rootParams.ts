@@ -5,7 +5,6 @@ import type { AuthStackParamList } from '../../screens/account/auth/routes';
 import type { JoiningParamList } from '../../screens/account/verification/routes';
 import type { WelcomeParamList } from '../../screens/account/welcome/routes';
 import type { CustomerDrawerParamList, DriverDrawerParamList } from './drawerParams';
-import type { MissionToolsParams } from './missionToolsPreview';
 
 export type RootStackParamList = JoiningParamList &
   WelcomeParamList & {
@@ -14,8 +13,6 @@ export type RootStackParamList = JoiningParamList &
     DriverStack: NavigatorScreenParams<DriverDrawerParamList> | undefined;
     /** The widget gallery of development builds. */
     gallery: undefined;
-    /** The agent's mission tools on a host of their own, in development builds. */
-    missionTools: MissionToolsParams;
   };
 
 declare global {

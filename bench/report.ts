@@ -158,31 +158,32 @@ function tripRows(trips: RoundTripRun[][], count: number): Row[] {
       const after = of((run) => pick(run.after));
       return [name, show(after), show(before), percent(growth(before, after)), how];
     };
-    const inside = of((run) => run.inside);
+    const first = of((run) => run.firstVisit.before);
+    const inside = of((run) => run.firstVisit.inside);
     rows.push(
       figure(
         '    live-event handlers',
         (f) => f.liveHandlers,
         String,
-        `listeners on the Socket.IO client's sockets (${inside} while on the screen)`,
+        `listeners on the Socket.IO client's sockets; ${first} before the first visit, ${inside} while on the screen then`,
       ),
       figure(
-        '    JS heap',
-        (f) => f.heap,
-        size,
-        "in use after a forced collection (Chromium's JSHeapUsedSize)",
-      ),
-      figure(
-        '      of which JS values',
+        '    JS values (what a leak grows)',
         (f) => f.jsValues,
         size,
-        'heap snapshot: objects, arrays, strings, closures, shapes',
+        'heap snapshot after a forced collection: objects, arrays, strings, closures, shapes',
+      ),
+      figure(
+        '    JS heap, all',
+        (f) => f.heap,
+        size,
+        "Chromium's JSHeapUsedSize after a forced collection: the values, the compiled code and the engine's own",
       ),
       figure(
         '      of which compiled code',
         (f) => f.code,
         size,
-        'heap snapshot: code the engine compiled as functions got hot',
+        'heap snapshot: bytecode and machine code made as functions get hot, dropped as they go cold',
       ),
       figure('    page elements', (f) => f.elements, String, 'elements in the document'),
       figure('    DOM listeners', (f) => f.domListeners, String, "Chromium's count of listeners"),
@@ -205,7 +206,9 @@ export function formatReport(results: BenchResults): string {
         'Requests logged by the sandbox (counted from the tap that opens the screen until 0.8 s without a request)',
     },
     ...requestRows(results.requests),
-    { section: `Live events and memory (${runs}; the app after the trips against before them)` },
+    {
+      section: `Live events and memory (${runs}; after the trips against before them, once one warm-up trip has loaded the screen's code and mounted what the navigator keeps)`,
+    },
     ...tripRows(results.trips, results.roundTrips),
   ];
   return formatTable(

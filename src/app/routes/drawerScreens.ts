@@ -1,18 +1,13 @@
 // Screens mounted in the two drawers, by drawer route; a route without an entry shows a
 // placeholder (with the link table's stack routes, when it has some). The customer's home shows
-// first; each other screen's code, in the drawers' own file, runs when the screen first shows.
+// first; each other screen's code, the agent's onboarding pages included, in the drawers' own file,
+// runs when the screen first shows.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
 
 import { DevEnvironmentPlaceholder } from '../../components/drawer/DevEnvironmentPlaceholder';
 import { onFirstRender } from '../../components/onFirstRender';
 import { CustomerHomeStack } from '../../screens/customer/home/CustomerHomeStack';
-import {
-  documentsScreens,
-  registrationScreens,
-  trainingScreens,
-} from '../../screens/driver/onboarding';
-import { onboardingPlaceholders } from '../../screens/driver/shell';
 import type { CustomerDrawerParamList, DriverDrawerParamList } from './drawerParams';
 
 /** The screens of some of a drawer's routes. */
@@ -34,10 +29,12 @@ type DriverNotifications = typeof import('../../screens/driver/notifications');
 type DriverProfile = typeof import('../../screens/driver/profile');
 type Running = typeof import('../../screens/driver/running');
 type Vehicles = typeof import('../../screens/driver/vehicles');
+type Onboarding = typeof import('../../screens/driver/onboarding');
 
 const help = () => require('../../screens/account/help/HelpCenterScreen') as Help;
 const reservations = () => require('../../screens/customer/reservations') as Reservations;
 const vehicles = () => require('../../screens/driver/vehicles') as Vehicles;
+const onboarding = () => require('../../screens/driver/onboarding') as Onboarding;
 const HelpCenterScreen = onFirstRender(help, 'HelpCenterScreen');
 const BlockedStack = onFirstRender(
   () => require('../../screens/account/blocked/BlockedStack') as Blocked,
@@ -68,8 +65,6 @@ export const customerDrawerScreens: DrawerScreens<CustomerDrawerParamList> = {
 };
 
 export const driverDrawerScreens: DrawerScreens<DriverDrawerParamList> = {
-  // The onboarding screens take the place of these placeholders.
-  ...onboardingPlaceholders,
   'Mon Profile': onFirstRender(
     () => require('../../screens/driver/profile') as DriverProfile,
     'DriverProfileStack',
@@ -111,7 +106,12 @@ export const driverDrawerScreens: DrawerScreens<DriverDrawerParamList> = {
   ),
   blockedScreen: BlockedStack,
   Environement: DevEnvironmentPlaceholder,
-  ...registrationScreens,
-  ...trainingScreens,
-  ...documentsScreens,
+  // The onboarding stages' pages.
+  driverTypes: onFirstRender(onboarding, 'DriverTypesScreen'),
+  Info: onFirstRender(onboarding, 'InfoScreen'),
+  QuestionTwo: onFirstRender(onboarding, 'QuestionTwoScreen'),
+  VideoFormation: onFirstRender(onboarding, 'VideoFormationScreen'),
+  QuizFormation: onFirstRender(onboarding, 'QuizFormationScreen'),
+  Docs: onFirstRender(onboarding, 'DocsScreen'),
+  PendinConfirmation: onFirstRender(onboarding, 'PendingConfirmationScreen'),
 };

@@ -9,7 +9,6 @@ import {
   customerDrawerRoutes,
   type CustomerDrawerRoute,
 } from '../../screens/customer/shell/routes';
-import { DriverDrawer } from '../../screens/driver/shell/DriverDrawer';
 import { driverDrawerRoutes, type DriverDrawerRoute } from '../../screens/driver/shell/routes';
 import type { CustomerDrawerParamList, DriverDrawerParamList } from './drawerParams';
 import { customerDrawerScreens, driverDrawerScreens } from './drawerScreens';
@@ -66,6 +65,15 @@ const customerScreens = routeComponents(
 export function CustomerStack() {
   return <CustomerDrawer screens={customerScreens} />;
 }
+
+// The agent's drawer runs its code when an agent first signs in, not at a customer's start.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const DriverDrawer = onFirstRender(
+  () =>
+    require('../../screens/driver/shell/DriverDrawer') as typeof import('../../screens/driver/shell/DriverDrawer'),
+  'DriverDrawer',
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const driverScreens = routeComponents('DriverStack', driverDrawerRoutes, driverDrawerScreens);
 

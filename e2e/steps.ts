@@ -83,3 +83,45 @@ export async function writeIn(page: Page, text: string) {
   await field.fill(text);
   await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
 }
+
+/** Closes the popup in front, if one shows. */
+export async function closePopupIn(page: Page) {
+  const popup = page.getByTestId('popup-overlay');
+  if (await popup.isVisible()) await popup.click();
+  await popup.waitFor({ state: 'hidden' });
+}
+
+export interface NewCustomer {
+  firstname: string;
+  lastname: string;
+  email: string;
+  phone: string;
+  password: string;
+}
+
+/** A new customer signs up, completes his province and city, and types the SMS code. */
+export async function signUpCustomer(page: Page, person: NewCustomer, smsCode: string) {
+  await page.goto(appUrl());
+  await page.getByText('créer mon compte', { exact: true }).click({ timeout: 30000 });
+  await page.getByText('Je cherche un chauffeur').click();
+  await page.getByText('Maroc').waitFor();
+  await page.getByPlaceholder('Prénom').fill(person.firstname);
+  await page.getByPlaceholder('Nom', { exact: true }).fill(person.lastname);
+  await page.getByPlaceholder('Email').fill(person.email);
+  await page.getByPlaceholder('Téléphone').fill(person.phone);
+  await page.getByPlaceholder('Mot de passe', { exact: true }).fill(person.password);
+  await page.getByPlaceholder('Confirmer votre mot de passe').fill(person.password);
+  await page.getByRole('button', { name: 'Créer mon compte' }).click();
+  await page.getByText('Vous devez remplir ces champs').waitFor();
+  await page.getByRole('button', { name: 'Province' }).click();
+  await page.getByPlaceholder('Search...').fill('casa');
+  await page.getByRole('button', { name: 'Casablanca-Settat' }).click();
+  await page.getByRole('button', { name: 'Ville actuelle ' }).click();
+  await page.getByRole('button', { name: 'Casablanca', exact: true }).click();
+  await page.waitForTimeout(400);
+  await page.getByRole('button', { name: 'Enregistrer' }).click();
+  await page.getByText('Le code de vérification vous a été envoyé par SMS').waitFor();
+  await closePopupIn(page);
+  await page.getByLabel('Code de vérification').click();
+  await page.keyboard.type(smsCode);
+}

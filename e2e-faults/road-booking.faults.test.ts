@@ -73,6 +73,44 @@ describe('the booking under faults', () => {
     }
   });
 
+  test('paying, refused: a French error, no approval page, no spinner; then it goes on', async () => {
+    const customer = await signedInContext(session, SEED_IDS.customer, seen, '', here);
+    const errors: string[] = [];
+    customer.page.on('pageerror', (error) => errors.push(error.message));
+    try {
+      const page = customer.page;
+      await fillBooking(page);
+      await buttonIn(page, 'Passer au paiement').click();
+      await shownIn(page, 'Prix').waitFor({ timeout: 20000 });
+      await buttonIn(page, 'Continuer').click();
+      await buttonIn(page, 'Confirmer le paiement').waitFor({ timeout: 20000 });
+      await page.getByRole('radio', { name: 'Carte bancaire' }).click();
+      await session.control.script({
+        method: 'POST',
+        path: 'payments/create',
+        status: 400,
+        body: 'errors_invalid_data',
+      });
+      await buttonIn(page, 'Confirmer le paiement').click();
+      await shownIn(
+        page,
+        'Un problème est survenu, veuillez vérifier les informations saisies et réessayer',
+      ).waitFor();
+      assert.equal(page.context().pages().length, 1, 'no approval page opens');
+      assert.equal(await spinners(page), 0);
+      assert.equal(await page.getByTestId('payment-waiting').filter({ visible: true }).count(), 0);
+
+      const tab = page.context().waitForEvent('page');
+      await buttonIn(page, 'Confirmer le paiement').click();
+      await (await tab).close();
+      await page.getByTestId('payment-waiting').filter({ visible: true }).waitFor();
+      assert.equal((await requestsTo(session, 'payments/create')).length, 2);
+      assert.deepEqual(errors, []);
+    } finally {
+      await customer.context.close();
+    }
+  });
+
   // Without an answer the button keeps its spinner for good: the client sets no time limit on
   // this request (nor on most others).
   test.todo('creating the booking, no answer: an error or a retry once the wait is over');

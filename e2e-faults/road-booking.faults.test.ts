@@ -13,6 +13,7 @@ const here = {
   permissions: ['geolocation'],
 };
 const session = appSessionForFile(here);
+const NO_ANSWER_TEXT = 'Le serveur ne répond pas. Vérifiez votre connexion internet et réessayez.';
 const seen = {
   isGuideSkiped: true,
   withCar: true,
@@ -111,7 +112,27 @@ describe('the booking under faults', () => {
     }
   });
 
-  // Without an answer the button keeps its spinner for good: the client sets no time limit on
-  // this request (nor on most others).
-  test.todo('creating the booking, no answer: an error or a retry once the wait is over');
+  test('creating the booking, no answer: a French error once the wait is over, the form kept; then it goes on', async () => {
+    const customer = await signedInContext(session, SEED_IDS.customer, seen, '', here);
+    const errors: string[] = [];
+    customer.page.on('pageerror', (error) => errors.push(error.message));
+    try {
+      const page = customer.page;
+      await fillBooking(page);
+      await session.control.script({ method: 'POST', path: 'missions/create', noAnswer: true });
+      await buttonIn(page, 'Passer au paiement').click();
+      // The client gives up after its default time limit.
+      await shownIn(page, NO_ANSWER_TEXT).waitFor({ timeout: 45000 });
+      await screenshot(page, 'faults-create-no-answer');
+      assert.equal(await spinners(page), 0);
+      await shownIn(page, 'Maison').first().waitFor();
+      await shownIn(page, 'Bureau').first().waitFor();
+
+      await buttonIn(page, 'Passer au paiement').click();
+      await shownIn(page, 'Super ! Votre réservation a été créée avec succès').waitFor();
+      assert.deepEqual(errors, []);
+    } finally {
+      await customer.context.close();
+    }
+  });
 });

@@ -11,7 +11,12 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|immer|@reduxjs/toolkit|react-redux|i18next|react-i18next|jwt-decode|react-leaflet|@react-leaflet/.*|socket.io-client|engine.io-client|socket.io-parser|engine.io-parser|@native-html/.*|@jsamr/.*|stringify-entities|character-entities.*)',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/e2e-faults/',
+    '<rootDir>/dist/',
+  ],
   // Component tests talk to a live sandbox and wait out real popup delays; a loaded CI machine
   // needs far more than the default five seconds.
   testTimeout: 60000,

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import { SEED_CODES, SEED_IDS } from '../sandbox/seed';
 import { INFO_QUESTIONS, QUIZ_QUESTIONS } from '../sandbox/seed-content';
+import { OFFER_IDS } from '../sandbox/seed-offers';
 import {
   appSessionForFile,
   appUrl,
@@ -13,6 +14,7 @@ import {
   waitUntil,
   withScreenshotOnFailure,
 } from './harness';
+import { assertNoSecrets, captureConsole } from './console';
 
 const session = appSessionForFile();
 
@@ -123,6 +125,7 @@ describe('agent registration', () => {
     await withScreenshotOnFailure(session, 'onboarding-papers', async () => {
       const page = session.page;
       const email = 'd29.agent@kovalo.test';
+      const console = captureConsole(page);
       await signUpAgent(email);
       await visible('Choisissez le type de mission', false).waitFor({ timeout: 30000 });
       const agent = await accountId(email);
@@ -222,6 +225,20 @@ describe('agent registration', () => {
         () => undefined,
       );
       await settledScreenshot('papers-active-home');
+
+      // His first offers: one of his kind near him.
+      await session.control.seedOffers();
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation({ latitude: 33.5731, longitude: -7.5898 });
+      await button('Agent sans voiture').click();
+      await visible('Missions Agent sans voiture').waitFor();
+      await page
+        .getByTestId(`mission-card-${OFFER_IDS.tripWithNights}`)
+        .waitFor({ timeout: 20000 });
+      await settledScreenshot('papers-first-offers');
+
+      // Neither his password, his code, a token, a picture nor his position went to the console.
+      assertNoSecrets(console, ['secret12', SEED_CODES.sms, '33.5731', '-7.5898']);
     });
   });
 });

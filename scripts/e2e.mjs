@@ -35,9 +35,12 @@ if (!process.argv.includes('--no-build')) {
   if (b.status !== 0) process.exit(b.status ?? 1);
 }
 
-const files = readdirSync('e2e')
+// `--dir e2e-faults`: the roads played again under faults (npm run test:faults).
+const dirAt = process.argv.indexOf('--dir');
+const dir = dirAt > 0 ? process.argv[dirAt + 1] : 'e2e';
+const files = readdirSync(dir)
   .filter((f) => f.endsWith('.test.ts'))
-  .map((f) => `e2e/${f}`);
+  .map((f) => `${dir}/${f}`);
 const r = spawnSync(
   'node',
   ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],

@@ -10,7 +10,7 @@ import { getDriverTransactions, getNotPaidMissions } from './DriverTransactionsA
 import { CancelReservation, GetMissionDetails } from './MissionsApi';
 import { GetSomeOffers } from './OffersApi';
 import { getMethods, rechargeWallet } from './PaymentsApi';
-import { isApiError } from './request';
+import { DEFAULT_TIMEOUT_MS, isApiError } from './request';
 import { getTrackingpoints, SendTrackingPostition } from './TrackingApi';
 import { getCities, getProvinces, VerifyCode } from './UsersApi';
 
@@ -236,7 +236,10 @@ describe('time limits', () => {
     expect(await outcome).toEqual({ error: null });
   });
 
-  test('other calls wait without a limit', async () => {
-    expect(await settledAfter(600_000, GetMissionDetails('m1'))).toBe(false);
+  test('other calls give up after the default limit, not before', async () => {
+    const outcome = GetMissionDetails('m1');
+    expect(await settledAfter(DEFAULT_TIMEOUT_MS - 1, outcome)).toBe(false);
+    expect(await settledAfter(1, outcome)).toBe(true);
+    expect(await outcome).toEqual({ error: null });
   });
 });

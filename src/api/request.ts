@@ -10,6 +10,9 @@ import { gettoken } from './token';
 import { exchange, type Exchange } from './transport';
 import type { ApiError, ErrorBody } from './types';
 
+/** An operation without a time limit of its own gives up after this: no screen waits for good. */
+export const DEFAULT_TIMEOUT_MS = 30000;
+
 /** What a call came to: its value, and why it failed when it did. */
 export interface Settled {
   value: unknown;
@@ -102,7 +105,7 @@ export async function send<A>(op: AnyOperation<A>, args: A): Promise<Settled> {
     method: op.method,
     headers,
     body: op.method === 'POST' ? JSON.stringify(parts.body ?? {}) : undefined,
-    timeoutMs: op.timeoutMs,
+    timeoutMs: op.timeoutMs ?? DEFAULT_TIMEOUT_MS,
   });
   const settled = settle(op as AnyOperation<never>, answer);
   if (settled.failure) logError(op.name, settled.error ?? reason(settled.failure, answer));

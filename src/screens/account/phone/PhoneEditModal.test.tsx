@@ -145,6 +145,20 @@ describe('PhoneEditModal', () => {
     expect(screen.getByRole('button', { name: 'Vérfier' })).toBeTruthy();
   });
 
+  test('a code sent too soon says so and stays on the number', async () => {
+    await renderHost('edit');
+    await sandbox.control.script({
+      method: 'GET',
+      path: 'users/sendSMSCode',
+      status: 400,
+      body: 'ERROR_TIME_RESEND',
+    });
+    await submitNumber('0655443322');
+    expect(await screen.findByText('Veuillez patienter un instant.')).toBeTruthy();
+    expect(screen.queryByLabelText('Code de vérification')).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Vérfier' })).toBeTruthy();
+  });
+
   test.each([
     ['MA', '0655443322', '655443322'],
     ['FR', '0655443322', '0655443322'],

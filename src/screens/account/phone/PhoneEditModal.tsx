@@ -16,6 +16,7 @@ import { selectAccountUser } from '../verification/account';
 import { CodeNotice, CodeStep } from './CodeStep';
 import { FullScreenModal } from '../../../components/FullScreenModal';
 import { phoneModalStyles as styles } from './phoneModalStyles';
+import { phoneSendErrorText } from '../verification/sendErrors';
 import { usePhoneCodeSubmit } from './usePhoneCodeSubmit';
 
 export interface PhoneEditModalProps {
@@ -76,7 +77,11 @@ export function PhoneEditModal({
     if (outcome.meta.requestStatus !== 'fulfilled') return;
     if (isApiError(outcome.payload) || verifiedNumber(outcome.payload)) return;
     const sent = await GetPhoneVerfificationCode();
-    if (isApiError(sent)) return;
+    // A refused send (too soon after the last code, over the limit) says why; the number stays.
+    if (isApiError(sent)) {
+      if (sent.error !== null) show('error', phoneSendErrorText(sent.error));
+      return;
+    }
     show('success', 'Veuillez vérifier votre numéro');
     setCodeStage(true);
   };

@@ -59,7 +59,7 @@ describe('what a live event does to the agent search', () => {
       'this reservation given an agent',
       'MISSION_STATUS_UPDATED',
       { mission: { _id: ours, status: 'active' } },
-      null,
+      { kind: 'load', confirm: true },
     ],
     [
       'another reservation started',

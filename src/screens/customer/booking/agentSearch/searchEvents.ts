@@ -35,6 +35,8 @@ export function searchEventEffect(
       const status = (data.mission as { status?: unknown }).status;
       if (status === 'starting') return { kind: 'open', route: 'ReservationStartedDetails' };
       if (status === 'canceled') return { kind: 'open', route: 'CustomerHistoriqueDetails' };
+      // Given an agent without the customer's choice (an agent with his own car): show him.
+      if (status === 'active') return { kind: 'load', confirm: true };
       return null;
     }
     default:

@@ -1,0 +1,138 @@
+// The booking road under faults: each step's request refused, then left without an answer.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { SEED_IDS } from '../sandbox/seed';
+import { appSessionForFile, homeTitle, requestsTo, screenshot } from '../e2e/harness';
+import { buttonIn, chooseSavedIn, pickIn, shownIn, signedInContext } from '../e2e/steps';
+
+const here = {
+  geolocation: { latitude: 33.5731, longitude: -7.5898 },
+  permissions: ['geolocation'],
+};
+const session = appSessionForFile(here);
+const NO_ANSWER_TEXT = 'Le serveur ne répond pas. Vérifiez votre connexion internet et réessayez.';
+const seen = {
+  isGuideSkiped: true,
+  withCar: true,
+  withoutCar: true,
+  withCar_ponctual: true,
+  payment: true,
+};
+
+async function fillBooking(page: Page) {
+  await page.getByText(homeTitle).waitFor({ timeout: 30000 });
+  await buttonIn(page, 'Agent avec voiture').click();
+  await buttonIn(page, 'Ponctuel').click();
+  await buttonIn(page, 'Chauffeur à la demande').click();
+  await chooseSavedIn(page, 'Départ', 'Maison');
+  await chooseSavedIn(page, 'Arrivé', 'Bureau');
+  await pickIn(page, 'Selectionez la date du départ');
+  const year = new Date().getFullYear();
+  await pickIn(page, "Selectionez la date d'arrivé", `Année ${year + 1}`);
+}
+
+/** Spinners the page shows (react-native-web's activity indicator). */
+async function spinners(page: Page): Promise<number> {
+  return page.getByRole('progressbar').filter({ visible: true }).count();
+}
+
+describe('the booking under faults', () => {
+  test('creating the booking, refused: a French error, the form kept, no spinner; then it goes on', async () => {
+    const customer = await signedInContext(session, SEED_IDS.customer, seen, '', here);
+    const errors: string[] = [];
+    customer.page.on('pageerror', (error) => errors.push(error.message));
+    try {
+      const page = customer.page;
+      await fillBooking(page);
+      await session.control.script({
+        method: 'POST',
+        path: 'missions/create',
+        status: 400,
+        body: 'errors_invalid_data',
+      });
+      await buttonIn(page, 'Passer au paiement').click();
+      await shownIn(
+        page,
+        'Un problème est survenu, veuillez vérifier les informations saisies et réessayer',
+      ).waitFor();
+      await screenshot(page, 'faults-create-refused');
+      assert.equal(await spinners(page), 0);
+      await shownIn(page, 'Maison').first().waitFor();
+      await shownIn(page, 'Bureau').first().waitFor();
+
+      // The server answers again: the same form goes on to the edit form.
+      await buttonIn(page, 'Passer au paiement').click();
+      await shownIn(page, 'Super ! Votre réservation a été créée avec succès').waitFor();
+      await shownIn(page, 'Prix').waitFor({ timeout: 20000 });
+      assert.equal((await requestsTo(session, 'missions/create')).length, 2);
+      assert.deepEqual(errors, []);
+    } finally {
+      await customer.context.close();
+    }
+  });
+
+  test('paying, refused: a French error, no approval page, no spinner; then it goes on', async () => {
+    const customer = await signedInContext(session, SEED_IDS.customer, seen, '', here);
+    const errors: string[] = [];
+    customer.page.on('pageerror', (error) => errors.push(error.message));
+    try {
+      const page = customer.page;
+      await fillBooking(page);
+      await buttonIn(page, 'Passer au paiement').click();
+      await shownIn(page, 'Prix').waitFor({ timeout: 20000 });
+      await buttonIn(page, 'Continuer').click();
+      await buttonIn(page, 'Confirmer le paiement').waitFor({ timeout: 20000 });
+      await page.getByRole('radio', { name: 'Carte bancaire' }).click();
+      await session.control.script({
+        method: 'POST',
+        path: 'payments/create',
+        status: 400,
+        body: 'errors_invalid_data',
+      });
+      await buttonIn(page, 'Confirmer le paiement').click();
+      await shownIn(
+        page,
+        'Un problème est survenu, veuillez vérifier les informations saisies et réessayer',
+      ).waitFor();
+      assert.equal(page.context().pages().length, 1, 'no approval page opens');
+      assert.equal(await spinners(page), 0);
+      assert.equal(await page.getByTestId('payment-waiting').filter({ visible: true }).count(), 0);
+
+      const tab = page.context().waitForEvent('page');
+      await buttonIn(page, 'Confirmer le paiement').click();
+      await (await tab).close();
+      await page.getByTestId('payment-waiting').filter({ visible: true }).waitFor();
+      assert.equal((await requestsTo(session, 'payments/create')).length, 2);
+      assert.deepEqual(errors, []);
+    } finally {
+      await customer.context.close();
+    }
+  });
+
+  test('creating the booking, no answer: a French error once the wait is over, the form kept; then it goes on', async () => {
+    const customer = await signedInContext(session, SEED_IDS.customer, seen, '', here);
+    const errors: string[] = [];
+    customer.page.on('pageerror', (error) => errors.push(error.message));
+    try {
+      const page = customer.page;
+      await fillBooking(page);
+      await session.control.script({ method: 'POST', path: 'missions/create', noAnswer: true });
+      await buttonIn(page, 'Passer au paiement').click();
+      // The client gives up after its default time limit.
+      await shownIn(page, NO_ANSWER_TEXT).waitFor({ timeout: 45000 });
+      await screenshot(page, 'faults-create-no-answer');
+      assert.equal(await spinners(page), 0);
+      await shownIn(page, 'Maison').first().waitFor();
+      await shownIn(page, 'Bureau').first().waitFor();
+
+      await buttonIn(page, 'Passer au paiement').click();
+      await shownIn(page, 'Super ! Votre réservation a été créée avec succès').waitFor();
+      assert.deepEqual(errors, []);
+    } finally {
+      await customer.context.close();
+    }
+  });
+});

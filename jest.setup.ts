@@ -27,8 +27,9 @@ afterEach(async () => {
 // Timers still running when a file's tests are done are cleared (src/testing/leftTimers.ts).
 clearLeftTimers();
 
-// Screens wait on a live sandbox; a loaded machine answers slower than the one-second default.
-configure({ asyncUtilTimeout: 10000 });
+// Screens wait on a live sandbox; a loaded machine answers slower than the one-second default, and
+// on a checkout without a transform cache the first screen of a file waits for its code to compile.
+configure({ asyncUtilTimeout: 30000 });
 
 // The test build of the native constants names React Native 1000.0.0, which sends libraries down
 // their paths for old versions (the drawer then reads the deprecated InteractionManager). A phone

@@ -41,9 +41,20 @@ const dir = dirAt > 0 ? process.argv[dirAt + 1] : 'e2e';
 const files = readdirSync(dir)
   .filter((f) => f.endsWith('.test.ts'))
   .map((f) => `${dir}/${f}`);
+// Each file has its own sandbox and browser; the fault runs mostly wait on requests left without an
+// answer, so their files run side by side (on free ports: one E2E_PORT allows one file at a time).
+const sideBySide = dir !== 'e2e' && !process.env.E2E_PORT;
+const concurrency = sideBySide ? Number(process.env.E2E_FAULTS_CONCURRENCY ?? 3) : 1;
 const r = spawnSync(
   'node',
-  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+  [
+    '--import',
+    'tsx',
+    '--test',
+    `--test-concurrency=${concurrency}`,
+    '--test-reporter=spec',
+    ...files,
+  ],
   {
     stdio: 'inherit',
     env: { ...process.env, CHROMIUM_PATH: chromium, E2E_WEB_ROOT: out, E2E_BUILT_FOR: builtFor },

@@ -4,6 +4,7 @@ import { getMissions } from '../../api/DriverMissionsApi';
 import { isRecord } from '../../api/operation';
 import type { Mission } from '../../api/types';
 import { onSystemColorSchemeChange } from '../../platform/colorScheme';
+import { MISSIONS_LOAD_FAILED_TEXT } from '../lists/useMissionLists';
 import { useAppDispatch } from '../../store';
 import { groupMissionsByUtcDay } from '../../utils/grouping';
 import { agendaItems, windowDayKeys } from './agendaItems';
@@ -26,18 +27,21 @@ export interface AgendaMissions {
   ready: boolean;
   /** Loads the missions again; the agenda waits meanwhile. */
   reload: () => void;
+  /** Why the last load failed; null when it did not. */
+  error: string | null;
 }
 
 /**
  * The newest missions of the signed-in user for a calendar, loaded when it mounts and on
- * `reload`, each on the UTC day it was created. A failed load keeps what was shown and still ends
- * the wait; a change of the system's scheme redraws the agenda with the new colours.
+ * `reload`, each on the UTC day it was created. A failed load keeps what was shown, ends the wait
+ * and says why; a change of the system's scheme redraws the agenda with the new colours.
  */
 export function useAgendaMissions(): AgendaMissions {
   const dispatch = useAppDispatch();
   const [missions, setMissions] = useState<Mission[]>([]);
   const [windowDays, setWindowDays] = useState<ReadonlySet<string>>(() => new Set());
   const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
   const [redrawing, setRedrawing] = useState(false);
 
   const fetchMissions = useCallback(
@@ -45,6 +49,7 @@ export function useAgendaMissions(): AgendaMissions {
       dispatch(getMissions({ limit: 10, page: 1 })).then((outcome) => {
         const loaded = missionsOf(outcome.payload);
         if (loaded) setMissions(loaded);
+        setError(loaded ? null : MISSIONS_LOAD_FAILED_TEXT);
         setLoading(false);
       }),
     [dispatch],
@@ -83,5 +88,5 @@ export function useAgendaMissions(): AgendaMissions {
     void fetchMissions();
   }, [fetchMissions]);
 
-  return { items, askWindow, ready: !loading && !redrawing, reload };
+  return { items, askWindow, ready: !loading && !redrawing, reload, error };
 }

@@ -8,6 +8,7 @@ import { DayHeader } from './DayHeader';
 import { dayRows, fixedRowLayout, type DayRow } from './dayRows';
 import type { EmptyStateKind } from './emptyStates';
 import { ListEmptyState } from './ListEmptyState';
+import { ListLoadError } from './ListLoadError';
 
 export interface DayListProps<T extends { _id?: unknown }> {
   groups: DayGroup<T>[];
@@ -22,12 +23,14 @@ export interface DayListProps<T extends { _id?: unknown }> {
   boldDays?: boolean;
   /** Rows of fixed heights: the list lays them out without measuring. */
   rowHeights?: { day: number; record: number };
+  /** Why the last load failed, with a way to try again: shown above the days held. */
+  loadError?: { message: string; onRetry: () => void } | null;
   testID?: string;
 }
 
 /** A virtualised list of records grouped by day, with its skeleton and its empty state. */
 export function DayList<T extends { _id?: unknown }>(props: DayListProps<T>) {
-  const { groups, renderRecord, loading, rowHeights, boldDays = true } = props;
+  const { groups, renderRecord, loading, rowHeights, boldDays = true, loadError } = props;
   const rows = useMemo(() => dayRows(groups), [groups]);
   const hidden = loading && !props.keepWhileLoading;
   const shown = useMemo(() => (hidden ? [] : rows), [hidden, rows]);
@@ -53,8 +56,14 @@ export function DayList<T extends { _id?: unknown }>(props: DayListProps<T>) {
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       windowSize={7}
-      ListHeaderComponent={loading ? <>{props.skeleton}</> : null}
-      ListEmptyComponent={loading ? null : <ListEmptyState status={props.emptyKind} />}
+      ListHeaderComponent={
+        loading ? (
+          <>{props.skeleton}</>
+        ) : loadError ? (
+          <ListLoadError message={loadError.message} onRetry={loadError.onRetry} />
+        ) : null
+      }
+      ListEmptyComponent={loading || loadError ? null : <ListEmptyState status={props.emptyKind} />}
       contentContainerStyle={[styles.content, isTablet() && styles.tablet]}
     />
   );

@@ -29,7 +29,7 @@ export interface HistoryListsProps {
  * the selected tab's days. Loaded once, when it mounts; coming back to it shows the lists held.
  */
 export function HistoryLists({ priceOf, testIDPrefix }: HistoryListsProps) {
-  const { lists, loading, load } = useMissionLists(statuses);
+  const { lists, loading, load, loadError } = useMissionLists(statuses);
   const [tab, setTab] = useState<Tab>('Terminer');
 
   useEffect(() => {
@@ -49,6 +49,7 @@ export function HistoryLists({ priceOf, testIDPrefix }: HistoryListsProps) {
           <HistoriqueCard reservation={mission} price={priceOf(mission)} />
         )}
         loading={loading}
+        loadError={loadError}
         skeleton={<HistoriqueCardSkeleton />}
         emptyKind={finished ? 'finished' : 'canceled'}
         rowHeights={rowHeights}

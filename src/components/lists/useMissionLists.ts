@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { isRecord } from '../../api/operation';
 import { getMissionByStatus } from '../../api/MissionsApi';
@@ -12,6 +12,10 @@ export interface MissionList {
 }
 
 const emptyList: MissionList = { missions: [], groups: [] };
+
+/** Shown in place of a list whose load failed. */
+export const MISSIONS_LOAD_FAILED_TEXT =
+  "Les missions n'ont pas pu être chargées. Vérifiez votre connexion internet et réessayez.";
 
 /** The first page of ten missions of one status, or undefined when the load failed. */
 async function firstPage(status: string): Promise<MissionList | undefined> {
@@ -28,7 +32,8 @@ async function firstPage(status: string): Promise<MissionList | undefined> {
 
 /**
  * The lists of `statuses`, each loaded after the one before it. A failed list stops the load: it
- * and the lists after it keep what they held. A load started later wins over one still running.
+ * and the lists after it keep what they held, and `loadError` says so with a retry. A load started
+ * later wins over one still running.
  */
 export function useMissionLists<Status extends string>(statuses: readonly Status[]) {
   const [lists, setLists] = useState<Record<Status, MissionList>>(
@@ -36,20 +41,32 @@ export function useMissionLists<Status extends string>(statuses: readonly Status
   );
   // Every list loads as it opens: loading from the first frame, so no empty state flashes first.
   const [loading, setLoading] = useState(true);
+  // The last load failed: the lists keep what they held, with a way to try again.
+  const [failed, setFailed] = useState(false);
   const latest = useRef(0);
   const order = useRef(statuses);
 
   const load = useCallback(async () => {
     const run = ++latest.current;
     setLoading(true);
+    let complete = true;
     for (const status of order.current) {
       const list = await firstPage(status);
       if (run !== latest.current) return;
-      if (!list) break;
+      if (!list) {
+        complete = false;
+        break;
+      }
       setLists((held) => ({ ...held, [status]: list }));
     }
+    setFailed(!complete);
     setLoading(false);
   }, []);
 
-  return { lists, loading, load };
+  const loadError = useMemo(
+    () => (failed ? { message: MISSIONS_LOAD_FAILED_TEXT, onRetry: () => void load() } : null),
+    [failed, load],
+  );
+
+  return { lists, loading, load, loadError };
 }

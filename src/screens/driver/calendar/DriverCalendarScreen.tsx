@@ -6,6 +6,7 @@ import { CalendarMenuButton } from '../../../components/calendar/CalendarMenuBut
 import { MissionAgenda } from '../../../components/calendar/MissionAgenda';
 import { todayKey, todayTitle } from '../../../components/calendar/today';
 import { useAgendaMissions } from '../../../components/calendar/useAgendaMissions';
+import { ListLoadError } from '../../../components/lists/ListLoadError';
 import { useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
 import { FontWeights, Spacing } from '../../../theme/tokens';
@@ -18,7 +19,7 @@ registerCalendarLocale();
 
 export function DriverCalendarScreen() {
   const theme = useTheme();
-  const { items, askWindow, ready, reload } = useAgendaMissions();
+  const { items, askWindow, ready, reload, error } = useAgendaMissions();
 
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryBackColor }]}>
@@ -31,7 +32,9 @@ export function DriverCalendarScreen() {
           <Text style={[styles.today, { color: theme.primaryTextColor }]}>Aujourd&apos;hui</Text>
         </Pressable>
       </View>
-      {ready ? (
+      {ready && error ? (
+        <ListLoadError message={error} onRetry={reload} />
+      ) : ready ? (
         <MissionAgenda
           items={items}
           onWindow={askWindow}

@@ -14,6 +14,7 @@ import {
   renderWithStore,
   settle,
 } from '../../../testing/renderApp';
+import { MISSIONS_LOAD_FAILED_TEXT } from '../../../components/lists/useMissionLists';
 import { requestsTo } from '../../../testing/requestLog';
 import { sandboxForFile } from '../../../testing/sandbox';
 import { DriverCalendarStack } from './DriverCalendarStack';
@@ -120,7 +121,7 @@ describe('DriverCalendarStack', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('Calendar');
   });
 
-  test('a refused load shows "Aucune mission"; "Aujourd\'hui" loads again', async () => {
+  test('a refused load says so, not "Aucune mission"; "Aujourd\'hui" loads again', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     await sandbox.control.script({
       method: 'GET',
@@ -131,11 +132,23 @@ describe('DriverCalendarStack', () => {
     await missionToday(ids.finished);
     await openCalendar();
     expect(screen.queryByText('Avenue Hassan II, Casablanca')).toBeNull();
-    expect(screen.getAllByText('Aucune mission').length).toBeGreaterThan(1);
+    expect(screen.getByText(MISSIONS_LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Aucune mission')).toBeNull();
     fireEvent.press(screen.getByText("Aujourd'hui"));
     expect(screen.getByTestId('calendar-loading')).toBeTruthy();
     await findText('Avenue Hassan II, Casablanca');
+    expect(screen.queryByText(MISSIONS_LOAD_FAILED_TEXT)).toBeNull();
     expect(await requestsTo(sandbox, 'missions/search')).toHaveLength(2);
+  });
+
+  test('no answer says so; "Réessayer" loads again', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await sandbox.control.script({ method: 'GET', path: 'missions/search', rawBody: '<html>' });
+    await missionToday(ids.finished);
+    await openCalendar();
+    fireEvent.press(await findText('Réessayer'));
+    await findText('Avenue Hassan II, Casablanca');
+    expect(screen.queryByText(MISSIONS_LOAD_FAILED_TEXT)).toBeNull();
   });
 
   test('a change of the system scheme hides the agenda for 2000 ms', async () => {

@@ -11,6 +11,7 @@ import {
   renderWithStore,
   settle,
 } from '../../../testing/renderApp';
+import { MISSIONS_LOAD_FAILED_TEXT } from '../../../components/lists/useMissionLists';
 import { requestsTo } from '../../../testing/requestLog';
 import { sandboxForFile } from '../../../testing/sandbox';
 import { dayHeaderOf, dayKeyOf } from '../../../utils/dates';
@@ -100,6 +101,29 @@ describe('DriverHistoriqueStack', () => {
     fireEvent.press(screen.getByLabelText('Retour'));
     await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('MissionsHistorique');
+  });
+
+  test.each([
+    ['the finished list is refused', { status: 400, body: 'errors_invalid_data' }],
+    ['the finished list gets no readable answer', { status: 200, rawBody: '<html>' }],
+    ['the cancelled list is refused', { status: 500, body: 'x', after: 1 }],
+  ])('%s: it says so, not an empty history; "Réessayer" loads again', async (_label, answer) => {
+    const { after = 0, ...scripted } = answer as typeof answer & { after?: number };
+    if (after) {
+      await sandbox.control.script({
+        method: 'GET',
+        path: 'missions/search',
+        delayMs: 0,
+        times: after,
+      });
+    }
+    await sandbox.control.script({ method: 'GET', path: 'missions/search', ...scripted });
+    await openHistory();
+    await findText(MISSIONS_LOAD_FAILED_TEXT);
+    expect(screen.queryByText('Trouver une mission')).toBeNull();
+    fireEvent.press(screen.getByText('Réessayer'));
+    await findText('204 MAD');
+    expect(screen.queryByText(MISSIONS_LOAD_FAILED_TEXT)).toBeNull();
   });
 
   test("with no past mission the lists show the agent's empty states", async () => {

@@ -67,7 +67,7 @@ function customerOfRequest(request: ShownRequest) {
 export function AllMissionsScreen() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
-  const { lists, loading, load } = useMissionLists(statuses);
+  const { lists, loading, load, loadError } = useMissionLists(statuses);
   const requests = useAppSelector((state) => state.MissionReducer.requests);
   const [tab, setTab] = useState<Tab>('Prochaine');
   // Grouped by the day each request was sent, not the mission's.
@@ -119,6 +119,7 @@ export function AllMissionsScreen() {
           groups={lists.active.groups}
           renderRecord={renderMission}
           loading={loading}
+          loadError={loadError}
           skeleton={<ReservationCardSkeleton />}
           emptyKind="pending"
         />
@@ -129,6 +130,7 @@ export function AllMissionsScreen() {
           groups={requestGroups}
           renderRecord={renderRequest}
           loading={loading}
+          loadError={loadError}
           skeleton={<ReservationCardSkeleton />}
           emptyKind="noAgent"
         />

@@ -9,6 +9,7 @@ import { signedInStore } from '../../../testing/accounts';
 import { eventually, findText, loadIcons, renderStack, settle } from '../../../testing/renderApp';
 import { requestsTo } from '../../../testing/requestLog';
 import { sandboxForFile } from '../../../testing/sandbox';
+import { NO_ANSWER_TEXT } from '../../../utils/refusal';
 import { MissionObjectScreen } from './MissionObjectScreen';
 import { MissionStartedListScreen } from './MissionStartedListScreen';
 
@@ -89,6 +90,26 @@ describe('MissionObjectScreen', () => {
     await eventually(() => expect(button('Démarer la mission')).toBeNull());
     const reads = await requestsTo(sandbox, 'missions/get');
     expect(reads.length).toBeGreaterThanOrEqual(2);
+  });
+});
+
+describe('MissionObjectScreen: a failed first load', () => {
+  test.each([
+    [
+      'refused',
+      { status: 400, body: 'errors_invalid_data' },
+      'Un problème est survenu, veuillez vérifier les informations saisies et réessayer',
+    ],
+    ['unreadable', { status: 200, rawBody: '<html>' }, NO_ANSWER_TEXT],
+  ])('%s: says why, and "Réessayer" shows the mission', async (_label, answer, text) => {
+    await sandbox.control.script({ method: 'GET', path: 'missions/get', ...answer });
+    await openDetail(ids.withCar);
+    await findText(text);
+    expect(button('Démarer la mission')).toBeNull();
+    press('Réessayer');
+    await findText('Ines Tazi');
+    expect(screen.queryByText(text)).toBeNull();
+    expect(button('Démarer la mission')).toBeTruthy();
   });
 });
 

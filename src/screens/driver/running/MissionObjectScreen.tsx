@@ -9,6 +9,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { Overlay } from '../../../components/dialogs/Overlay';
+import { ListLoadError } from '../../../components/lists/ListLoadError';
 import {
   detailVehicleFallbacks,
   MissionDetailBody,
@@ -47,7 +48,7 @@ export function MissionObjectScreen() {
   const route = useRoute<RouteProp<RunningParamList, 'MissionObject'>>();
   const theme = useTheme();
   const id = route.params?.id;
-  const { mission, reload } = useUpcomingMission(id);
+  const { mission, error, reload } = useUpcomingMission(id);
   const payment = usePaymentMethod(mission ? id : undefined, 'focus');
   const unread = useUnreadCount(id);
   const markers = useMemo(() => buildMarkersCoordinateList(mission), [mission]);
@@ -127,6 +128,7 @@ export function MissionObjectScreen() {
         </View>
       ) : null}
       <ScrollView contentContainerStyle={styles.scroll}>
+        {error ? <ListLoadError message={error} onRetry={() => void reload()} /> : null}
         <MissionDetailBody
           mission={mission}
           route={dotsFallbacks}

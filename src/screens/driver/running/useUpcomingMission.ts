@@ -1,5 +1,6 @@
 // The mission of the upcoming mission's detail, loaded each time the screen gains focus (and again
-// on demand, after a cancellation); a failed load keeps what was shown.
+// on demand, after a cancellation); a failed load keeps what was shown, and says why when nothing
+// was shown yet.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -9,9 +10,12 @@ import { isApiError } from '../../../api/request';
 import type { Mission } from '../../../api/types';
 import { isServerId } from '../../../config/linking/linkState';
 import { logError } from '../../../platform/logger';
+import { NO_ANSWER_TEXT, refusalMessage } from '../../../utils/refusal';
 
 export function useUpcomingMission(id: string | undefined) {
   const [mission, setMission] = useState<Mission>();
+  // Why the last load gave no mission; null once one loaded.
+  const [error, setError] = useState<string | null>(null);
   const latest = useRef(0);
   const mounted = useRef(true);
   useEffect(() => {
@@ -24,13 +28,19 @@ export function useUpcomingMission(id: string | undefined) {
   const reload = useCallback(async () => {
     if (!isServerId(id)) return;
     const run = ++latest.current;
+    const current = () => mounted.current && run === latest.current;
     try {
       const answer = await GetMissionDetails(id);
-      if (mounted.current && run === latest.current && isRecord(answer) && !isApiError(answer)) {
+      if (!current()) return;
+      if (isRecord(answer) && !isApiError(answer)) {
         setMission(answer);
+        setError(null);
+      } else {
+        setError(isApiError(answer) ? refusalMessage(answer.error) : NO_ANSWER_TEXT);
       }
-    } catch (error) {
-      logError('GetMissionDetails', error);
+    } catch (failure) {
+      logError('GetMissionDetails', failure);
+      if (current()) setError(NO_ANSWER_TEXT);
     }
   }, [id]);
 
@@ -39,5 +49,5 @@ export function useUpcomingMission(id: string | undefined) {
       void reload();
     }, [reload]),
   );
-  return { mission, reload };
+  return { mission, error: mission ? null : error, reload };
 }

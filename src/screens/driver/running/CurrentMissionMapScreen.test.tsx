@@ -57,6 +57,22 @@ describe('starting from the map', () => {
     expect(task.options?.linkingURI).toBe('kovalo://missionStartedList');
   });
 
+  test('a refused start is sent once, says so and goes back to the detail; the reporting stays off', async () => {
+    await sandbox.control.script({
+      method: 'POST',
+      path: 'missions/updateStatus',
+      status: 400,
+      body: 'errors_invalid_data',
+      times: -1,
+    });
+    const navigation = await openMap(ids.withCar, true);
+    await findText('Erreur');
+    await eventually(() => expect(navigation.getCurrentRoute()?.name).toBe('Detail'), 4000);
+    await settle(200);
+    expect(await statusCalls()).toEqual([{ status: 'starting' }]);
+    expect(task.started).toEqual([]);
+  });
+
   test('a mission in the customer car opens the start sheet and changes no status', async () => {
     await openMap(ids.customersCar, true);
     await eventually(() => expect(screen.getByTestId('route-VehiculeInfo')).toBeTruthy());

@@ -43,7 +43,10 @@ export function CurrentMissionMapScreen() {
       navigateIfDeclared(navigation, target, { mission, type: 'edit' }),
     [navigation],
   );
-  const run = useRunningMission({ id, start, openSheet });
+  const onStartFailed = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  const run = useRunningMission({ id, start, openSheet, onStartFailed });
   const { mission } = run;
   const unread = useUnreadCount(id);
   const [sos, setSos] = useState(false);

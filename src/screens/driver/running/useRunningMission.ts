@@ -37,9 +37,14 @@ export interface RunningMissionOptions {
   start: boolean;
   /** Opens the start or end sheet of a mission in the customer's car. */
   openSheet: (route: 'VehiculeInfo' | 'VehiculeFin', mission: Mission) => void;
+  /** The start failed: after its error has shown, back to where it can be pressed again. */
+  onStartFailed?: () => void;
 }
 
-export function useRunningMission({ id, start, openSheet }: RunningMissionOptions) {
+/** How long a failed start's error shows before the map leaves. */
+export const START_FAILED_MS = 1500;
+
+export function useRunningMission({ id, start, openSheet, onStartFailed }: RunningMissionOptions) {
   const dispatch = useAppDispatch();
   const [mission, setMission] = useState<Mission>();
   const [trail, setTrail] = useState<TrackingPoint[]>([]);
@@ -55,12 +60,17 @@ export function useRunningMission({ id, start, openSheet }: RunningMissionOption
   // The start sheet opens once per opening of the map; coming back from it reloads the mission.
   const sheetOpened = useRef(false);
   const ratingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A failed start is not tried again on its own: the agent presses the start again.
+  const startFailed = useRef(false);
+  const { show } = popup;
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
       clearTimeout(ratingTimer.current);
+      clearTimeout(leaveTimer.current);
     };
   }, []);
 
@@ -112,7 +122,7 @@ export function useRunningMission({ id, start, openSheet }: RunningMissionOption
 
   // The start, as soon as the mission has loaded and after each reload, while it is "active".
   useEffect(() => {
-    if (!start || !mission || starting.current) return;
+    if (!start || !mission || starting.current || startFailed.current) return;
     const step = startStep(mission);
     if (step === 'startSheet') {
       if (sheetOpened.current) return;
@@ -125,20 +135,23 @@ export function useRunningMission({ id, start, openSheet }: RunningMissionOption
     void (async () => {
       try {
         if (!(await changeStatus(dispatch, mission._id, 'starting'))) {
-          if (mounted.current) popup.show('error', 'Erreur');
+          startFailed.current = true;
+          if (!mounted.current) return;
+          show('error', 'Erreur');
+          if (onStartFailed) leaveTimer.current = setTimeout(onStartFailed, START_FAILED_MS);
           return;
         }
         await StartBackgroundAction(trackingTaskOptions(mission._id));
         await reload();
-        if (mounted.current) popup.show('success', STATUS_CHANGED_TEXT);
+        if (mounted.current) show('success', STATUS_CHANGED_TEXT);
       } catch (error) {
         logError('StartBackgroundAction', error);
-        if (mounted.current) popup.show('error', 'Erreur');
+        if (mounted.current) show('error', 'Erreur');
       } finally {
         starting.current = false;
       }
     })();
-  }, [dispatch, mission, openSheet, popup, reload, start]);
+  }, [dispatch, mission, onStartFailed, openSheet, reload, show, start]);
 
   const finish = useCallback(async () => {
     if (!mission || finishBusy.current) return;

@@ -136,7 +136,9 @@ describe('VehiculeFinScreen: the agent finishes the mission', () => {
         expect((await sent()).map((entry) => entry.path)).toEqual(paths),
       );
       if (paths.length === 1) {
-        await eventually(() => expect(alerts.shown.map((alert) => alert.title)).toEqual(['error']));
+        await eventually(() =>
+          expect(alerts.shown.map((alert) => alert.title)).toEqual(['Erreur']),
+        );
       } else {
         await findText('Erreur');
       }

@@ -148,7 +148,7 @@ describe('VehiculeInfoScreen: the agent starts the mission', () => {
     press('Enregistrer');
     await eventually(async () => expect((await sent()).map((entry) => entry.path)).toEqual(paths));
     if (paths.length === 1) {
-      await eventually(() => expect(alerts.shown.map((alert) => alert.title)).toEqual(['error']));
+      await eventually(() => expect(alerts.shown.map((alert) => alert.title)).toEqual(['Erreur']));
     } else {
       await findText('Erreur');
     }

@@ -92,6 +92,9 @@ export function useLeaveSheet() {
   return { leave, later, leaveUnsaved };
 }
 
+/** The signature's picture did not reach the server: the drawing stays for another try. */
+export const SIGNATURE_NOT_SENT_TEXT = "Votre signature n'a pas pu être envoyée. Réessayez.";
+
 /**
  * The signature's uploaded address; null after telling why there is none: a blank pad by the
  * toast, a failed capture by an alert.
@@ -106,7 +109,7 @@ export async function signedAddress(
     return null;
   }
   if (captured.kind === 'failed') {
-    showAlert('error');
+    showAlert('Erreur', SIGNATURE_NOT_SENT_TEXT);
     return null;
   }
   return captured.src;

@@ -5,6 +5,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { SEED_IDS } from '../../../../sandbox/seed';
 import { SEED_MISSION_IDS } from '../../../../sandbox/seed-missions';
 import { OFFER_IDS } from '../../../../sandbox/seed-offers';
+import { MISSIONS_LOAD_FAILED_TEXT } from '../../../components/lists/useMissionLists';
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { signedInStore } from '../../../testing/accounts';
 import {
@@ -90,6 +91,21 @@ describe('AllMissions: the missions given to the agent', () => {
     );
     await settle();
     expect(await requestsTo(sandbox, 'requests/search')).toEqual([]);
+  });
+
+  test('a failed load says so, not "Aucune mission"; "Réessayer" lists the missions', async () => {
+    await sandbox.control.script({
+      method: 'GET',
+      path: 'missions/search',
+      status: 500,
+      body: 'x',
+    });
+    await openList();
+    await findText(MISSIONS_LOAD_FAILED_TEXT);
+    expect(screen.queryByText('Aucune mission à venir. Trouvez votre prochain trajet!')).toBeNull();
+    fireEvent.press(screen.getByText('Réessayer'));
+    await eventually(() => expect(card(SEED_MISSION_IDS.upcoming)).toBeTruthy());
+    expect(screen.queryByText(MISSIONS_LOAD_FAILED_TEXT)).toBeNull();
   });
 
   test('with nothing given and nothing sent, each tab says so', async () => {

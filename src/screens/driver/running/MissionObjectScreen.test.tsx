@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RUNNING_IDS } from '../../../../sandbox/seed-running';
+import { MISSIONS_LOAD_FAILED_TEXT } from '../../../components/lists/useMissionLists';
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { controls as appState } from '../../../platform/appState/fake';
 import { controls as permissions } from '../../../platform/permissions/fake';
@@ -127,6 +128,22 @@ describe('MissionStartedListScreen', () => {
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ id: ids.withCar, start: false });
     const [search] = await requestsTo(sandbox, 'missions/search');
     expect(search.query).toMatchObject({ status: ['starting'] });
+  });
+
+  test('a failed load says so, not the empty state; "Réessayer" lists the missions', async () => {
+    await sandbox.control.updateMission(ids.withCar, { status: 'starting' });
+    await sandbox.control.script({
+      method: 'GET',
+      path: 'missions/search',
+      status: 500,
+      body: 'x',
+    });
+    const store = await signedInStore(sandbox, ids.agent);
+    renderStack(store, { MissionStartedList: MissionStartedListScreen });
+    await findText(MISSIONS_LOAD_FAILED_TEXT);
+    expect(screen.queryByText('Trouver une mission')).toBeNull();
+    fireEvent.press(screen.getByText('Réessayer'));
+    await findText('Ines Tazi');
   });
 
   test('none in progress: the empty state', async () => {

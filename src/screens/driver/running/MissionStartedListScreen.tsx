@@ -20,7 +20,7 @@ type Navigation = NativeStackNavigationProp<CurrentMissionsParamList, 'MissionSt
 
 export function MissionStartedListScreen() {
   const navigation = useNavigation<Navigation>();
-  const { lists, loading, load } = useMissionLists(statuses);
+  const { lists, loading, load, loadError } = useMissionLists(statuses);
 
   // Each focus: a mission finished on the map is gone when the agent comes back.
   useFocusEffect(
@@ -53,6 +53,7 @@ export function MissionStartedListScreen() {
         groups={lists.starting.groups}
         renderRecord={renderMission}
         loading={loading}
+        loadError={loadError}
         skeleton={<ReservationCardSkeleton />}
         emptyKind="starting"
       />

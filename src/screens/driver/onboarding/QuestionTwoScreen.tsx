@@ -15,6 +15,7 @@ import { getUser } from '../../../api/UsersApi';
 import { BackControl } from '../../../components/BackControl';
 import { showAlert } from '../../../platform/alerts';
 import { useAppDispatch, useTheme } from '../../../store';
+import { NO_ANSWER_TEXT, refusalMessage } from '../../../utils/refusal';
 import { Spacing } from '../../../theme/tokens';
 import { isOldEnough, TOO_YOUNG } from './age';
 import { pickAnswer } from './answers';
@@ -61,13 +62,13 @@ export function QuestionTwoScreen() {
     try {
       const answer = await dispatch(updateDriver(infoBody(params, answers))).unwrap();
       if (isApiError(answer)) {
-        showAlert('Try Again! ');
+        showAlert('Try Again! ', refusalMessage(answer.error));
         return;
       }
       // The reload brings the finished questionnaire: the drawer then moves to the training.
       await dispatch(getUser());
     } catch {
-      showAlert('Try Again! ');
+      showAlert('Try Again! ', NO_ANSWER_TEXT);
     }
   };
 

@@ -14,6 +14,7 @@ import { signedInStore } from '../../../testing/accounts';
 import { eventually, findText, loadIcons, renderStack, settle } from '../../../testing/renderApp';
 import { requestsTo, waitForRequests } from '../../../testing/requestLog';
 import { closedPort, sandboxForFile } from '../../../testing/sandbox';
+import { NO_ANSWER_TEXT, UNKNOWN_REFUSAL_TEXT } from '../../../utils/refusal';
 import { TOO_YOUNG } from './age';
 import { DriverTypesScreen } from './DriverTypesScreen';
 import { InfoScreen } from './InfoScreen';
@@ -117,17 +118,22 @@ describe('DriverTypesScreen', () => {
           status: 400,
           body: { types: 'errors_invalid_data' },
         }),
+      'Un problème est survenu, veuillez vérifier les informations saisies et réessayer',
     ],
-    ['gets no answer', async () => sandbox.pointAt(`http://127.0.0.1:${await closedPort()}/api/`)],
+    [
+      'gets no answer',
+      async () => sandbox.pointAt(`http://127.0.0.1:${await closedPort()}/api/`),
+      NO_ANSWER_TEXT,
+    ],
   ])(
-    'an update that %s shows "Error", reloads nothing and can be sent again',
-    async (_case, fail) => {
+    'an update that %s shows "Error" with a French reason, reloads nothing and can be sent again',
+    async (_case, fail, reason) => {
       await openPages('driverTypes');
       fireEvent.press(kindCard('Agent avec voiture'));
       await fail();
       fireEvent.press(button('Continer'));
       await eventually(() => expect(alerts.current?.title).toBe('Error'));
-      expect(alerts.current?.message).toBeUndefined();
+      expect(alerts.current?.message).toBe(reason);
       await settle();
       expect(await requestsTo(sandbox, 'users/me')).toEqual([]);
       expect(screen.queryByText(questionnaireLine)).toBeNull();
@@ -279,6 +285,8 @@ describe('the questionnaire', () => {
     });
     fireEvent.press(button('Continue'));
     await eventually(() => expect(alerts.current?.title).toBe('Try Again! '));
+    // The server's own key is never shown as it comes.
+    expect(alerts.current?.message).toBe(UNKNOWN_REFUSAL_TEXT);
     await settle();
     expect(await requestsTo(sandbox, 'users/me')).toEqual([]);
     expect(button('Continue')).toBeEnabled();

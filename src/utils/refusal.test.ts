@@ -1,12 +1,9 @@
-import { fieldMessage, NO_ANSWER_TEXT, refusalMessage, UNKNOWN_REFUSAL_TEXT } from './refusal';
+import { fieldMessage, NO_ANSWER_TEXT, refusalMessage } from './refusal';
 
 describe('refusalMessage', () => {
   test.each<[string, Parameters<typeof refusalMessage>[0], string]>([
     ['a known key', 'errors_login', 'Échec de la connexion. Veuillez réessayer'],
-    ['an unknown key: a French text, never the key', 'errors_not_in_table', UNKNOWN_REFUSAL_TEXT],
-    ['the server fault, in either spelling', 'Errors_server', UNKNOWN_REFUSAL_TEXT],
-    ['a record with an unknown key', { email: 'errors_server' }, UNKNOWN_REFUSAL_TEXT],
-    ['an unknown code, as it came', 'SOME_CODE', 'SOME_CODE'],
+    ['an unknown key, unchanged', 'errors_not_in_table', 'errors_not_in_table'],
     [
       'a record, by its first member',
       { password: 'errors_password_invalid', email: 'errors_email_invalid' },

@@ -7,9 +7,6 @@ import { messageOf, translate } from '../theme/i18n';
 export const NO_ANSWER_TEXT =
   'Le serveur ne répond pas. Vérifiez votre connexion internet et réessayez.';
 
-/** Shown for a server message key the app has no text for. */
-export const UNKNOWN_REFUSAL_TEXT = 'Une erreur est survenue. Veuillez réessayer.';
-
 /**
  * The popup text of a refusal: the translated first member of a record body, or the translated
  * body itself; no answer gets its own text.
@@ -17,8 +14,6 @@ export const UNKNOWN_REFUSAL_TEXT = 'Une erreur est survenue. Veuillez réessaye
 export function refusalMessage(error: ErrorBody): string {
   if (error === null || error === undefined) return NO_ANSWER_TEXT;
   const message = messageOf(error);
-  // A message key without a French text is never shown as it came.
-  if (/^errors_/i.test(message)) return UNKNOWN_REFUSAL_TEXT;
   if (message) return message;
   return typeof error === 'number' || typeof error === 'boolean'
     ? translate(String(error))

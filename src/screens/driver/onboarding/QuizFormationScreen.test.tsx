@@ -13,7 +13,7 @@ import { passTime, useFakeClock } from '../../../testing/fakeClock';
 import { eventually, findText, loadIcons, renderStack, settle } from '../../../testing/renderApp';
 import { requestsTo } from '../../../testing/requestLog';
 import { closedPort, sandboxForFile } from '../../../testing/sandbox';
-import { NO_ANSWER_TEXT, UNKNOWN_REFUSAL_TEXT } from '../../../utils/refusal';
+import { NO_ANSWER_TEXT } from '../../../utils/refusal';
 import { QuizFormationScreen } from './QuizFormationScreen';
 import { QUIZ_LOAD_FAILED, SEND_FAILED } from './QuizRunner';
 
@@ -166,7 +166,6 @@ describe('under faults', () => {
 
   test.each([
     ['refused', 'errors_invalid_data', false, REFUSED],
-    ['refused with a key without text', 'errors_server', false, UNKNOWN_REFUSAL_TEXT],
     ['without an answer', undefined, true, NO_ANSWER_TEXT],
   ])(
     'a confirmation %s says so; the next press goes on',

@@ -14,7 +14,7 @@ import { signedInStore } from '../../../testing/accounts';
 import { eventually, findText, loadIcons, renderStack, settle } from '../../../testing/renderApp';
 import { requestsTo, waitForRequests } from '../../../testing/requestLog';
 import { closedPort, sandboxForFile } from '../../../testing/sandbox';
-import { NO_ANSWER_TEXT, UNKNOWN_REFUSAL_TEXT } from '../../../utils/refusal';
+import { NO_ANSWER_TEXT } from '../../../utils/refusal';
 import { TOO_YOUNG } from './age';
 import { DriverTypesScreen } from './DriverTypesScreen';
 import { InfoScreen } from './InfoScreen';
@@ -285,8 +285,6 @@ describe('the questionnaire', () => {
     });
     fireEvent.press(button('Continue'));
     await eventually(() => expect(alerts.current?.title).toBe('Try Again! '));
-    // The server's own key is never shown as it comes.
-    expect(alerts.current?.message).toBe(UNKNOWN_REFUSAL_TEXT);
     await settle();
     expect(await requestsTo(sandbox, 'users/me')).toEqual([]);
     expect(button('Continue')).toBeEnabled();

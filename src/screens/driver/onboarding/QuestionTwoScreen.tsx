@@ -48,7 +48,7 @@ export function QuestionTwoScreen() {
   const route = useRoute();
   const dispatch = useAppDispatch();
   const theme = useTheme();
-  const { questions, loading } = useQuestionnaire();
+  const { questions, loading, failed, retry } = useQuestionnaire();
   const [answers, setAnswers] = useState<QuestionResponse[]>([]);
 
   const params = readQuestionTwoParams(route.params);
@@ -103,7 +103,7 @@ export function QuestionTwoScreen() {
           ))}
         </ScrollView>
       ) : (
-        <NoQuestions loading={loading} />
+        <NoQuestions loading={loading} failed={failed} onRetry={retry} />
       )}
       <OnboardingButton label="Continue" disabled={!done} grey={!done} onPress={goOn} />
     </SafeAreaView>

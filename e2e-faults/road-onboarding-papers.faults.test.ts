@@ -205,10 +205,18 @@ describe('the papers under faults', () => {
       // Approved: the home's load refused, then the offers refused, then unanswered.
       await session.control.updateUser(SEED_IDS.newAgent, { user: { status: 'ACTIVE' } });
       await session.control.seedOffers();
+      const homeTitle = page.getByText(driverHomeTitle, { exact: false }).first();
       await refuseNext(session, 'GET', 'users/me');
       await page.reload();
-      await page.getByText(driverHomeTitle, { exact: false }).first().waitFor({ timeout: 30000 });
+      await homeTitle.waitFor({ timeout: 30000 });
       await settled(page);
+      await leaveNextUnanswered(session, 'GET', 'users/me');
+      await page.reload();
+      await buttonIn(page, 'Essayer à nouveau').waitFor({ timeout: 30000 });
+      await screenshot(page, 'faults-home-unanswered');
+      await settled(page);
+      await buttonIn(page, 'Essayer à nouveau').click();
+      await homeTitle.waitFor({ timeout: 30000 });
       const offersFailed = shownIn(page, REFUSED_TEXT);
       await refuseNext(session, 'GET', 'drivers/offers');
       await buttonIn(page, 'Agent sans voiture').click();

@@ -175,7 +175,19 @@ describe('the registration under faults', () => {
       await shownIn(page, NO_ANSWER_TEXT).waitFor(NO_ANSWER_WAIT);
       await settled(page);
       await buttonIn(page, 'OK').click();
+
+      // The questions' load: refused, then no answer; "Réessayer" loads them.
+      const questionsFailed = shownIn(page, 'Impossible de charger les questions.');
+      await refuseNext(session, 'GET', 'questions/search');
       await next.click();
+      await questionsFailed.waitFor();
+      await screenshot(page, 'faults-questions-refused');
+      await settled(page);
+      await leaveNextUnanswered(session, 'GET', 'questions/search');
+      await buttonIn(page, 'Réessayer').click();
+      await questionsFailed.waitFor(NO_ANSWER_WAIT);
+      await settled(page);
+      await buttonIn(page, 'Réessayer').click();
 
       await shownIn(page, 'Complétez votre inscription en répondant aux questions suivantes')
         .first()

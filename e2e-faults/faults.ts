@@ -1,5 +1,5 @@
-// Steps the fault runs share: the page errors and spinners a page shows, and one request of a
-// step refused or left without an answer.
+// Steps the fault runs share: the page errors and spinners a page shows, raw keys shown, and one
+// request of a step refused or left without an answer.
 import type { Page } from 'playwright-core';
 
 import type { AppSession } from '../e2e/harness';
@@ -7,14 +7,22 @@ import { NO_ANSWER_TEXT } from '../src/utils/refusal';
 
 export { NO_ANSWER_TEXT };
 
+/** Long enough for a request without a limit of its own to give up (30 s) and the screen to say so. */
+export const NO_ANSWER_WAIT = { timeout: 45000 };
+
 /** What the app shows for the `errors_invalid_data` refusal. */
 export const INVALID_DATA_TEXT =
   'Un problème est survenu, veuillez vérifier les informations saisies et réessayer';
 
-/** Collects the uncaught errors of `page` from now on. */
+// The test's storage seeding runs in every frame; a sandboxed frame (a video player) refuses it.
+const SEEDING_IN_SANDBOXED_FRAME = /Failed to read the 'sessionStorage' property/;
+
+/** The uncaught errors of `page`, gathered as they come (the app's own, not the seeding's). */
 export function pageErrorsOf(page: Page): string[] {
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('pageerror', (error) => {
+    if (!SEEDING_IN_SANDBOXED_FRAME.test(error.message)) errors.push(error.message);
+  });
   return errors;
 }
 
@@ -23,13 +31,19 @@ export async function spinners(page: Page): Promise<number> {
   return page.getByRole('progressbar').filter({ visible: true }).count();
 }
 
+/** Raw server keys a person must never read. */
+export async function rawKeysIn(page: Page): Promise<string[]> {
+  const text = await page.locator('body').innerText();
+  return text.match(/\b[Ee]rrors?_[a-z_]+/g) ?? [];
+}
+
 export type Fault = 'refused' | 'no answer';
 
 /** The next `method path` request is refused (400, a server error key) or left unanswered. */
 export async function faultNext(
   session: AppSession,
   fault: Fault,
-  method: 'GET' | 'POST',
+  method: string,
   path: string,
 ): Promise<void> {
   await session.control.script(
@@ -37,6 +51,16 @@ export async function faultNext(
       ? { method, path, status: 400, body: 'errors_invalid_data' }
       : { method, path, noAnswer: true },
   );
+}
+
+/** The next `method` request to `path` is refused (400, "errors_invalid_data"). */
+export function refuseNext(session: AppSession, method: string, path: string) {
+  return faultNext(session, 'refused', method, path);
+}
+
+/** The next `method` request to `path` gets no answer. */
+export function leaveNextUnanswered(session: AppSession, method: string, path: string) {
+  return faultNext(session, 'no answer', method, path);
 }
 
 /** What the app shows once the fault is over: the refusal's text, or the no-answer text. */

@@ -11,6 +11,7 @@ import { findRoute, renderJoining } from '../../../testing/joiningRoutes';
 import { loadIcons } from '../../../testing/renderApp';
 import { requestsTo, waitForRequests } from '../../../testing/requestLog';
 import { closedPort, sandboxForFile } from '../../../testing/sandbox';
+import { NO_ANSWER_TEXT } from '../../../utils/refusal';
 
 const sandbox = sandboxForFile();
 
@@ -138,15 +139,31 @@ describe('VerifyPhoneScreen', () => {
     ).toBeTruthy();
   });
 
-  test('without an answer the first send shows nothing and stores no flag', async () => {
+  test('without an answer the first send says so and stores no flag', async () => {
     const store = await unverifiedAccount(sandbox, SEED_IDS.customer);
     await sandbox.pointAt(`http://127.0.0.1:${await closedPort()}/api/`);
     renderJoining(store);
     await screen.findByText(title);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(await screen.findByText(NO_ANSWER_TEXT)).toBeTruthy();
     expect(storage.values.has('isPhoneCodeSent')).toBe(false);
-    expect(screen.queryByTestId('popup-banner')).not.toBeOnTheScreen();
   });
+
+  test.each([
+    ['sending the code again', 'Renvoyer le code via SMS'],
+    ['checking the typed code', 'Se connecter'],
+  ])(
+    'without an answer, %s says so; the typed code stays for the next press',
+    async (_name, label) => {
+      await storage.values.set('isPhoneCodeSent', 'true');
+      await openPhoneGate();
+      fireEvent.changeText(codeField(), '1234');
+      await sandbox.pointAt(`http://127.0.0.1:${await closedPort()}/api/`);
+      fireEvent.press(screen.getByText(label));
+      expect(await screen.findByText(NO_ANSWER_TEXT)).toBeTruthy();
+      expect(screen.queryByText('Code incorrect')).not.toBeOnTheScreen();
+      expect(screen.getByTestId('code-box-3')).toHaveTextContent('4');
+    },
+  );
 
   test.each([
     ['a message whose first digits are the code', 'Votre code Kovalo est 12345.', true],

@@ -27,6 +27,7 @@ import { selectAccountUser } from './account';
 import { clearFlag, phoneCodeSentKey } from './codeFlags';
 import type { JoiningParamList } from './routes';
 import { linkStyles, screenStyles } from './screenStyles';
+import { NO_ANSWER_TEXT } from '../../../utils/refusal';
 import { phoneSendErrorText } from './sendErrors';
 import { useContactDialog } from './useContactDialog';
 import { useFirstCodeSend } from './useFirstCodeSend';
@@ -56,7 +57,10 @@ export function VerifyPhoneScreen() {
   const sendCode = useCallback(async (): Promise<boolean> => {
     const answer = await GetPhoneVerfificationCode();
     if (isApiError(answer)) {
-      if (answer.error === null) return false;
+      if (answer.error === null) {
+        show('error', NO_ANSWER_TEXT);
+        return false;
+      }
       show('error', phoneSendErrorText(answer.error));
       if (answer.error === 'ERROR_LIMIT') navigation.navigate('verifyEmail');
       await clearFlag(phoneCodeSentKey);
@@ -72,7 +76,7 @@ export function VerifyPhoneScreen() {
       setBusy(true);
       const answer = await SubmitPhoneVerfificationCode({ code: text });
       if (isApiError(answer)) {
-        if (answer.error !== null) show('error', 'Code incorrect');
+        show('error', answer.error === null ? NO_ANSWER_TEXT : 'Code incorrect');
       } else {
         show('success', 'Le code est correct');
         void dispatch(getUser());

@@ -9,6 +9,7 @@ import { BottomSheet } from '../../../components/dialogs';
 import { showAlert } from '../../../platform/alerts';
 import { logError } from '../../../platform/logger';
 import { useAppDispatch, useSignedInUser, useTheme } from '../../../store';
+import { NO_ANSWER_TEXT, refusalMessage } from '../../../utils/refusal';
 import { FontSizes } from '../../../theme/fonts';
 import { FontWeights, Radius, Spacing } from '../../../theme/tokens';
 import { takeCameraPhoto } from './cameraPhoto';
@@ -82,10 +83,9 @@ export function DocumentUploadSheet({
     countUpload(side, 1);
     try {
       const upload = await uploadPhoto(uri, dispatch);
-      if (upload === 'unanswered') showAlert(UPLOAD_FAILED);
-      else if (upload !== 'refused') {
-        setValues((current) => ({ ...current, [side]: upload.stored }));
-      }
+      // A side not stored stays empty, and says so.
+      if (typeof upload !== 'object') showAlert(UPLOAD_FAILED);
+      else setValues((current) => ({ ...current, [side]: upload.stored }));
     } catch (error) {
       logError('uploadDocumentPhoto', error);
       showAlert(UPLOAD_FAILED);
@@ -98,7 +98,10 @@ export function DocumentUploadSheet({
     const record = paperRecordOf(paper, values);
     if (storesPaper) {
       const answer = await updateDriverDocuments({ [paperKey]: record });
-      if (answer === undefined || isApiError(answer)) return;
+      if (answer === undefined || isApiError(answer)) {
+        showAlert('Erreur', answer === undefined ? NO_ANSWER_TEXT : refusalMessage(answer.error));
+        return;
+      }
     }
     setVisible(false);
     action(record);

@@ -24,7 +24,9 @@ import {
 } from '../../../testing/renderApp';
 import { requestsTo } from '../../../testing/requestLog';
 import { closedPort, connectLiveEvents, sandboxForFile } from '../../../testing/sandbox';
+import { NO_ANSWER_TEXT } from '../../../utils/refusal';
 import { CAMERA_NOTICE, UPLOAD_FAILED } from '../documents';
+import { STATUS_RETRY_MS } from './PendingConfirmationScreen';
 import { DriverDrawer } from '../shell/DriverDrawer';
 import type { DriverDrawerRoute } from '../shell/routes';
 import { documentsScreens } from '.';
@@ -275,6 +277,108 @@ describe('the papers, then the wait', () => {
     expect(screen.getByRole('button', { name: recto }).props.accessibilityState?.busy).toBe(false);
     expect(screen.queryByLabelText(`Photo : ${recto}`)).toBeNull();
   });
+});
+
+describe('the papers under faults', () => {
+  const refused =
+    'Un problème est survenu, veuillez vérifier les informations saisies et réessayer';
+  const refuse = () =>
+    sandbox.control.script({
+      method: 'POST',
+      path: 'drivers/update',
+      status: 400,
+      body: 'errors_invalid_data',
+    });
+  const cut = async () => sandbox.pointAt(`http://127.0.0.1:${await closedPort()}/api/`);
+
+  test('a portrait whose confirmation is refused says so and stays to be sent', async () => {
+    await openPapers({}, 'Maintenant, il vous suffit de télécharger votre photo');
+    pressButton('Prendre une photo');
+    await eventually(() => expect(isDisabled('Continue ')).toBe(false));
+    await refuse();
+    pressButton('Continue ');
+    await eventually(() => expect(alerts.current?.message).toBe(refused));
+    expect(screen.getByLabelText('Votre photo choisie')).toBeTruthy();
+    expect(screen.queryByText('Téléchargez vos documents')).toBeNull();
+    expect(isDisabled('Continue ')).toBe(false);
+  });
+
+  test('a side refused by the server says so and stays empty', async () => {
+    await openPapers({ isImageConfirmed: true }, 'Téléchargez vos documents');
+    pressButton('CIN');
+    await findText('Enregistrer');
+    await sandbox.control.script({ method: 'POST', path: 'medias/upload', status: 400, body: {} });
+    pressButton(recto);
+    await eventually(() => expect(alerts.current?.title).toBe(UPLOAD_FAILED));
+    expect(screen.queryByLabelText(`Photo : ${recto}`)).toBeNull();
+  });
+
+  test.each([
+    ['refused', refuse, refused],
+    ['without an answer', cut, NO_ANSWER_TEXT],
+  ])(
+    'a paper whose saving is %s says so; the sheet stays with its number',
+    async (_c, fail, text) => {
+      await openPapers({ isImageConfirmed: true }, 'Téléchargez vos documents');
+      pressButton('CIN');
+      await findText('Enregistrer');
+      await fillSheet('AB123456');
+      await fail();
+      pressButton('Enregistrer');
+      await eventually(() => expect(alerts.current?.message).toBe(text));
+      expect(screen.getByText('Enregistrer')).toBeTruthy();
+      expect(screen.getByLabelText('Saisissez le code de votre carte *').props.value).toBe(
+        'AB123456',
+      );
+    },
+  );
+
+  test.each([
+    ['refused', refuse, refused],
+    ['without an answer', cut, NO_ANSWER_TEXT],
+  ])('papers whose sending is %s say so; the checklist stays', async (_c, fail, text) => {
+    const ready = {
+      numberId: 'AB1',
+      frontSide: 'http://127.0.0.1/a.jpg',
+      backSide: 'http://127.0.0.1/b.jpg',
+    };
+    await openPapers(
+      {
+        isImageConfirmed: true,
+        image: 'http://127.0.0.1/p.jpg',
+        idCard: ready,
+        drivingLicense: ready,
+      },
+      'Téléchargez vos documents',
+    );
+    await eventually(() => expect(isDisabled('Confirmer')).toBe(false));
+    await fail();
+    pressButton('Confirmer');
+    await eventually(() => expect(alerts.current?.message).toBe(text));
+    expect(screen.queryByText('Mission Accomplie !')).toBeNull();
+    expect(screen.getByText('Téléchargez vos documents')).toBeTruthy();
+  });
+});
+
+describe('the wait under faults', () => {
+  test('a refused status check is tried again while the wait shows', async () => {
+    await sandbox.control.script({
+      method: 'GET',
+      path: 'users/me',
+      status: 500,
+      body: 'errors_server',
+      times: -1,
+    });
+    await openPapers(
+      { isImageConfirmed: true, image: 'http://127.0.0.1/p.jpg', isDocsFinish: true },
+      'Mission Accomplie !',
+    );
+    await eventually(
+      async () => expect((await requestsTo(sandbox, 'users/me')).length).toBeGreaterThan(0),
+      STATUS_RETRY_MS + 5000,
+    );
+    expect(screen.getByText('Mission Accomplie !')).toBeTruthy();
+  }, 30000);
 });
 
 describe('the camera permission', () => {

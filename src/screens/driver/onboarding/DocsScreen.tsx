@@ -9,8 +9,10 @@ import { isApiError } from '../../../api/request';
 import type { DriverDocument, DriverProfile, Vehicle } from '../../../api/types';
 import { getUser } from '../../../api/UsersApi';
 import { AppButton } from '../../../components/AppButton';
+import { showAlert } from '../../../platform/alerts';
 import { logError } from '../../../platform/logger';
 import { useAppDispatch, useSignedInUser, useTheme } from '../../../store';
+import { NO_ANSWER_TEXT, refusalMessage } from '../../../utils/refusal';
 import { FontSizes } from '../../../theme/fonts';
 import { FontWeights, Radius, Spacing } from '../../../theme/tokens';
 import {
@@ -115,6 +117,10 @@ function DocumentsChecklist({ driver }: { driver: DriverProfile | undefined }) {
     );
     if (outcome.payload === undefined || isApiError(outcome.payload)) {
       logError('submitDocuments', new Error('the papers were not submitted'));
+      showAlert(
+        'Erreur',
+        outcome.payload === undefined ? NO_ANSWER_TEXT : refusalMessage(outcome.payload.error),
+      );
       return;
     }
     void dispatch(getUser());

@@ -10,6 +10,7 @@ import { showAlert } from '../../../platform/alerts';
 import { pickFromLibrary } from '../../../platform/imagePicker';
 import { logError } from '../../../platform/logger';
 import { useAppDispatch, useTheme } from '../../../store';
+import { refusalMessage } from '../../../utils/refusal';
 import { FontSizes } from '../../../theme/fonts';
 import { Radius, Spacing } from '../../../theme/tokens';
 import {
@@ -63,9 +64,11 @@ export function DriverPhotoStep({ setVideoUploaded }: { setVideoUploaded: (done:
         return;
       }
       const answer = await ConfirmImage({ image: upload.stored });
-      // An error without a body is a transport failure; a refusal carries the server's body.
-      if (isApiError(answer) && answer.error === null) throw new Error('no answer');
-      if (isApiError(answer)) return;
+      // No answer or a refusal: the portrait is not sent, and the picture stays for another press.
+      if (isApiError(answer)) {
+        showAlert('error', refusalMessage(answer.error));
+        return;
+      }
       void dispatch(getUser());
       setVideoUploaded(true);
     } catch (error) {

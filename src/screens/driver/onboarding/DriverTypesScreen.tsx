@@ -10,6 +10,7 @@ import { getUser } from '../../../api/UsersApi';
 import { navigateIfDeclared } from '../../../components/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { useAppDispatch, useAppSelector, useTheme } from '../../../store';
+import { NO_ANSWER_TEXT, refusalMessage } from '../../../utils/refusal';
 import { Spacing } from '../../../theme/tokens';
 import { KindCard } from './KindCard';
 import { kindChoices, savedKinds, toggleKind } from './kinds';
@@ -40,14 +41,14 @@ export function DriverTypesScreen() {
     try {
       const answer = await dispatch(updateDriverTypes({ types: picked })).unwrap();
       if (isApiError(answer)) {
-        showAlert('Error');
+        showAlert('Error', refusalMessage(answer.error));
         return;
       }
       // The next page opens once the reload has settled, whatever it gave.
       await dispatch(getUser());
       navigateIfDeclared(navigation, 'Info');
     } catch {
-      showAlert('Error');
+      showAlert('Error', NO_ANSWER_TEXT);
     } finally {
       setBusy(false);
     }

@@ -34,7 +34,7 @@ export function InfoScreen() {
   const navigation = useNavigation<NavigationProp<OnboardingParamList>>();
   const theme = useTheme();
   const user = useSignedInUser();
-  const { questions, loading } = useQuestionnaire();
+  const { questions, loading, failed, retry } = useQuestionnaire();
   const [answers, setAnswers] = useState<QuestionResponse[]>([]);
   const [isPro, setIsPro] = useState(false);
   const [birthdate, setBirthdate] = useState(() => new Date());
@@ -97,7 +97,7 @@ export function InfoScreen() {
           ))}
         </ScrollView>
       ) : (
-        <NoQuestions loading={loading} />
+        <NoQuestions loading={loading} failed={failed} onRetry={retry} />
       )}
       <OnboardingButton
         label="Continue"

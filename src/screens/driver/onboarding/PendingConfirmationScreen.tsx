@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { isRecord } from '../../../api/operation';
 import { getUser } from '../../../api/UsersApi';
 import { useAppDispatch, useSignedInUser, useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
@@ -10,14 +11,30 @@ import { FontWeights, Spacing } from '../../../theme/tokens';
 import { capitalizeWords } from '../../../utils/names';
 import { OnboardingHeader } from './OnboardingHeader';
 
+export const STATUS_RETRY_MS = 10000;
+
 /** The end of the road: the agent waits for an administrator to activate his account. */
 export function PendingConfirmationScreen() {
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const user = useSignedInUser();
 
+  // The status check is tried again until an account comes back.
   useEffect(() => {
-    void dispatch(getUser());
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const check = async () => {
+      const outcome = await dispatch(getUser());
+      const payload: unknown = outcome.payload;
+      if (live && !(isRecord(payload) && isRecord(payload.user))) {
+        timer = setTimeout(() => void check(), STATUS_RETRY_MS);
+      }
+    };
+    void check();
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, [dispatch]);
 
   const name = capitalizeWords(`${user?.firstname ?? ''} ${user?.lastname ?? ''}`);

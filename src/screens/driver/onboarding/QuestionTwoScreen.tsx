@@ -15,6 +15,7 @@ import { getUser } from '../../../api/UsersApi';
 import { BackControl } from '../../../components/BackControl';
 import { showAlert } from '../../../platform/alerts';
 import { useAppDispatch, useTheme } from '../../../store';
+import { NO_ANSWER_TEXT, refusalMessage } from '../../../utils/refusal';
 import { Spacing } from '../../../theme/tokens';
 import { isOldEnough, TOO_YOUNG } from './age';
 import { pickAnswer } from './answers';
@@ -47,7 +48,7 @@ export function QuestionTwoScreen() {
   const route = useRoute();
   const dispatch = useAppDispatch();
   const theme = useTheme();
-  const { questions, loading } = useQuestionnaire();
+  const { questions, loading, failed, retry } = useQuestionnaire();
   const [answers, setAnswers] = useState<QuestionResponse[]>([]);
 
   const params = readQuestionTwoParams(route.params);
@@ -61,13 +62,13 @@ export function QuestionTwoScreen() {
     try {
       const answer = await dispatch(updateDriver(infoBody(params, answers))).unwrap();
       if (isApiError(answer)) {
-        showAlert('Try Again! ');
+        showAlert('Try Again! ', refusalMessage(answer.error));
         return;
       }
       // The reload brings the finished questionnaire: the drawer then moves to the training.
       await dispatch(getUser());
     } catch {
-      showAlert('Try Again! ');
+      showAlert('Try Again! ', NO_ANSWER_TEXT);
     }
   };
 
@@ -102,7 +103,7 @@ export function QuestionTwoScreen() {
           ))}
         </ScrollView>
       ) : (
-        <NoQuestions loading={loading} />
+        <NoQuestions loading={loading} failed={failed} onRetry={retry} />
       )}
       <OnboardingButton label="Continue" disabled={!done} grey={!done} onPress={goOn} />
     </SafeAreaView>

@@ -7,13 +7,17 @@ import { QUIZ_QUESTIONS } from '../../../../sandbox/seed-content';
 import type { DriverProfile } from '../../../api/types';
 import { getUser } from '../../../api/UsersApi';
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
+import { controls as alerts } from '../../../platform/alerts/fake';
 import { signedInStore } from '../../../testing/accounts';
 import { passTime, useFakeClock } from '../../../testing/fakeClock';
 import { eventually, findText, loadIcons, renderStack, settle } from '../../../testing/renderApp';
 import { requestsTo } from '../../../testing/requestLog';
-import { sandboxForFile } from '../../../testing/sandbox';
+import { closedPort, sandboxForFile } from '../../../testing/sandbox';
+import { NO_ANSWER_TEXT } from '../../../utils/refusal';
 import { QuizFormationScreen } from './QuizFormationScreen';
-import { SEND_FAILED } from './QuizRunner';
+import { QUIZ_LOAD_FAILED, SEND_FAILED } from './QuizRunner';
+
+const REFUSED = 'Un problème est survenu, veuillez vérifier les informations saisies et réessayer';
 
 const sandbox = sandboxForFile();
 loadIcons('Ionicons', 'Octicons', 'MaterialIcons');
@@ -135,6 +139,66 @@ describe('the runner', () => {
     await findText('Félicitation !');
     expect(await quizPosts()).toHaveLength(2);
   });
+});
+
+describe('under faults', () => {
+  test.each([
+    ['refused', false],
+    ['without an answer', true],
+  ])('a load of the questions %s says so; "Réessayer" loads them', async (_case, cut) => {
+    await openQuiz({ types: ['without-car'] });
+    if (cut) await sandbox.pointAt(`http://127.0.0.1:${await closedPort()}/api/`);
+    else {
+      await sandbox.control.script({
+        method: 'GET',
+        path: 'questions/search',
+        status: 500,
+        body: 'errors_server',
+      });
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Commencer le test' }));
+    await findText(QUIZ_LOAD_FAILED);
+    expect(screen.queryByLabelText('Chargement')).toBeNull();
+    await sandbox.pointAt(sandbox.sandbox.url);
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    await findText(questions[0].label);
+  });
+
+  test.each([
+    ['refused', 'errors_invalid_data', false, REFUSED],
+    ['without an answer', undefined, true, NO_ANSWER_TEXT],
+  ])(
+    'a confirmation %s says so; the next press goes on',
+    async (_case, body, cut, text) => {
+      await openQuiz({ types: ['without-car'] });
+      await start();
+      for (let index = 0; index < 5; index += 1) {
+        pick(index);
+        next();
+      }
+      await findText('Félicitation !');
+      if (cut) await sandbox.pointAt(`http://127.0.0.1:${await closedPort()}/api/`);
+      else
+        await sandbox.control.script({ method: 'POST', path: 'drivers/update', status: 400, body });
+      fireEvent.press(screen.getByRole('button', { name: 'Continuer' }));
+      await eventually(() => expect(alerts.current?.message).toBe(text), 12000);
+      expect(alerts.current?.title).toBe('Erreur');
+      expect(screen.getByText('Félicitation !')).toBeTruthy();
+      act(() => alerts.press('OK'));
+      await sandbox.pointAt(sandbox.sandbox.url);
+      fireEvent.press(screen.getByRole('button', { name: 'Continuer' }));
+      await eventually(async () =>
+        expect((await requestsTo(sandbox, 'users/me')).length).toBe(cut ? 1 : 2),
+      );
+      const confirms = (await requestsTo(sandbox, 'drivers/update')).filter(
+        (entry) => entry.query.type === 'QUIZ_CONFIRM',
+      );
+      expect(confirms).toHaveLength(cut ? 1 : 2);
+      await settle();
+      expect(alerts.current).toBeUndefined();
+    },
+    40000,
+  );
 });
 
 describe('the outcome', () => {

@@ -10,6 +10,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isRouteDeclared, navigateIfDeclared } from '../../../components/navigation';
+import { showAlert } from '../../../platform/alerts';
 import { useSignedInUser, useTheme } from '../../../store';
 import { OnboardingHeader } from './OnboardingHeader';
 import { OnboardingStepper } from './OnboardingStepper';
@@ -42,7 +43,9 @@ export function QuizFormationScreen() {
       setIsStarted(true);
       return;
     }
-    void confirm();
+    void confirm().then((failure) => {
+      if (failure) showAlert('Erreur', failure);
+    });
     if (fromHomePage) navigation.goBack();
   };
 

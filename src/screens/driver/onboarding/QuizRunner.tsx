@@ -1,6 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { GetQuiz } from '../../../api/InfoApi';
 import type { QuestionResponse } from '../../../api/types';
@@ -13,6 +21,7 @@ import { passes, percentOf, quizQuestionsOf } from './quiz';
 import { QuizTimer } from './QuizTimer';
 import { useQuizRequests } from './useQuizRequests';
 
+export const QUIZ_LOAD_FAILED = 'Impossible de charger les questions du test.';
 export const SEND_FAILED =
   "Vos réponses n'ont pas pu être envoyées. Vérifiez votre connexion puis renvoyez-les.";
 const unpicked = '#B2B1B9';
@@ -37,14 +46,18 @@ export function QuizRunner({ setMyNote, setAdmis, setShowResult }: QuizRunnerPro
   const [failed, setFailed] = useState(false);
   const busy = useRef(false);
   const mounted = useRef(true);
+  const [load, setLoad] = useState<'loading' | 'failed' | 'done'>('loading');
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     mounted.current = true;
-    void dispatch(GetQuiz());
+    void dispatch(GetQuiz()).then((outcome) => {
+      if (mounted.current) setLoad(Array.isArray(outcome.payload) ? 'done' : 'failed');
+    });
     return () => {
       mounted.current = false;
     };
-  }, [dispatch]);
+  }, [dispatch, attempt]);
 
   const Send = useCallback(async () => {
     if (busy.current) return;
@@ -66,7 +79,32 @@ export function QuizRunner({ setMyNote, setAdmis, setShowResult }: QuizRunnerPro
   // Stable, so that a render does not re-arm the countdown.
   const sendNow = useCallback(() => void Send(), [Send]);
 
-  if (questions.length === 0) return <View style={styles.page} />;
+  if (load === 'failed') {
+    return (
+      <View style={styles.notice}>
+        <Ionicons name="alert-circle-outline" size={48} color="gray" />
+        <Text style={[styles.noticeText, { color: theme.primaryTextColor }]}>
+          {QUIZ_LOAD_FAILED}
+        </Text>
+        <OnboardingButton
+          label="Réessayer"
+          onPress={() => {
+            setLoad('loading');
+            setAttempt((count) => count + 1);
+          }}
+        />
+      </View>
+    );
+  }
+  if (load === 'loading' || questions.length === 0) {
+    return (
+      <View style={styles.notice}>
+        {load === 'loading' ? (
+          <ActivityIndicator color={theme.primaryColor} accessibilityLabel="Chargement" />
+        ) : null}
+      </View>
+    );
+  }
   const index = Math.min(current, questions.length - 1);
   const question = questions[index];
   const last = index === questions.length - 1;
@@ -156,5 +194,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   answerText: { flex: 1, fontSize: FontSizes.normal },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.md },
+  noticeText: { textAlign: 'center', fontSize: FontSizes.normal, padding: Spacing.xl },
   error: { color: '#E05260', fontSize: FontSizes.normal, textAlign: 'center' },
 });

@@ -14,9 +14,11 @@ import { signedInStore } from '../../../testing/accounts';
 import { eventually, findText, loadIcons, renderStack, settle } from '../../../testing/renderApp';
 import { requestsTo, waitForRequests } from '../../../testing/requestLog';
 import { closedPort, sandboxForFile } from '../../../testing/sandbox';
+import { NO_ANSWER_TEXT } from '../../../utils/refusal';
 import { TOO_YOUNG } from './age';
 import { DriverTypesScreen } from './DriverTypesScreen';
 import { InfoScreen } from './InfoScreen';
+import { QUESTIONS_LOAD_FAILED } from './NoQuestions';
 import { idleButtonColour } from './OnboardingButton';
 import { QuestionTwoScreen } from './QuestionTwoScreen';
 import { chooseDriverStage } from './stages';
@@ -117,17 +119,22 @@ describe('DriverTypesScreen', () => {
           status: 400,
           body: { types: 'errors_invalid_data' },
         }),
+      'Un problème est survenu, veuillez vérifier les informations saisies et réessayer',
     ],
-    ['gets no answer', async () => sandbox.pointAt(`http://127.0.0.1:${await closedPort()}/api/`)],
+    [
+      'gets no answer',
+      async () => sandbox.pointAt(`http://127.0.0.1:${await closedPort()}/api/`),
+      NO_ANSWER_TEXT,
+    ],
   ])(
-    'an update that %s shows "Error", reloads nothing and can be sent again',
-    async (_case, fail) => {
+    'an update that %s shows "Error" with a French reason, reloads nothing and can be sent again',
+    async (_case, fail, reason) => {
       await openPages('driverTypes');
       fireEvent.press(kindCard('Agent avec voiture'));
       await fail();
       fireEvent.press(button('Continer'));
       await eventually(() => expect(alerts.current?.title).toBe('Error'));
-      expect(alerts.current?.message).toBeUndefined();
+      expect(alerts.current?.message).toBe(reason);
       await settle();
       expect(await requestsTo(sandbox, 'users/me')).toEqual([]);
       expect(screen.queryByText(questionnaireLine)).toBeNull();
@@ -302,7 +309,7 @@ describe('the questionnaire', () => {
     expect(chips.getByRole('radio', { name: questions[0].answers[1].label })).toBeChecked();
   });
 
-  test('questions that cannot be loaded: "No Questions found", without the card or the date', async () => {
+  test('questions that cannot be loaded: the French notice, never "none"; "Réessayer" loads them', async () => {
     await sandbox.control.script({
       method: 'GET',
       path: 'questions/search',
@@ -312,10 +319,15 @@ describe('the questionnaire', () => {
     await openPages('driverTypes', { user: { country: { code: 'FR' } } });
     fireEvent.press(kindCard('Agent sans voiture'));
     fireEvent.press(button('Continer'));
-    await findText('No Questions found');
+    await findText(QUESTIONS_LOAD_FAILED);
+    expect(screen.queryByText('No Questions found')).toBeNull();
     expect(screen.queryByText('Veuillez entrer votre date de naissance')).toBeNull();
     expect(screen.queryByText('Avez-vous une carte professionnel ?')).toBeNull();
     expect(button('Continue')).toBeDisabled();
+
+    fireEvent.press(button('Réessayer'));
+    await eventually(() => expect(screen.getByLabelText(questions[0].label)).toBeTruthy());
+    expect(screen.queryByText(QUESTIONS_LOAD_FAILED)).toBeNull();
   });
 
   test('a list of four questions: the first page goes on once the four are answered and the second submits at once', async () => {

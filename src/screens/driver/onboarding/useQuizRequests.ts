@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
 
 import { quizConfirm, quizConfirmTwo, quizSend, quizSendTwo } from '../../../api/InfoApi';
-import type { QuestionResponse } from '../../../api/types';
+import type { ErrorBody, QuestionResponse } from '../../../api/types';
 import { getUser } from '../../../api/UsersApi';
 import { useAppDispatch } from '../../../store';
+import { NO_ANSWER_TEXT, refusalMessage } from '../../../utils/refusal';
 import { noteOf, quizVariant } from './quiz';
 
 /**
@@ -27,11 +28,20 @@ export function useQuizRequests() {
     [dispatch, variant],
   );
 
-  /** Confirms the pass, then reloads the account, whatever the confirmation's answer. */
-  const confirm = useCallback(async () => {
+  /**
+   * Confirms the pass, then reloads the account, whatever the confirmation's answer; null once the
+   * account holds the pass confirmed, else the French text of what went wrong.
+   */
+  const confirm = useCallback(async (): Promise<string | null> => {
     const send = variant() === 'plain' ? quizConfirm : quizConfirmTwo;
-    await dispatch(send());
+    const outcome = await dispatch(send());
     await dispatch(getUser());
+    const confirmed = dispatch(
+      (_, getState) => getState().AuthReducer.user?.user?.driver?.isTestResponseConfirmed === true,
+    );
+    if (confirmed) return null;
+    const answer = outcome.payload as ErrorBody | undefined;
+    return answer === undefined ? NO_ANSWER_TEXT : refusalMessage(answer);
   }, [dispatch, variant]);
 
   return { submit, confirm };

@@ -138,14 +138,36 @@ describe('VerifyPhoneScreen', () => {
     ).toBeTruthy();
   });
 
-  test('without an answer the first send shows nothing and stores no flag', async () => {
+  test('without an answer the first send says so and stores no flag', async () => {
     const store = await unverifiedAccount(sandbox, SEED_IDS.customer);
     await sandbox.pointAt(`http://127.0.0.1:${await closedPort()}/api/`);
     renderJoining(store);
     await screen.findByText(title);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(
+      await screen.findByText(
+        'Le serveur ne répond pas. Vérifiez votre connexion internet et réessayez.',
+      ),
+    ).toBeTruthy();
     expect(storage.values.has('isPhoneCodeSent')).toBe(false);
-    expect(screen.queryByTestId('popup-banner')).not.toBeOnTheScreen();
+  });
+
+  test('a code check answered unreadably says so and keeps the code', async () => {
+    await storage.values.set('isPhoneCodeSent', 'true');
+    await openPhoneGate();
+    await sandbox.control.script({
+      method: 'POST',
+      path: 'users/verifySMSCode',
+      status: 200,
+      rawBody: 'oops',
+    });
+    fireEvent.changeText(codeField(), '99999');
+    expect(
+      await screen.findByText(
+        'Le serveur ne répond pas. Vérifiez votre connexion internet et réessayez.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('Code incorrect')).not.toBeOnTheScreen();
+    expect(codeField().props.value).toBe('99999');
   });
 
   test.each([

@@ -17,6 +17,7 @@ import { PhoneNumberInput } from '../../../components/phoneInput';
 import { startSmsCodeListener } from '../../../platform/smsCode';
 import { useAppDispatch, useAppSelector, useTheme } from '../../../store';
 import { normalizePhoneNumber } from '../../../utils/phones';
+import { NO_ANSWER_TEXT } from '../../../utils/refusal';
 import { CodeBoxes, codeLength } from '../phone/CodeBoxes';
 import { BackControl } from '../../../components/BackControl';
 import { FullScreenModal } from '../../../components/FullScreenModal';
@@ -56,8 +57,9 @@ export function VerifyPhoneScreen() {
   const sendCode = useCallback(async (): Promise<boolean> => {
     const answer = await GetPhoneVerfificationCode();
     if (isApiError(answer)) {
-      if (answer.error === null) return false;
       show('error', phoneSendErrorText(answer.error));
+      // Without an answer no code went out: the next opening sends again.
+      if (answer.error === null) return false;
       if (answer.error === 'ERROR_LIMIT') navigation.navigate('verifyEmail');
       await clearFlag(phoneCodeSentKey);
       return true;
@@ -72,7 +74,7 @@ export function VerifyPhoneScreen() {
       setBusy(true);
       const answer = await SubmitPhoneVerfificationCode({ code: text });
       if (isApiError(answer)) {
-        if (answer.error !== null) show('error', 'Code incorrect');
+        show('error', answer.error === null ? NO_ANSWER_TEXT : 'Code incorrect');
       } else {
         show('success', 'Le code est correct');
         void dispatch(getUser());

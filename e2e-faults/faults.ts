@@ -1,5 +1,7 @@
 // Steps the fault runs share: the page errors and spinners a page shows, raw keys shown, and one
 // request of a step refused or left without an answer.
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
 
 import type { AppSession } from '../e2e/harness';
@@ -8,7 +10,8 @@ import { NO_ANSWER_TEXT } from '../src/utils/refusal';
 export { NO_ANSWER_TEXT };
 
 /** Long enough for a request without a limit of its own to give up (30 s) and the screen to say so. */
-export const NO_ANSWER_WAIT = { timeout: 45000 };
+export const NO_ANSWER_WAIT_MS = 45000;
+export const NO_ANSWER_WAIT = { timeout: NO_ANSWER_WAIT_MS };
 
 /** What the app shows for the `errors_invalid_data` refusal. */
 export const INVALID_DATA_TEXT =
@@ -53,9 +56,15 @@ export async function faultNext(
   );
 }
 
-/** The next `method` request to `path` is refused (400, "errors_invalid_data"). */
-export function refuseNext(session: AppSession, method: string, path: string) {
-  return faultNext(session, 'refused', method, path);
+/** The next `method path` request is refused once with `status` and `body`. */
+export async function refuseNext(
+  session: AppSession,
+  method: string,
+  path: string,
+  body: unknown = 'errors_invalid_data',
+  status = 400,
+): Promise<void> {
+  await session.control.script({ method, path, status, body });
 }
 
 /** The next `method` request to `path` gets no answer. */
@@ -66,4 +75,16 @@ export function leaveNextUnanswered(session: AppSession, method: string, path: s
 /** What the app shows once the fault is over: the refusal's text, or the no-answer text. */
 export function faultText(fault: Fault): string {
   return fault === 'refused' ? INVALID_DATA_TEXT : NO_ANSWER_TEXT;
+}
+
+/** After a fault: no spinner left running, and the typed fields still hold what was typed. */
+export async function assertSettledKeeping(
+  page: Page,
+  fields: Record<string, string> = {},
+): Promise<void> {
+  assert.equal(await spinners(page), 0, 'no spinner left running');
+  for (const [placeholder, value] of Object.entries(fields)) {
+    const field = page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+    assert.equal(await field.inputValue(), value, `${placeholder} keeps what was typed`);
+  }
 }

@@ -204,25 +204,38 @@ describe('AddressPickerMap', () => {
     expect(maps.region()).toMatchObject({ latitude: 33.5792, longitude: -7.6333 });
   });
 
-  test('a refused creation keeps the picker open and hands back no address', async () => {
-    await sandbox.control.script({
-      method: 'POST',
-      path: 'addresses/create',
-      status: 400,
-      body: { position: 'errors_invalid_data' },
-    });
-    const props = await openPicker();
-    await settle();
-    fireEvent.changeText(screen.getByPlaceholderText('Ajouter un nom à votre adresse'), 'Maison');
-    fireEvent.press(screen.getByText('Enregistrer'));
-    await eventually(async () =>
-      expect(await requestsTo(sandbox, 'addresses/create')).toHaveLength(1),
-    );
-    await settle();
-    expect(props.setAddressIdValue).not.toHaveBeenCalled();
-    expect(props.setShow).not.toHaveBeenCalled();
-    expect(screen.getByText('Enregistrer')).toBeTruthy();
-  });
+  test.each([
+    [
+      'refused',
+      { status: 400, body: { position: 'errors_invalid_data' } },
+      'Un problème est survenu, veuillez vérifier les informations saisies et réessayer',
+    ],
+    [
+      'answered with an unreadable body',
+      { status: 200, rawBody: 'oops' },
+      'Le serveur ne répond pas. Vérifiez votre connexion internet et réessayez.',
+    ],
+  ])(
+    'a creation %s keeps the picker open, says why and hands back no address',
+    async (_label, answer, text) => {
+      await sandbox.control.script({ method: 'POST', path: 'addresses/create', ...answer });
+      const props = await openPicker();
+      await settle();
+      fireEvent.changeText(screen.getByPlaceholderText('Ajouter un nom à votre adresse'), 'Maison');
+      fireEvent.press(screen.getByText('Enregistrer'));
+      await eventually(async () =>
+        expect(await requestsTo(sandbox, 'addresses/create')).toHaveLength(1),
+      );
+      await settle();
+      expect(alerts.current?.title).toBe(text);
+      expect(props.setAddressIdValue).not.toHaveBeenCalled();
+      expect(props.setShow).not.toHaveBeenCalled();
+      expect(screen.getByText('Enregistrer')).toBeTruthy();
+      expect(screen.getByPlaceholderText('Ajouter un nom à votre adresse').props.value).toBe(
+        'Maison',
+      );
+    },
+  );
 
   test('the back button closes the picker without handing back an address', async () => {
     const props = await openPicker();

@@ -6,7 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { createAddress, getAddressList } from '../../api/CustomerMissionsApi';
 import { isRecord } from '../../api/operation';
-import type { SavedAddress } from '../../api/types';
+import type { ErrorBody, SavedAddress } from '../../api/types';
 import { getUser } from '../../api/UsersApi';
 import { showAlert } from '../../platform/alerts';
 import { MapView, Marker } from '../../platform/maps';
@@ -15,6 +15,7 @@ import { palette, ThemeColors } from '../../theme/colors';
 import { FontSizes } from '../../theme/fonts';
 import { translate } from '../../theme/i18n';
 import { Spacing } from '../../theme/tokens';
+import { refusalMessage } from '../../utils/refusal';
 import { balancedPositionOptions, regionAround } from './mapRegions';
 import { PlaceMapControls } from './PlaceMapControls';
 import { PlacePanel } from './PlacePanel';
@@ -111,13 +112,15 @@ export function AddressPickerMap({
     );
     setSaving(false);
     const payload = outcome.payload;
-    if (payload === undefined || payload === null) return;
-    setAdressName(name);
     const id = isRecord(payload) && typeof payload._id === 'string' ? payload._id : '';
-    if (id) {
-      setAddressIdValue(id);
-      setShow(false);
+    // Refused or unanswered: the picker stays open with its name and place, and says why.
+    if (!id) {
+      showAlert(refusalMessage((payload ?? null) as ErrorBody));
+      return;
     }
+    setAdressName(name);
+    setAddressIdValue(id);
+    setShow(false);
   };
 
   return (

@@ -182,7 +182,7 @@ describe('CompleteRegisterScreen', () => {
     );
   });
 
-  test('a completion without an answer shows nothing and reloads nothing', async () => {
+  test('a completion without an answer says so, keeps the number and reloads nothing', async () => {
     await openCompletion();
     await screen.findByText('Maroc');
     fireEvent.changeText(screen.getByPlaceholderText('Téléphone'), '0655443322');
@@ -191,8 +191,12 @@ describe('CompleteRegisterScreen', () => {
     const reloads = (await requestsTo(sandbox, 'users/me')).length;
     await sandbox.pointAt(`http://127.0.0.1:${await closedPort()}/api/`);
     save();
-    await settle(300);
-    expect(screen.queryByTestId('popup-banner')).not.toBeOnTheScreen();
+    expect(
+      await screen.findByText(
+        'Le serveur ne répond pas. Vérifiez votre connexion internet et réessayez.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByPlaceholderText('Téléphone').props.value).toBe('0655443322');
     await sandbox.pointAt(sandbox.sandbox.url);
     expect(await requestsTo(sandbox, 'users/me')).toHaveLength(reloads);
     expect(screen.getByText(title)).toBeTruthy();

@@ -94,7 +94,6 @@ export function CompleteRegisterScreen() {
       });
       const answer = await CompleteRegistration({ token, data });
       if (isApiError(answer)) {
-        if (answer.error === null) return;
         setFieldErrors(answer.error);
         show('error', refusalMessage(answer.error));
         return;

@@ -143,9 +143,19 @@ describe('DeleteAccountModal', () => {
   });
 
   test.each([
-    ['a text', 'errors_permission_invalid', 'errors_permission_invalid'],
-    ['a record', { reason: 'errors_reason_required' }, 'errors_reason_required'],
-    ['an unreadable answer', undefined, 'Erreur'],
+    ['a key', 'errors_permission_invalid', "Vous n'êtes pas autorisé(e) à effectuer cette action"],
+    [
+      'a record',
+      { reason: 'errors_invalid_data' },
+      'Un problème est survenu, veuillez vérifier les informations saisies et réessayer',
+    ],
+    ['an unknown code', 'ERROR_LOCKED', 'ERROR_LOCKED'],
+    ['a record without a text', { reason: 3 }, 'Erreur'],
+    [
+      'an unreadable answer',
+      undefined,
+      'Le serveur ne répond pas. Vérifiez votre connexion internet et réessayez.',
+    ],
   ])('a refusal with %s shows an alert and keeps the account', async (_, body, title) => {
     const store = await openFor(SEED_IDS.customer);
     await sandbox.control.script(

@@ -9,8 +9,8 @@ import { showAlert } from '../../../platform/alerts';
 import { useAppDispatch, useSignedInUser, useTheme } from '../../../store';
 import { palette, ThemeColors } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
-import { serverAlertTitle } from '../../../theme/i18n';
 import { FontWeights, Radius, Spacing } from '../../../theme/tokens';
+import { refusalMessage } from '../../../utils/refusal';
 import { BottomSheet, Overlay } from '../../../components/dialogs';
 import { signOutOnDevice } from '../signOutOnDevice';
 import {
@@ -52,7 +52,7 @@ export function DeleteAccountModal({ visible, setVisible }: DeleteAccountModalPr
     setSending(false);
     setConfirming(false);
     if (isApiError(answer)) {
-      showAlert(serverAlertTitle(answer.error));
+      showAlert(refusalMessage(answer.error));
       return;
     }
     setVisible(false);

@@ -8,7 +8,7 @@ import { useAppSelector, type AppStore } from '../../../store';
 import { signedInStore } from '../../../testing/accounts';
 import { loadIcons, renderWithStore, settle } from '../../../testing/renderApp';
 import { requestsTo, waitForRequests } from '../../../testing/requestLog';
-import { sandboxForFile } from '../../../testing/sandbox';
+import { closedPort, sandboxForFile } from '../../../testing/sandbox';
 import { selectAccountUser } from '../verification/account';
 import { PhoneCodeModal, PhoneEditModal } from './index';
 
@@ -135,13 +135,45 @@ describe('PhoneEditModal', () => {
     expect(screen.queryByTestId('popup-banner')).not.toBeOnTheScreen();
   });
 
-  test('a refused number ends without a message, still in edit mode', async () => {
+  test('a refused number says why, still in edit mode with the number typed', async () => {
     await renderHost('edit');
     // The seeded agent's number.
     await submitNumber('0698765432');
-    await waitForRequests(sandbox, 'users/update');
-    await settle();
-    expect(screen.queryByTestId('popup-banner')).not.toBeOnTheScreen();
+    expect(await screen.findByText('Le numéro de téléphone est déjà utilisé')).toBeTruthy();
+    expect(await requestsTo(sandbox, 'users/sendSMSCode')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Vérfier' })).toBeTruthy();
+    expect(screen.getByPlaceholderText('Téléphone').props.value).toBe('0698765432');
+  });
+
+  test.each([
+    ['the change', 'POST', 'users/update'],
+    ['the code sent', 'GET', 'users/sendSMSCode'],
+  ])('%s answered unreadably says so and stays on the number', async (_label, method, path) => {
+    await renderHost('edit');
+    await sandbox.control.script({ method, path, status: 200, rawBody: 'oops' });
+    await submitNumber('0655443322');
+    expect(
+      await screen.findByText(
+        'Le serveur ne répond pas. Vérifiez votre connexion internet et réessayez.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByLabelText('Code de vérification')).not.toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Téléphone').props.value).toBe('0655443322');
+  });
+
+  test('a change left without an answer says so and stays on the number', async () => {
+    await renderHost('edit');
+    fireEvent.press(screen.getByRole('button', { name: 'Modifier' }));
+    fireEvent.changeText(await screen.findByPlaceholderText('Téléphone'), '0655443322');
+    await sandbox.pointAt(`http://127.0.0.1:${await closedPort()}/api/`);
+    fireEvent.press(screen.getByRole('button', { name: 'Vérfier' }));
+    expect(
+      await screen.findByText(
+        'Le serveur ne répond pas. Vérifiez votre connexion internet et réessayez.',
+      ),
+    ).toBeTruthy();
+    await sandbox.pointAt(sandbox.sandbox.url);
+    expect(screen.getByPlaceholderText('Téléphone').props.value).toBe('0655443322');
     expect(screen.getByRole('button', { name: 'Vérfier' })).toBeTruthy();
   });
 

@@ -17,6 +17,7 @@ import { CodeNotice, CodeStep } from './CodeStep';
 import { FullScreenModal } from '../../../components/FullScreenModal';
 import { phoneModalStyles as styles } from './phoneModalStyles';
 import { phoneSendErrorText } from '../verification/sendErrors';
+import { NO_ANSWER_TEXT, refusalMessage } from '../../../utils/refusal';
 import { usePhoneCodeSubmit } from './usePhoneCodeSubmit';
 
 export interface PhoneEditModalProps {
@@ -74,12 +75,19 @@ export function PhoneEditModal({
     // The account's country decides the leading "0", whatever country is picked in the field.
     const number = normalizePhoneNumber(field, account?.country?.code);
     const outcome = await dispatch(updateUser({ phoneDetail: { number, dialCode } }));
-    if (outcome.meta.requestStatus !== 'fulfilled') return;
-    if (isApiError(outcome.payload) || verifiedNumber(outcome.payload)) return;
+    if (outcome.meta.requestStatus !== 'fulfilled') {
+      show('error', NO_ANSWER_TEXT);
+      return;
+    }
+    if (isApiError(outcome.payload)) {
+      show('error', refusalMessage(outcome.payload.error));
+      return;
+    }
+    if (verifiedNumber(outcome.payload)) return;
     const sent = await GetPhoneVerfificationCode();
     // A refused send (too soon after the last code, over the limit) says why; the number stays.
     if (isApiError(sent)) {
-      if (sent.error !== null) show('error', phoneSendErrorText(sent.error));
+      show('error', phoneSendErrorText(sent.error));
       return;
     }
     show('success', 'Veuillez vérifier votre numéro');

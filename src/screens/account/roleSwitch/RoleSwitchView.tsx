@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { showAlert } from '../../../platform/alerts';
 import { AppButton } from '../../../components/AppButton';
 import { useAppDispatch, useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
@@ -11,6 +12,9 @@ import { FontWeights, Spacing } from '../../../theme/tokens';
 import { toggleDrawer } from '../../../components/navigation';
 import type { RoleSwitchParamList } from './routes';
 import { switchRole } from './switchRole';
+
+export const SWITCH_FAILED_TEXT =
+  "Le changement de profil n'a pas abouti. Vérifiez votre connexion internet et réessayez.";
 
 interface Props {
   picture: ImageSourcePropType;
@@ -23,6 +27,10 @@ export function RoleSwitchView({ picture, children }: Props) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<RoleSwitchParamList>>();
   const theme = useTheme();
+  // A refused or unanswered switch leaves the account as it was, and says so.
+  const confirm = async () => {
+    if (!(await switchRole(dispatch))) showAlert(SWITCH_FAILED_TEXT);
+  };
   return (
     <SafeAreaView style={[styles.root, { backgroundColor: theme.primaryBackColor }]}>
       <Pressable
@@ -38,7 +46,7 @@ export function RoleSwitchView({ picture, children }: Props) {
         <Image source={picture} style={styles.picture} resizeMode="contain" />
         {children}
       </View>
-      <AppButton label="Confirmer" onPress={() => void switchRole(dispatch)} />
+      <AppButton label="Confirmer" onPress={() => void confirm()} />
     </SafeAreaView>
   );
 }

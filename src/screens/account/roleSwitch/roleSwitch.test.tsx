@@ -2,6 +2,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SEED_IDS } from '../../../../sandbox/seed';
+import { controls as alerts } from '../../../platform/alerts/fake';
 import { controls as os } from '../../../platform/os/fake';
 import { controls as push } from '../../../platform/push/fake';
 import { controls as secure } from '../../../platform/secureStorage/fake';
@@ -11,6 +12,7 @@ import { signedInStore } from '../../../testing/accounts';
 import { findHome, findText, loadIcons, renderRoot } from '../../../testing/renderApp';
 import { requestsTo } from '../../../testing/requestLog';
 import { sandboxForFile } from '../../../testing/sandbox';
+import { SWITCH_FAILED_TEXT } from './RoleSwitchView';
 
 const sandbox = sandboxForFile();
 loadIcons('Ionicons', 'MaterialCommunityIcons', 'Octicons');
@@ -90,7 +92,7 @@ describe('role switch', () => {
   test.each([
     ['refused', { status: 500, body: 'errors_permission_invalid' }],
     ['answered with no login result', { status: 200, body: { ok: true } }],
-  ])('a switch %s changes nothing and shows nothing', async (_label, answer) => {
+  ])('a switch %s changes nothing and says so', async (_label, answer) => {
     await sandbox.control.script({ method: 'GET', path: 'users/switch', ...answer });
     const store = await openSwitch(SEED_IDS.customer, 'Basculer en profil Agent');
     const before = secure.values.get('token');
@@ -100,6 +102,6 @@ describe('role switch', () => {
     expect(screen.getByText('Confirmer')).toBeTruthy();
     expect(accountOf(store)?.user).toMatchObject({ type: 'CUSTOMER' });
     expect(secure.values.get('token')).toBe(before);
-    expect(screen.queryByTestId('popup-banner')).not.toBeOnTheScreen();
+    await waitFor(() => expect(alerts.current?.title).toBe(SWITCH_FAILED_TEXT));
   });
 });

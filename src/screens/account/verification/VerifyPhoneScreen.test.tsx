@@ -148,6 +148,21 @@ describe('VerifyPhoneScreen', () => {
     expect(storage.values.has('isPhoneCodeSent')).toBe(false);
   });
 
+  test('a code check answered unreadably says so and keeps the code', async () => {
+    await storage.values.set('isPhoneCodeSent', 'true');
+    await openPhoneGate();
+    await sandbox.control.script({
+      method: 'POST',
+      path: 'users/verifySMSCode',
+      status: 200,
+      rawBody: 'oops',
+    });
+    fireEvent.changeText(codeField(), '99999');
+    expect(await screen.findByText(NO_ANSWER_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Code incorrect')).not.toBeOnTheScreen();
+    expect(codeField().props.value).toBe('99999');
+  });
+
   test.each([
     ['sending the code again', 'Renvoyer le code via SMS'],
     ['checking the typed code', 'Se connecter'],

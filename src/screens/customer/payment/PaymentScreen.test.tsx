@@ -15,6 +15,7 @@ import type { Mission } from '../../../api/types';
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { controls as pages } from '../../../platform/paymentPage/fake';
 import { signedInStore } from '../../../testing/accounts';
+import { passTime, useFakeClock } from '../../../testing/fakeClock';
 import { eventually, findText, loadIcons, renderStack, settle } from '../../../testing/renderApp';
 import { requestsTo, waitForRequests } from '../../../testing/requestLog';
 import { sandboxForFile } from '../../../testing/sandbox';
@@ -142,6 +143,26 @@ describe('paying', () => {
     pay();
     await eventually(() => expect(button('Confirmer le paiement')).toBeEnabled());
     expect(screen.queryByText('Paiement fait')).toBeNull();
+    expect(navigation.getCurrentRoute()?.name).toBe('PaymentScreen');
+  });
+  test('a payment left without an answer gives up after 8 s: told in French, the button back', async () => {
+    const mission = await reservation();
+    const navigation = await openPayment(mission);
+    await sandbox.control.script({ method: 'POST', path: 'payments/create', noAnswer: true });
+    choose('Carte bancaire');
+    useFakeClock();
+    pay();
+    await eventually(async () => expect(await payments()).toHaveLength(1));
+    await passTime(7900);
+    expect(button('Confirmer le paiement')).toBeDisabled();
+    await passTime(200);
+    // Read at once: a wait here would move the fake clock on by itself.
+    await settle(50);
+    expect(screen.getByText('Le paiement n’a pas abouti, réessayez')).toBeOnTheScreen();
+    expect(button('Confirmer le paiement')).toBeEnabled();
+    expect(screen.getByRole('radio', { name: 'Carte bancaire' })).toBeSelected();
+    expect(screen.queryByText('Paiement fait')).toBeNull();
+    expect(pages.opened).toEqual([]);
     expect(navigation.getCurrentRoute()?.name).toBe('PaymentScreen');
   });
 });

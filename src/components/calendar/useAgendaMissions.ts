@@ -24,6 +24,8 @@ export interface AgendaMissions {
   askWindow: (timestamp: number) => void;
   /** False while the missions load and for a while after a change of the system's scheme. */
   ready: boolean;
+  /** The last load failed (what was shown stays). */
+  failed: boolean;
   /** Loads the missions again; the agenda waits meanwhile. */
   reload: () => void;
 }
@@ -38,6 +40,7 @@ export function useAgendaMissions(): AgendaMissions {
   const [missions, setMissions] = useState<Mission[]>([]);
   const [windowDays, setWindowDays] = useState<ReadonlySet<string>>(() => new Set());
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const [redrawing, setRedrawing] = useState(false);
 
   const fetchMissions = useCallback(
@@ -45,6 +48,7 @@ export function useAgendaMissions(): AgendaMissions {
       dispatch(getMissions({ limit: 10, page: 1 })).then((outcome) => {
         const loaded = missionsOf(outcome.payload);
         if (loaded) setMissions(loaded);
+        setFailed(!loaded);
         setLoading(false);
       }),
     [dispatch],
@@ -83,5 +87,5 @@ export function useAgendaMissions(): AgendaMissions {
     void fetchMissions();
   }, [fetchMissions]);
 
-  return { items, askWindow, ready: !loading && !redrawing, reload };
+  return { items, askWindow, ready: !loading && !redrawing, failed, reload };
 }

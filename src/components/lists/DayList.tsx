@@ -8,6 +8,7 @@ import { DayHeader } from './DayHeader';
 import { dayRows, fixedRowLayout, type DayRow } from './dayRows';
 import type { EmptyStateKind } from './emptyStates';
 import { ListEmptyState } from './ListEmptyState';
+import { ListLoadError, type ListLoadErrorProps } from './ListLoadError';
 
 export interface DayListProps<T extends { _id?: unknown }> {
   groups: DayGroup<T>[];
@@ -19,6 +20,8 @@ export interface DayListProps<T extends { _id?: unknown }> {
   keepWhileLoading?: boolean;
   /** Shown once loaded with no record. */
   emptyKind: EmptyStateKind;
+  /** The last load failed: told above what is held, in place of the empty state. */
+  failure?: ListLoadErrorProps;
   boldDays?: boolean;
   /** Rows of fixed heights: the list lays them out without measuring. */
   rowHeights?: { day: number; record: number };
@@ -53,8 +56,16 @@ export function DayList<T extends { _id?: unknown }>(props: DayListProps<T>) {
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       windowSize={7}
-      ListHeaderComponent={loading ? <>{props.skeleton}</> : null}
-      ListEmptyComponent={loading ? null : <ListEmptyState status={props.emptyKind} />}
+      ListHeaderComponent={
+        loading ? (
+          <>{props.skeleton}</>
+        ) : props.failure ? (
+          <ListLoadError {...props.failure} />
+        ) : null
+      }
+      ListEmptyComponent={
+        loading || props.failure ? null : <ListEmptyState status={props.emptyKind} />
+      }
       contentContainerStyle={[styles.content, isTablet() && styles.tablet]}
     />
   );

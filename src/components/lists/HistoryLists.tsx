@@ -17,6 +17,9 @@ type Tab = (typeof tabs)[number];
 /** History rows have fixed heights, so the list lays them out without measuring. */
 const rowHeights = { day: 40, record: historiqueRowHeight };
 
+export const HISTORY_LOAD_ERROR =
+  'L’historique n’a pas pu être chargé. Vérifiez votre connexion internet et réessayez.';
+
 export interface HistoryListsProps {
   /** The amount a card shows at its right. */
   priceOf: (mission: Mission) => string;
@@ -26,10 +29,11 @@ export interface HistoryListsProps {
 
 /**
  * The header with the drawer arrow and the reload icon, the tabs "Terminer" and "Annuler", and
- * the selected tab's days. Loaded once, when it mounts; coming back to it shows the lists held.
+ * the selected tab's days. Loaded once, when it mounts; coming back to it shows the lists held. A
+ * failed load is told with a retry, never passed off as an empty history.
  */
 export function HistoryLists({ priceOf, testIDPrefix }: HistoryListsProps) {
-  const { lists, loading, load } = useMissionLists(statuses);
+  const { lists, loading, failed, load } = useMissionLists(statuses);
   const [tab, setTab] = useState<Tab>('Terminer');
 
   useEffect(() => {
@@ -49,6 +53,7 @@ export function HistoryLists({ priceOf, testIDPrefix }: HistoryListsProps) {
           <HistoriqueCard reservation={mission} price={priceOf(mission)} />
         )}
         loading={loading}
+        failure={failed ? { message: HISTORY_LOAD_ERROR, onRetry: () => void load() } : undefined}
         skeleton={<HistoriqueCardSkeleton />}
         emptyKind={finished ? 'finished' : 'canceled'}
         rowHeights={rowHeights}

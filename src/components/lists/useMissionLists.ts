@@ -28,7 +28,8 @@ async function firstPage(status: string): Promise<MissionList | undefined> {
 
 /**
  * The lists of `statuses`, each loaded after the one before it. A failed list stops the load: it
- * and the lists after it keep what they held. A load started later wins over one still running.
+ * and the lists after it keep what they held, and `failed` says so until a load goes through. A
+ * load started later wins over one still running.
  */
 export function useMissionLists<Status extends string>(statuses: readonly Status[]) {
   const [lists, setLists] = useState<Record<Status, MissionList>>(
@@ -36,20 +37,26 @@ export function useMissionLists<Status extends string>(statuses: readonly Status
   );
   // Every list loads as it opens: loading from the first frame, so no empty state flashes first.
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const latest = useRef(0);
   const order = useRef(statuses);
 
   const load = useCallback(async () => {
     const run = ++latest.current;
     setLoading(true);
+    let complete = true;
     for (const status of order.current) {
       const list = await firstPage(status);
       if (run !== latest.current) return;
-      if (!list) break;
+      if (!list) {
+        complete = false;
+        break;
+      }
       setLists((held) => ({ ...held, [status]: list }));
     }
+    setFailed(!complete);
     setLoading(false);
   }, []);
 
-  return { lists, loading, load };
+  return { lists, loading, failed, load };
 }

@@ -21,6 +21,7 @@ import { requestsTo, waitForRequests } from '../../../testing/requestLog';
 import { sandboxForFile } from '../../../testing/sandbox';
 import { PaymentScreen } from './PaymentScreen';
 import { PromoCodeScreen } from './PromoCodeScreen';
+import { PAYMENT_CHECK_ERROR } from './usePaymentScreen';
 
 const sandbox = sandboxForFile();
 loadIcons('Ionicons', 'AntDesign');
@@ -208,6 +209,29 @@ describe('an approval page', () => {
     await eventually(() => expect(screen.queryByTestId('payment-waiting')).toBeNull());
     expect(button('Confirmer le paiement')).toBeEnabled();
     expect(navigation.getCurrentRoute()?.name).toBe('PaymentScreen');
+  });
+
+  test('a refused read after "PAYMENT_CONFIRMED" is told; the return reads it again and moves on', async () => {
+    pages.keepPagesOpen();
+    const mission = await reservation();
+    const navigation = await openPayment(mission);
+    choose('Carte bancaire');
+    pay();
+    await eventually(() => expect(pages.openPages).toBe(1));
+    await sandbox.control.clearRequests();
+    await sandbox.control.script({
+      method: 'GET',
+      path: 'missions/get',
+      status: 500,
+      body: 'errors_server',
+    });
+    await sandbox.control.confirmPayment({ mission: mission._id });
+    await findText(PAYMENT_CHECK_ERROR);
+    expect(screen.queryByText('Paiement fait')).toBeNull();
+    expect(navigation.getCurrentRoute()?.name).toBe('PaymentScreen');
+    await act(async () => pages.closePages());
+    await eventually(() => expect(navigation.getCurrentRoute()?.name).toBe('DriversList'));
+    expect(await payments()).toHaveLength(0);
   });
 
   test('a page confirmed before the return moves on when the user is back', async () => {

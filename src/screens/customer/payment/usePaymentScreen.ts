@@ -22,8 +22,7 @@ import type { AppliedPromo, PaymentParamList } from './routes';
 type Navigation = NativeStackNavigationProp<PaymentParamList, 'PaymentScreen'>;
 
 /** Told when the reservation could not be read back to see whether it is paid. */
-export const PAYMENT_CHECK_ERROR =
-  'Le paiement n’a pas pu être vérifié. Vérifiez votre connexion internet et réessayez.';
+export const PAYMENT_CHECK_ERROR = 'Le paiement n’a pas pu être vérifié pour l’instant.';
 
 export function usePaymentScreen(given: Mission | undefined, promo: AppliedPromo | undefined) {
   const navigation = useNavigation<Navigation>();

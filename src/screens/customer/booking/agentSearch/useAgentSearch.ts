@@ -17,8 +17,7 @@ import { agentIdOf, confirmedOf, idOf, missionIdOf, requestsOf } from './applica
 import { laterPhase, searchPhaseAt, type SearchPhase } from './searchPhase';
 
 /** Told when the applicants could not be read; the list shown stays. */
-export const APPLICANTS_LOAD_ERROR =
-  'Les agents n’ont pas pu être chargés. Vérifiez votre connexion internet et réessayez.';
+export const APPLICANTS_LOAD_ERROR = 'Les agents n’ont pas pu être chargés, réessayez.';
 
 export function useAgentSearch(reservation: Mission | undefined) {
   const dispatch = useAppDispatch();

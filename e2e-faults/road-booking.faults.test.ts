@@ -142,6 +142,65 @@ describe('the booking under faults', () => {
     }
   });
 
+  test('the payment check after the approval, refused then unanswered: told, still waiting; the return moves on', async () => {
+    const customer = await signedInContext(session, SEED_IDS.customer, seen, '', here);
+    const errors = pageErrorsOf(customer.page);
+    try {
+      const page = customer.page;
+      await fillBooking(page);
+      await buttonIn(page, 'Passer au paiement').click();
+      await shownIn(page, 'Prix').waitFor({ timeout: 20000 });
+      await buttonIn(page, 'Continuer').click();
+      await buttonIn(page, 'Confirmer le paiement').waitFor({ timeout: 20000 });
+      await page.getByRole('radio', { name: 'Carte bancaire' }).click();
+      const tab = page.context().waitForEvent('page');
+      await buttonIn(page, 'Confirmer le paiement').click();
+      const approval = await tab;
+      await page.bringToFront();
+      await page.getByTestId('payment-waiting').filter({ visible: true }).waitFor();
+      const state = await session.control.state();
+      const mission = (state.missions as { _id: string; customer: string; createdAt: string }[])
+        .filter((entry) => entry.customer === SEED_IDS.customer)
+        .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt))[0]._id;
+      const checkError = 'Le paiement n’a pas pu être vérifié pour l’instant.';
+
+      // Confirmed by the provider; the read that follows is refused.
+      await session.control.script({
+        method: 'GET',
+        path: 'missions/get',
+        status: 500,
+        body: 'errors_server',
+      });
+      await session.control.confirmPayment({ mission });
+      await shownIn(page, checkError).waitFor();
+      await screenshot(page, 'faults-payment-check-refused');
+      assert.equal(await rawKeysShown(page), 0);
+      assert.equal(await shownIn(page, 'Paiement fait').count(), 0);
+      await page.getByTestId('popup-banner').filter({ visible: true }).waitFor({ state: 'hidden' });
+
+      // Told again, then the read left without an answer.
+      await session.control.script({ method: 'GET', path: 'missions/get', noAnswer: true });
+      await session.control.emit(SEED_IDS.customer, 'PAYMENT_CONFIRMED', { mission });
+      await shownIn(page, checkError).waitFor({ timeout: 45000 });
+      await screenshot(page, 'faults-payment-check-no-answer');
+
+      // Back from the approval page (the tab left, then this page focused again): read again,
+      // paid, on to the agent search.
+      await approval.close();
+      await page.bringToFront();
+      await page.evaluate(() => {
+        window.dispatchEvent(new Event('blur'));
+        window.dispatchEvent(new Event('focus'));
+      });
+      await page.getByTestId('waiting-panel').filter({ visible: true }).waitFor({ timeout: 20000 });
+      assert.equal(await spinners(page), 0);
+      assert.equal((await requestsTo(session, 'payments/create')).length, 1);
+      assert.deepEqual(errors, []);
+    } finally {
+      await customer.context.close();
+    }
+  });
+
   test('creating the booking, no answer: a French error once the wait is over, the form kept; then it goes on', async () => {
     const customer = await signedInContext(session, SEED_IDS.customer, seen, '', here);
     const errors: string[] = [];

@@ -14,6 +14,7 @@ import { loadIcons, renderRoot, renderWithStore } from '../../../testing/renderA
 import { requestsTo } from '../../../testing/requestLog';
 import { sandboxForFile } from '../../../testing/sandbox';
 import { DeleteAccountModal } from './DeleteAccountModal';
+import { GENERAL_ERROR_TEXT } from '../../../theme/i18n';
 
 const sandbox = sandboxForFile();
 
@@ -143,8 +144,9 @@ describe('DeleteAccountModal', () => {
   });
 
   test.each([
-    ['a text', 'errors_permission_invalid', 'errors_permission_invalid'],
-    ['a record', { reason: 'errors_reason_required' }, 'errors_reason_required'],
+    // A key reads in French, never as it came; one the table lacks gives the general error.
+    ['a text', 'errors_permission_invalid', "Vous n'êtes pas autorisé(e) à effectuer cette action"],
+    ['a record', { reason: 'errors_reason_required' }, GENERAL_ERROR_TEXT],
     ['an unreadable answer', undefined, 'Erreur'],
   ])('a refusal with %s shows an alert and keeps the account', async (_, body, title) => {
     const store = await openFor(SEED_IDS.customer);

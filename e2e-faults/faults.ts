@@ -29,9 +29,12 @@ export function pageErrorsOf(page: Page): string[] {
   return errors;
 }
 
-/** Spinners the page shows (react-native-web's activity indicator). */
+/**
+ * Spinners the page shows: react-native-web's activity indicator (a progress bar with a value
+ * range), not the agent search's own bar, which shows a search under way.
+ */
 export async function spinners(page: Page): Promise<number> {
-  return page.getByRole('progressbar').filter({ visible: true }).count();
+  return page.locator('[role="progressbar"][aria-valuemax]').filter({ visible: true }).count();
 }
 
 /** Raw server keys a person must never read. */

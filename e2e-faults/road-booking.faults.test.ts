@@ -7,13 +7,13 @@ import type { Page } from 'playwright-core';
 import { SEED_IDS } from '../sandbox/seed';
 import { appSessionForFile, homeTitle, requestsTo, screenshot } from '../e2e/harness';
 import { buttonIn, chooseSavedIn, pickIn, shownIn, signedInContext } from '../e2e/steps';
+import { NO_ANSWER_TEXT, pageErrorsOf, rawKeysIn, spinners } from './faults';
 
 const here = {
   geolocation: { latitude: 33.5731, longitude: -7.5898 },
   permissions: ['geolocation'],
 };
 const session = appSessionForFile(here);
-const NO_ANSWER_TEXT = 'Le serveur ne répond pas. Vérifiez votre connexion internet et réessayez.';
 const seen = {
   isGuideSkiped: true,
   withCar: true,
@@ -32,11 +32,6 @@ async function fillBooking(page: Page) {
   await pickIn(page, 'Selectionez la date du départ');
   const year = new Date().getFullYear();
   await pickIn(page, "Selectionez la date d'arrivé", `Année ${year + 1}`);
-}
-
-/** Spinners the page shows (react-native-web's activity indicator). */
-async function spinners(page: Page): Promise<number> {
-  return page.getByRole('progressbar').filter({ visible: true }).count();
 }
 
 describe('the booking under faults', () => {
@@ -106,6 +101,100 @@ describe('the booking under faults', () => {
       await (await tab).close();
       await page.getByTestId('payment-waiting').filter({ visible: true }).waitFor();
       assert.equal((await requestsTo(session, 'payments/create')).length, 2);
+      assert.deepEqual(errors, []);
+    } finally {
+      await customer.context.close();
+    }
+  });
+
+  test('paying, no answer: a French error once the payment’s 8 s are over, no approval page, no spinner; then it goes on', async () => {
+    const customer = await signedInContext(session, SEED_IDS.customer, seen, '', here);
+    const errors = pageErrorsOf(customer.page);
+    try {
+      const page = customer.page;
+      await fillBooking(page);
+      await buttonIn(page, 'Passer au paiement').click();
+      await shownIn(page, 'Prix').waitFor({ timeout: 20000 });
+      await buttonIn(page, 'Continuer').click();
+      await buttonIn(page, 'Confirmer le paiement').waitFor({ timeout: 20000 });
+      await page.getByRole('radio', { name: 'Carte bancaire' }).click();
+      await session.control.script({ method: 'POST', path: 'payments/create', noAnswer: true });
+      const pressed = Date.now();
+      await buttonIn(page, 'Confirmer le paiement').click();
+      await shownIn(page, 'Le paiement n’a pas abouti, réessayez').waitFor({ timeout: 15000 });
+      assert.ok(Date.now() - pressed < 12000, 'the payment gives up after its own 8 s');
+      await screenshot(page, 'faults-pay-no-answer');
+      assert.equal(await spinners(page), 0);
+      assert.equal((await rawKeysIn(page)).length, 0);
+      assert.equal(page.context().pages().length, 1, 'no approval page opens');
+      assert.equal(await page.getByTestId('payment-waiting').filter({ visible: true }).count(), 0);
+      assert.equal(await shownIn(page, 'Paiement fait').count(), 0);
+
+      // The server answers again: the same choice goes on to the approval page.
+      const tab = page.context().waitForEvent('page');
+      await buttonIn(page, 'Confirmer le paiement').click();
+      await (await tab).close();
+      await page.getByTestId('payment-waiting').filter({ visible: true }).waitFor();
+      assert.equal((await requestsTo(session, 'payments/create')).length, 2);
+      assert.deepEqual(errors, []);
+    } finally {
+      await customer.context.close();
+    }
+  });
+
+  test('the payment check after the approval, refused then unanswered: told, still waiting; the return moves on', async () => {
+    const customer = await signedInContext(session, SEED_IDS.customer, seen, '', here);
+    const errors = pageErrorsOf(customer.page);
+    try {
+      const page = customer.page;
+      await fillBooking(page);
+      await buttonIn(page, 'Passer au paiement').click();
+      await shownIn(page, 'Prix').waitFor({ timeout: 20000 });
+      await buttonIn(page, 'Continuer').click();
+      await buttonIn(page, 'Confirmer le paiement').waitFor({ timeout: 20000 });
+      await page.getByRole('radio', { name: 'Carte bancaire' }).click();
+      const tab = page.context().waitForEvent('page');
+      await buttonIn(page, 'Confirmer le paiement').click();
+      const approval = await tab;
+      await page.bringToFront();
+      await page.getByTestId('payment-waiting').filter({ visible: true }).waitFor();
+      const state = await session.control.state();
+      const mission = (state.missions as { _id: string; customer: string; createdAt: string }[])
+        .filter((entry) => entry.customer === SEED_IDS.customer)
+        .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt))[0]._id;
+      const checkError = 'Le paiement n’a pas pu être vérifié pour l’instant.';
+
+      // Confirmed by the provider; the read that follows is refused.
+      await session.control.script({
+        method: 'GET',
+        path: 'missions/get',
+        status: 500,
+        body: 'errors_server',
+      });
+      await session.control.confirmPayment({ mission });
+      await shownIn(page, checkError).waitFor();
+      await screenshot(page, 'faults-payment-check-refused');
+      assert.equal((await rawKeysIn(page)).length, 0);
+      assert.equal(await shownIn(page, 'Paiement fait').count(), 0);
+      await page.getByTestId('popup-banner').filter({ visible: true }).waitFor({ state: 'hidden' });
+
+      // Told again, then the read left without an answer.
+      await session.control.script({ method: 'GET', path: 'missions/get', noAnswer: true });
+      await session.control.emit(SEED_IDS.customer, 'PAYMENT_CONFIRMED', { mission });
+      await shownIn(page, checkError).waitFor({ timeout: 45000 });
+      await screenshot(page, 'faults-payment-check-no-answer');
+
+      // Back from the approval page (the tab left, then this page focused again): read again,
+      // paid, on to the agent search.
+      await approval.close();
+      await page.bringToFront();
+      await page.evaluate(() => {
+        window.dispatchEvent(new Event('blur'));
+        window.dispatchEvent(new Event('focus'));
+      });
+      await page.getByTestId('waiting-panel').filter({ visible: true }).waitFor({ timeout: 20000 });
+      assert.equal(await spinners(page), 0);
+      assert.equal((await requestsTo(session, 'payments/create')).length, 1);
       assert.deepEqual(errors, []);
     } finally {
       await customer.context.close();

@@ -34,6 +34,8 @@ export const operations = operationsOf('PaymentsApi', {
   createMissionPayment: orApiError<PayMissionBody, PaymentApproval>({
     method: 'POST',
     path: 'payments/create?type=mission&from=mobile',
+    // Like the top-up on the same path: the payment button never waits longer.
+    timeoutMs: SLOW_CALL_TIMEOUT_MS,
     storeType: 'customers/payments/create',
     parts: (body) => ({ body }),
   }),

@@ -1,6 +1,13 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { alertTitleOf, initMessages, messageOf, serverAlertTitle, translate } from './i18n';
+import {
+  alertTitleOf,
+  GENERAL_ERROR_TEXT,
+  initMessages,
+  messageOf,
+  serverAlertTitle,
+  translate,
+} from './i18n';
 import { useTranslate } from './useTranslate';
 import { frMessages } from './messages';
 
@@ -83,10 +90,15 @@ describe('messageOf, alertTitleOf and serverAlertTitle', () => {
   const email = 'Veuillez entrer une adresse e-mail valide';
   const address =
     "L'adresse de départ est invalide. Veuillez vérifier les informations saisies et réessayer";
-  // A text is the server's own title, untranslated; anything else reads through the messages.
+  const general = GENERAL_ERROR_TEXT;
+  // A sentence is the server's own title, untranslated; a key or anything else reads through the
+  // messages, and a key the table does not know is never shown as it came.
   test.each<[string, unknown, string, string, string]>([
-    ['a key', 'errors_login', login, login, 'errors_login'],
-    ['an unknown code', 'ERROR_LIMIT', 'ERROR_LIMIT', 'ERROR_LIMIT', 'ERROR_LIMIT'],
+    ['a key', 'errors_login', login, login, login],
+    ['an unknown code', 'ERROR_LIMIT', general, general, general],
+    ['an unknown key', 'errors_server', general, general, general],
+    ['a record with an unknown key', { global: 'errors_server' }, general, general, general],
+    ['a sentence', 'Compte suspendu', 'Compte suspendu', 'Compte suspendu', 'Compte suspendu'],
     ['an empty text', '', '', 'Erreur', 'Erreur'],
     [
       'a record, by its first member',

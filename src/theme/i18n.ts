@@ -29,15 +29,29 @@ export function translate(key?: string | null): string {
   return messages.exists(key) ? messages.t(key) : key;
 }
 
+/** Shown for a server error key the table does not know. */
+export const GENERAL_ERROR_TEXT = 'Une erreur est survenue, veuillez réessayer';
+
+/** A server code rather than a sentence: one word joined by underscores ("errors_server"). */
+function looksLikeKey(text: string): boolean {
+  return !/\s/.test(text) && text.includes('_');
+}
+
+/** The French text of a server error key; a key the table does not know gives the general error. */
+export function errorText(key?: string | null): string {
+  const text = translate(key);
+  return text !== '' && text === key && looksLikeKey(text) ? GENERAL_ERROR_TEXT : text;
+}
+
 /**
  * The message of a refusal body (the `error` member of an ApiError): a text is translated whole,
  * a record by the value of its first member; anything else gives "" so callers use their own text.
  */
 export function messageOf(error: unknown): string {
-  if (typeof error === 'string') return translate(error);
+  if (typeof error === 'string') return errorText(error);
   if (error !== null && typeof error === 'object' && !Array.isArray(error)) {
     const first = Object.values(error)[0];
-    return typeof first === 'string' ? translate(first) : '';
+    return typeof first === 'string' ? errorText(first) : '';
   }
   return '';
 }
@@ -47,7 +61,9 @@ export function alertTitleOf(error: unknown): string {
   return messageOf(error) || 'Erreur';
 }
 
-/** The server's error as an alert title: a text as it came, anything else through the messages. */
+/** The server's error as an alert title: a sentence as it came, anything else through the messages. */
 export function serverAlertTitle(error: unknown): string {
-  return typeof error === 'string' && error !== '' ? error : alertTitleOf(error);
+  return typeof error === 'string' && error !== '' && !looksLikeKey(error)
+    ? error
+    : alertTitleOf(error);
 }

@@ -1,9 +1,11 @@
+import { GENERAL_ERROR_TEXT } from '../theme/i18n';
 import { fieldMessage, NO_ANSWER_TEXT, refusalMessage } from './refusal';
 
 describe('refusalMessage', () => {
   test.each<[string, Parameters<typeof refusalMessage>[0], string]>([
     ['a known key', 'errors_login', 'Échec de la connexion. Veuillez réessayer'],
-    ['an unknown key, unchanged', 'errors_not_in_table', 'errors_not_in_table'],
+    ['an unknown key: the general error', 'errors_not_in_table', GENERAL_ERROR_TEXT],
+    ['an unknown key in a record', { global: 'errors_server' }, GENERAL_ERROR_TEXT],
     [
       'a record, by its first member',
       { password: 'errors_password_invalid', email: 'errors_email_invalid' },
@@ -11,7 +13,7 @@ describe('refusalMessage', () => {
     ],
     ['a record whose first member is no text', { email: { code: 1 } }, 'Erreur'],
     ['no answer', null, NO_ANSWER_TEXT],
-    ['a number', 500, '500'],
+    ['a number', 500, GENERAL_ERROR_TEXT],
   ])('%s', (_label, error, text) => {
     expect(refusalMessage(error)).toBe(text);
   });
@@ -24,7 +26,7 @@ describe('fieldMessage', () => {
       { email: 'errors_email_invalid' },
       'Veuillez entrer une adresse e-mail valide',
     ],
-    ['an unknown key of it, unchanged', { email: 'errors_other' }, 'errors_other'],
+    ['an unknown key of it: the general error', { email: 'errors_other' }, GENERAL_ERROR_TEXT],
     ['a record without it', { password: 'errors_password_invalid' }, ''],
     ['a text body', 'errors_login', ''],
     ['nothing yet', undefined, ''],

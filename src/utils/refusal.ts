@@ -1,7 +1,7 @@
 // What a refusal shows: the popup text (the body's first message) and the text under each field
 // (the message of its field path).
 import type { ErrorBody } from '../api/types';
-import { messageOf, translate } from '../theme/i18n';
+import { errorText, GENERAL_ERROR_TEXT, messageOf } from '../theme/i18n';
 
 /** Shown when a request got no (usable) answer from the server. */
 export const NO_ANSWER_TEXT =
@@ -9,15 +9,14 @@ export const NO_ANSWER_TEXT =
 
 /**
  * The popup text of a refusal: the translated first member of a record body, or the translated
- * body itself; no answer gets its own text.
+ * body itself (a key the table does not know: the general error); no answer gets its own text.
  */
 export function refusalMessage(error: ErrorBody): string {
   if (error === null || error === undefined) return NO_ANSWER_TEXT;
   const message = messageOf(error);
   if (message) return message;
-  return typeof error === 'number' || typeof error === 'boolean'
-    ? translate(String(error))
-    : 'Erreur';
+  // A bare number or flag is no message: the general error.
+  return typeof error === 'number' || typeof error === 'boolean' ? GENERAL_ERROR_TEXT : 'Erreur';
 }
 
 function isRecordBody(value: unknown): value is Record<string, unknown> {
@@ -33,12 +32,12 @@ export function fieldMessage(error: ErrorBody | undefined, field: string): strin
   if (!isRecordBody(error)) return '';
   if (Object.prototype.hasOwnProperty.call(error, field)) {
     const value = error[field];
-    return typeof value === 'string' ? translate(value) : '';
+    return typeof value === 'string' ? errorText(value) : '';
   }
   let value: unknown = error;
   for (const step of field.split('.')) {
     if (!isRecordBody(value) || !Object.prototype.hasOwnProperty.call(value, step)) return '';
     value = value[step];
   }
-  return typeof value === 'string' ? translate(value) : '';
+  return typeof value === 'string' ? errorText(value) : '';
 }

@@ -14,6 +14,7 @@ import { loadIcons, renderRoot, renderWithStore } from '../../../testing/renderA
 import { requestsTo } from '../../../testing/requestLog';
 import { sandboxForFile } from '../../../testing/sandbox';
 import { DeleteAccountModal } from './DeleteAccountModal';
+import { GENERAL_ERROR_TEXT } from '../../../theme/i18n';
 
 const sandbox = sandboxForFile();
 
@@ -143,13 +144,19 @@ describe('DeleteAccountModal', () => {
   });
 
   test.each([
+    // A key reads in French, never as it came; one the table lacks gives the general error.
     ['a key', 'errors_permission_invalid', "Vous n'êtes pas autorisé(e) à effectuer cette action"],
     [
       'a record',
       { reason: 'errors_invalid_data' },
       'Un problème est survenu, veuillez vérifier les informations saisies et réessayer',
     ],
-    ['an unknown code', 'ERROR_LOCKED', 'ERROR_LOCKED'],
+    [
+      'a record with a key the table lacks',
+      { reason: 'errors_reason_required' },
+      GENERAL_ERROR_TEXT,
+    ],
+    ['an unknown code', 'ERROR_LOCKED', GENERAL_ERROR_TEXT],
     ['a record without a text', { reason: 3 }, 'Erreur'],
     [
       'an unreadable answer',

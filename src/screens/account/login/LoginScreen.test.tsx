@@ -23,6 +23,7 @@ import type { AuthStackParamList } from '../auth/routes';
 import { UNSUPPORTED_PROVIDER_TEXT } from '../auth/unsupportedProvider';
 import { INVALID_ADDRESS_TEXT } from './ApiSwitchPanel';
 import { LoginScreen } from './LoginScreen';
+import { GENERAL_ERROR_TEXT } from '../../../theme/i18n';
 
 const sandbox = sandboxForFile();
 loadIcons();
@@ -114,9 +115,9 @@ describe('password sign-in', () => {
       'login-global-error',
     ],
     [
-      'an unknown key, unchanged',
+      'an unknown key: the general error',
       { email: 'errors_brand_new' },
-      'errors_brand_new',
+      GENERAL_ERROR_TEXT,
       'login-email-error',
     ],
     ['a plain key', 'errors_login', 'Échec de la connexion. Veuillez réessayer', null],

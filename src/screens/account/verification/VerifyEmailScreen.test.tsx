@@ -9,6 +9,7 @@ import { findRoute, renderJoining } from '../../../testing/joiningRoutes';
 import { loadIcons } from '../../../testing/renderApp';
 import { requestsTo, waitForRequests } from '../../../testing/requestLog';
 import { sandboxForFile } from '../../../testing/sandbox';
+import { GENERAL_ERROR_TEXT } from '../../../theme/i18n';
 
 const sandbox = sandboxForFile();
 
@@ -73,7 +74,7 @@ describe('VerifyEmailScreen', () => {
   test.each([
     ['a resend within the waiting time', 'Veuillez patienter un instant.', null],
     ['an address already verified', 'Votre e-mail est déjà vérifié', 'EMAIL_ALREADY_VERIFIED'],
-    ['an SMS code', 'PHONE_NOT_FOUND', 'PHONE_NOT_FOUND'],
+    ['an SMS code, not shown as it came', GENERAL_ERROR_TEXT, 'PHONE_NOT_FOUND'],
   ])('"Renvoyer le code" refused for %s reads %p', async (_name, text, scripted) => {
     await openEmailGate();
     expect(await screen.findByText('Vérifier votre boîte email')).toBeTruthy();

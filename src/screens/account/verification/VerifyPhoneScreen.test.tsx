@@ -12,6 +12,7 @@ import { loadIcons } from '../../../testing/renderApp';
 import { requestsTo, waitForRequests } from '../../../testing/requestLog';
 import { closedPort, sandboxForFile } from '../../../testing/sandbox';
 import { NO_ANSWER_TEXT } from '../../../utils/refusal';
+import { GENERAL_ERROR_TEXT } from '../../../theme/i18n';
 
 const sandbox = sandboxForFile();
 
@@ -98,7 +99,7 @@ describe('VerifyPhoneScreen', () => {
   test.each([
     ['PHONE_NOT_FOUND', 'Veuillez entrer votre numéro de téléphone'],
     ['PHONE_ALREADY_VERIFIED', 'Votre téléphone est déjà vérifié'],
-    ['UNKNOWN_REASON', 'UNKNOWN_REASON'],
+    ['UNKNOWN_REASON', GENERAL_ERROR_TEXT],
   ])('the refusal %s of a send reads %p', async (code, text) => {
     storage.values.set('isPhoneCodeSent', 'true');
     await openPhoneGate();

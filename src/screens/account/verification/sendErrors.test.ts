@@ -1,17 +1,17 @@
+import { GENERAL_ERROR_TEXT } from '../../../theme/i18n';
 import { emailSendErrorText, phoneSendErrorText } from './sendErrors';
+
+const general = GENERAL_ERROR_TEXT;
 
 describe('texts of refused code sends', () => {
   test.each([
-    ['PHONE_NOT_FOUND', 'Veuillez entrer votre numéro de téléphone', 'PHONE_NOT_FOUND'],
-    [
-      'ERROR_LIMIT',
-      'Vous avez dépassé votre limite de SMS. Veuillez réessayer plus tard',
-      'ERROR_LIMIT',
-    ],
-    ['PHONE_ALREADY_VERIFIED', 'Votre téléphone est déjà vérifié', 'PHONE_ALREADY_VERIFIED'],
+    ['PHONE_NOT_FOUND', 'Veuillez entrer votre numéro de téléphone', general],
+    ['ERROR_LIMIT', 'Vous avez dépassé votre limite de SMS. Veuillez réessayer plus tard', general],
+    ['PHONE_ALREADY_VERIFIED', 'Votre téléphone est déjà vérifié', general],
     ['ERROR_TIME_RESEND', 'Veuillez patienter un instant.', 'Veuillez patienter un instant.'],
-    ['EMAIL_ALREADY_VERIFIED', 'EMAIL_ALREADY_VERIFIED', 'Votre e-mail est déjà vérifié'],
-    ['SOMETHING_ELSE', 'SOMETHING_ELSE', 'SOMETHING_ELSE'],
+    ['EMAIL_ALREADY_VERIFIED', general, 'Votre e-mail est déjà vérifié'],
+    // A code the gate does not know is never shown as it came.
+    ['SOMETHING_ELSE', general, general],
     // A message key that is no send code reads in French on both gates.
     [
       'errors_phone_invalid',

@@ -2,7 +2,7 @@ import type { ErrorBody } from '../../../api/types';
 import { translate } from '../../../theme/i18n';
 import { refusalMessage } from '../../../utils/refusal';
 
-// Unknown codes show as they come; a known message key shows its French text.
+// A known code or message key shows its French text; an unknown code the general error.
 const phoneKeys: Record<string, string> = {
   PHONE_NOT_FOUND: 'errors_phone_required',
   ERROR_LIMIT: 'errors_phone_limit_code',
@@ -20,12 +20,12 @@ function textFor(keys: Record<string, string>, error: ErrorBody): string {
   return refusalMessage(error);
 }
 
-/** What the phone gate shows for a refused SMS send; unknown codes show as they come. */
+/** What the phone gate shows for a refused SMS send; unknown codes the general error. */
 export function phoneSendErrorText(error: ErrorBody): string {
   return textFor(phoneKeys, error);
 }
 
-/** What the e-mail gate shows for a refused e-mail send; unknown codes show as they come. */
+/** What the e-mail gate shows for a refused e-mail send; unknown codes the general error. */
 export function emailSendErrorText(error: ErrorBody): string {
   return textFor(emailKeys, error);
 }

@@ -15,11 +15,13 @@ import type { Mission } from '../../../api/types';
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { controls as pages } from '../../../platform/paymentPage/fake';
 import { signedInStore } from '../../../testing/accounts';
+import { passTime, useFakeClock } from '../../../testing/fakeClock';
 import { eventually, findText, loadIcons, renderStack, settle } from '../../../testing/renderApp';
 import { requestsTo, waitForRequests } from '../../../testing/requestLog';
 import { sandboxForFile } from '../../../testing/sandbox';
 import { PaymentScreen } from './PaymentScreen';
 import { PromoCodeScreen } from './PromoCodeScreen';
+import { PAYMENT_CHECK_ERROR } from './usePaymentScreen';
 
 const sandbox = sandboxForFile();
 loadIcons('Ionicons', 'AntDesign');
@@ -144,6 +146,26 @@ describe('paying', () => {
     expect(screen.queryByText('Paiement fait')).toBeNull();
     expect(navigation.getCurrentRoute()?.name).toBe('PaymentScreen');
   });
+  test('a payment left without an answer gives up after 8 s: told in French, the button back', async () => {
+    const mission = await reservation();
+    const navigation = await openPayment(mission);
+    await sandbox.control.script({ method: 'POST', path: 'payments/create', noAnswer: true });
+    choose('Carte bancaire');
+    useFakeClock();
+    pay();
+    await eventually(async () => expect(await payments()).toHaveLength(1));
+    await passTime(7900);
+    expect(button('Confirmer le paiement')).toBeDisabled();
+    await passTime(200);
+    // Read at once: a wait here would move the fake clock on by itself.
+    await settle(50);
+    expect(screen.getByText('Le paiement n’a pas abouti, réessayez')).toBeOnTheScreen();
+    expect(button('Confirmer le paiement')).toBeEnabled();
+    expect(screen.getByRole('radio', { name: 'Carte bancaire' })).toBeSelected();
+    expect(screen.queryByText('Paiement fait')).toBeNull();
+    expect(pages.opened).toEqual([]);
+    expect(navigation.getCurrentRoute()?.name).toBe('PaymentScreen');
+  });
 });
 
 describe('an approval page', () => {
@@ -187,6 +209,29 @@ describe('an approval page', () => {
     await eventually(() => expect(screen.queryByTestId('payment-waiting')).toBeNull());
     expect(button('Confirmer le paiement')).toBeEnabled();
     expect(navigation.getCurrentRoute()?.name).toBe('PaymentScreen');
+  });
+
+  test('a refused read after "PAYMENT_CONFIRMED" is told; the return reads it again and moves on', async () => {
+    pages.keepPagesOpen();
+    const mission = await reservation();
+    const navigation = await openPayment(mission);
+    choose('Carte bancaire');
+    pay();
+    await eventually(() => expect(pages.openPages).toBe(1));
+    await sandbox.control.clearRequests();
+    await sandbox.control.script({
+      method: 'GET',
+      path: 'missions/get',
+      status: 500,
+      body: 'errors_server',
+    });
+    await sandbox.control.confirmPayment({ mission: mission._id });
+    await findText(PAYMENT_CHECK_ERROR);
+    expect(screen.queryByText('Paiement fait')).toBeNull();
+    expect(navigation.getCurrentRoute()?.name).toBe('PaymentScreen');
+    await act(async () => pages.closePages());
+    await eventually(() => expect(navigation.getCurrentRoute()?.name).toBe('DriversList'));
+    expect(await payments()).toHaveLength(0);
   });
 
   test('a page confirmed before the return moves on when the user is back', async () => {

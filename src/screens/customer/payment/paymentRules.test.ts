@@ -8,6 +8,7 @@ import {
   priceText,
   topUpAmount,
 } from './paymentRules';
+import { GENERAL_ERROR_TEXT } from '../../../theme/i18n';
 
 const mission = { _id: 'm1', price: 300, currency: 'MAD' } as Mission;
 
@@ -54,7 +55,7 @@ describe('the payment body', () => {
   test.each([
     [{ method: 'errors_method_required' }, 'Veuillez sélectionner votre mode de paiement'],
     ['errors_balance_insufficient', expect.any(String)],
-    ['errors_not_in_table', 'errors_not_in_table'],
+    ['errors_not_in_table', GENERAL_ERROR_TEXT],
     [{}, 'Erreur'],
     [null, 'Le paiement n’a pas abouti, réessayez'],
   ])('the refusal %j reads %p', (error, text) => {

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getId } from '../../../api/CustomerMissionsApi';
 import { GetMissionDetails } from '../../../api/MissionsApi';
-import { isRecord } from '../../../api/operation';
+import { isRecord, isRecordWithId } from '../../../api/operation';
 import { createMissionPayment, getMethods } from '../../../api/PaymentsApi';
 import { isApiError } from '../../../api/request';
 import type { SocketMessage } from '../../../api/SocketClient';
@@ -20,6 +20,9 @@ import { concernsReservation, isPastPayment, paymentBody, paymentErrorText } fro
 import type { AppliedPromo, PaymentParamList } from './routes';
 
 type Navigation = NativeStackNavigationProp<PaymentParamList, 'PaymentScreen'>;
+
+/** Told when the reservation could not be read back to see whether it is paid. */
+export const PAYMENT_CHECK_ERROR = 'Le paiement n’a pas pu être vérifié pour l’instant.';
 
 export function usePaymentScreen(given: Mission | undefined, promo: AppliedPromo | undefined) {
   const navigation = useNavigation<Navigation>();
@@ -82,7 +85,13 @@ export function usePaymentScreen(given: Mission | undefined, promo: AppliedPromo
     if (!missionId || movedOn.current) return movedOn.current;
     const outcome = await dispatch(getId(missionId));
     const answer = outcome.payload;
-    if (!live.current || movedOn.current || !isPastPayment(answer)) return movedOn.current;
+    if (!live.current || movedOn.current) return movedOn.current;
+    if (!isRecordWithId(answer)) {
+      // Unread: told; the return from the approval page reads it again.
+      show('error', PAYMENT_CHECK_ERROR);
+      return false;
+    }
+    if (!isPastPayment(answer)) return false;
     movedOn.current = true;
     setWaiting(false);
     show('success', 'Paiement fait');

@@ -18,6 +18,7 @@ import {
 } from '../../../testing/renderApp';
 import { requestsTo } from '../../../testing/requestLog';
 import { sandboxForFile } from '../../../testing/sandbox';
+import { CALENDAR_LOAD_ERROR } from './CustomerCalendarScreen';
 import { CustomerCalendarStack } from './CustomerCalendarStack';
 
 const sandbox = sandboxForFile();
@@ -134,7 +135,7 @@ describe('CustomerCalendarScreen', () => {
     expect(await storedItem(SEED_IDS.customer)).toBeNull();
   });
 
-  test('"Aujourd\'hui" loads the reservations again; a refused load keeps the days empty', async () => {
+  test('a refused load is told with a retry, not as empty days; "Aujourd\'hui" and "Réessayer" load again', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     await sandbox.control.script({
       method: 'GET',
@@ -145,13 +146,30 @@ describe('CustomerCalendarScreen', () => {
     await sandbox.control.updateMission(upcoming, { createdAt: todayNoon() });
     await openCalendar();
     expect(screen.queryByText(upcomingStart)).toBeNull();
-    expect(screen.getAllByText('Aucune réservation').length).toBeGreaterThan(1);
+    expect(screen.getByText(CALENDAR_LOAD_ERROR)).toBeTruthy();
+    expect(screen.queryByText('Aucune réservation')).toBeNull();
     fireEvent.press(screen.getByText('Besoin d’aide ?'));
     await pressAndWait("J'ai compris");
     await eventually(() => expect(screen.queryByText(guideTitle)).toBeNull());
     fireEvent.press(screen.getByText("Aujourd'hui"));
     await findText(upcomingStart);
     expect(await requestsTo(sandbox, 'missions/search')).toHaveLength(2);
+    expect(screen.queryByText(CALENDAR_LOAD_ERROR)).toBeNull();
+
+    await sandbox.control.script({ method: 'GET', path: 'missions/search', noAnswer: true });
+    fireEvent.press(screen.getByText("Aujourd'hui"));
+    await eventually(async () =>
+      expect(await requestsTo(sandbox, 'missions/search')).toHaveLength(3),
+    );
+    // The held request is dropped: the load fails, what was shown stays under the error.
+    await act(() => sandbox.control.reset());
+    await findText(CALENDAR_LOAD_ERROR);
+    expect(screen.getByText(upcomingStart)).toBeTruthy();
+    // The reset put the seed back: the reservation is made today's again.
+    await sandbox.control.updateMission(upcoming, { createdAt: todayNoon() });
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    await eventually(() => expect(screen.queryByText(CALENDAR_LOAD_ERROR)).toBeNull());
+    expect(await findText(upcomingStart)).toBeTruthy();
   });
 
   test('a change of the system scheme redraws the agenda after 2000 ms', async () => {

@@ -6,17 +6,22 @@ import { CalendarMenuButton } from '../../../components/calendar/CalendarMenuBut
 import { MissionAgenda } from '../../../components/calendar/MissionAgenda';
 import { todayKey, todayTitle } from '../../../components/calendar/today';
 import { useAgendaMissions } from '../../../components/calendar/useAgendaMissions';
+import { ListLoadError } from '../../../components/lists/ListLoadError';
 import { useSignedInUser, useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
 import { FontWeights, Spacing } from '../../../theme/tokens';
 import { readGuideFlags } from '../../../utils/guideFlags';
 import { CalendarGuideModal, type CalendarStep } from './CalendarGuideModal';
 
+export const CALENDAR_LOAD_ERROR =
+  'Vos réservations n’ont pas pu être chargées. Vérifiez votre connexion internet et réessayez.';
+
 export function CustomerCalendarScreen() {
   const theme = useTheme();
   const user = useSignedInUser();
   const userId = user?._id;
-  const { items, askWindow, ready, reload } = useAgendaMissions();
+  const { items, askWindow, ready, reload, error } = useAgendaMissions();
+  const failed = error !== null;
   const [selected, setSelected] = useState(todayKey);
   const [guideVisible, setGuideVisible] = useState(false);
   const [step, setStep] = useState<CalendarStep>('one');
@@ -67,6 +72,7 @@ export function CustomerCalendarScreen() {
           <Text style={[styles.help, { color: theme.primaryColor }]}>Besoin d’aide ?</Text>
         </Pressable>
       </View>
+      {ready && failed ? <ListLoadError message={CALENDAR_LOAD_ERROR} onRetry={reload} /> : null}
       {!ready ? (
         <View style={styles.centre}>
           <ActivityIndicator testID="calendar-loading" size="large" color={theme.primaryColor} />
@@ -77,7 +83,7 @@ export function CustomerCalendarScreen() {
           onWindow={askWindow}
           selected={selected}
           route="CustomerHistoriqueDetails"
-          emptyText="Aucune réservation"
+          emptyText={failed ? '' : 'Aucune réservation'}
         />
       )}
       <CalendarGuideModal visible={guideVisible} setVisible={setGuideVisible} setStep={setStep} />

@@ -15,6 +15,7 @@ import {
 import { requestsTo } from '../../../testing/requestLog';
 import { sandboxForFile } from '../../../testing/sandbox';
 import { dayHeaderOf, dayKeyOf, formatDate, timeOfDayFormat } from '../../../utils/dates';
+import { MISSIONS_LOAD_FAILED_TEXT as HISTORY_LOAD_ERROR } from '../../../components/lists/useMissionLists';
 import { CustomerHistoriqueStack } from './CustomerHistoriqueStack';
 
 const sandbox = sandboxForFile();
@@ -164,7 +165,31 @@ describe('CustomerHistoriqueScreen', () => {
     expect(await statusesAsked()).toHaveLength(3);
     expect(screen.queryByTestId('historique-card-skeleton')).toBeNull();
     expect(screen.getByText('Aéroport Mohammed V, Nouaceur')).toBeTruthy();
+    expect(screen.getByText(HISTORY_LOAD_ERROR)).toBeTruthy();
     fireEvent.press(screen.getByText('Annuler'));
     expect(screen.getByText('Lycée Lyautey, Boulevard Ghandi, Casablanca')).toBeTruthy();
   });
+
+  test.each([
+    ['refused', { status: 500, body: 'errors_server' }],
+    ['dropped', { noAnswer: true }],
+  ])(
+    'a %s first load is told with "Réessayer", never as an empty history',
+    async (_label, answer) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await sandbox.control.script({ method: 'GET', path: 'missions/search', ...answer });
+      const store = await signedInStore(sandbox, RESERVATION_IDS.customer);
+      renderWithStore(<CustomerHistoriqueStack />, store);
+      await eventually(async () => expect(await statusesAsked()).toHaveLength(1));
+      if ('noAnswer' in answer) await act(() => sandbox.control.reset());
+      await findText(HISTORY_LOAD_ERROR);
+      expect(
+        screen.queryByText(/^On dirait que vous n'avez pas encore réservé de trajet/),
+      ).toBeNull();
+      expect(screen.queryByText('Errors_server')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+      await findText('Aéroport Mohammed V, Nouaceur');
+      expect(screen.queryByText(HISTORY_LOAD_ERROR)).toBeNull();
+    },
+  );
 });

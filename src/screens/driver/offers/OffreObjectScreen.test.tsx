@@ -19,6 +19,7 @@ import { eventually, findText, loadIcons, renderStack, settle } from '../../../t
 import { requestsTo, waitForRequests } from '../../../testing/requestLog';
 import { closedPort, sandboxForFile } from '../../../testing/sandbox';
 import { OffreObjectScreen } from './OffreObjectScreen';
+import { GENERAL_ERROR_TEXT } from '../../../theme/i18n';
 
 const sandbox = sandboxForFile();
 
@@ -166,7 +167,7 @@ describe('OffreObject: applying', () => {
       'errors_permission_invalid',
       "Vous n'êtes pas autorisé(e) à effectuer cette action",
     ],
-    ['a key the table lacks', { global: 'errors_unheard_of' }, 'Errors_unheard_of'],
+    ['a key the table lacks', { global: 'errors_unheard_of' }, GENERAL_ERROR_TEXT],
   ])(
     'a refusal with %s shows its reason, then the home replaces the offer',
     async (_l, body, title) => {

@@ -80,7 +80,8 @@ describe('Votre revenue', () => {
   });
 
   test.each([
-    ['a text, as the server sent it', 'errors_mission_not_found', 'errors_mission_not_found'],
+    ['a key, through the messages', 'errors_mission_not_found', 'Réservation introuvable'],
+    ['a sentence, as the server sent it', 'Mission archivée', 'Mission archivée'],
     [
       'a record, through the messages',
       { id: 'errors_email_invalid' },

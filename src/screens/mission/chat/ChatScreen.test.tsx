@@ -17,7 +17,8 @@ import { connectLiveEvents, disconnectLiveEvents, loadMission } from '../../../t
 import { eventually, findText, loadIcons, renderStack, settle } from '../../../testing/renderApp';
 import { requestsTo } from '../../../testing/requestLog';
 import { sandboxForFile } from '../../../testing/sandbox';
-import { ChatScreen } from './ChatScreen';
+import { NO_ANSWER_TEXT } from '../../../utils/refusal';
+import { ChatScreen, NOT_SENT } from './ChatScreen';
 import { useUnreadCount } from './useUnreadCount';
 
 const sandbox = sandboxForFile();
@@ -111,9 +112,13 @@ describe('ChatScreen: sending a text', () => {
   });
 
   test.each([
-    ['refused', { status: 400, body: { text: 'errors_invalid_data' } }],
-    ['dropped', { noAnswer: true }],
-  ])('a %s send keeps "Bonjour" in the field', async (_label, answer) => {
+    [
+      'refused',
+      { status: 400, body: { text: 'errors_invalid_data' } },
+      'Un problème est survenu, veuillez vérifier les informations saisies et réessayer',
+    ],
+    ['dropped', { noAnswer: true }, NO_ANSWER_TEXT],
+  ])('a %s send keeps "Bonjour" in the field and is told', async (_label, answer, told) => {
     await openChat();
     await sandbox.control.script({ method: 'POST', path: 'chats/send', ...answer });
     typeAndSend('Bonjour');
@@ -122,6 +127,7 @@ describe('ChatScreen: sending a text', () => {
     await settle(100);
     expect(field().props.value).toBe('Bonjour');
     expect(screen.queryByTestId('bubble-mine')).not.toBeOnTheScreen();
+    expect(alerts.shown.map(({ title, message }) => [title, message])).toEqual([[NOT_SENT, told]]);
   });
 
   test('an empty field alerts "Ecrire un message !" and sends nothing', async () => {

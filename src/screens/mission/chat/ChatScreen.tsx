@@ -22,12 +22,14 @@ import { FontSizes } from '../../../theme/fonts';
 import { FontWeights, Spacing } from '../../../theme/tokens';
 import { capitalizeWords } from '../../../utils/names';
 import { partyOf } from '../../../utils/parties';
+import { refusalMessage } from '../../../utils/refusal';
 import { PartyAvatar } from '../PartyAvatar';
 import type { MissionChatParamList } from '../routes';
 import { useMissionChat } from './useMissionChat';
 
 const ios = platformBranch() === 'ios';
 const keepOpen = () => undefined;
+export const NOT_SENT = 'Message non envoyé';
 
 export function ChatScreen() {
   const route = useRoute<RouteProp<MissionChatParamList, 'Chat'>>();
@@ -56,7 +58,13 @@ export function ChatScreen() {
     );
   }, []);
 
-  const send = (body: ChatMessageBody) => sendMessage({ id: missionId ?? '', data: body });
+  /** Sends `body`; a refused or unanswered send is told. Resolves with whether it went. */
+  const send = async (body: ChatMessageBody): Promise<boolean> => {
+    const answer = await sendMessage({ id: missionId ?? '', data: body });
+    if (!isApiError(answer)) return true;
+    showAlert(NOT_SENT, refusalMessage(answer.error));
+    return false;
+  };
 
   const sendText = async () => {
     if (text === '') {
@@ -64,9 +72,8 @@ export function ChatScreen() {
       return;
     }
     const sent = text;
-    const answer = await send({ type: 'text', text: sent });
     // A refused or unanswered send keeps what was typed.
-    if (!isApiError(answer)) setText((typed) => (typed === sent ? '' : typed));
+    if (await send({ type: 'text', text: sent })) setText((typed) => (typed === sent ? '' : typed));
     void chat.load();
   };
 

@@ -98,12 +98,22 @@ describe('RateAgentModal', () => {
     const { navigation } = await openToolHost(sandbox, customer, inCustomersCar, agentModal);
     await openTool();
     await sandbox.control.script({ method: 'POST', path: 'reviews/create', ...answer });
+    star('Ponctualité', 2);
+    fireEvent.press(screen.getByText('autres'));
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
     await eventually(async () => expect(await sentReviews()).toHaveLength(1));
     if ('noAnswer' in answer) await sandbox.control.reset();
     await findText('Erreur');
     expect(screen.getByText("Comment s'est passé le trajet avec l’agent ziani ?")).toBeTruthy();
     expect(navigation.getCurrentRoute()?.name).toBe('Host');
+    // What was chosen stays for the next press.
+    expect(
+      screen.getByRole('button', { name: 'Ponctualité : 2 sur 5', selected: true }),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'autres', selected: true })).toBeTruthy();
+    await eventually(() =>
+      expect(screen.getByRole('button', { name: 'Enregistrer' })).toBeEnabled(),
+    );
   });
 
   test('a motorbike mission asks about the property without the vehicle line', async () => {

@@ -18,6 +18,7 @@ import type { Mission } from '../../../../api/types';
 import { RoutePlaceholder } from '../../../../components/RoutePlaceholder';
 import { controls as maps } from '../../../../platform/maps/fake';
 import { signedInStore } from '../../../../testing/accounts';
+import { passTime, useFakeClock } from '../../../../testing/fakeClock';
 import {
   eventually,
   findText,
@@ -28,7 +29,9 @@ import {
 import { requestsTo } from '../../../../testing/requestLog';
 import { sandboxForFile } from '../../../../testing/sandbox';
 import { formatDate } from '../../../../utils/dates';
+import { NO_ANSWER_TEXT } from '../../../../utils/refusal';
 import { DriversListScreen } from './DriversListScreen';
+import { APPLICANTS_LOAD_ERROR } from './useAgentSearch';
 
 const sandbox = sandboxForFile();
 loadIcons();
@@ -175,25 +178,67 @@ describe('applicants', () => {
     expect(button("C'est bon, allons-y !")).toBeEnabled();
   });
 
-  test('a refused acceptance changes nothing', async () => {
-    await sandbox.control.addApplicant(withCar, youssef);
-    await openSearch(await reservation());
-    await sandbox.control.script({
-      method: 'POST',
-      path: 'requests/update',
-      status: 400,
-      body: 'errors_permission_invalid',
-    });
-    fireEvent.press(screen.getByTestId('applicant-card'));
-    fireEvent.press(button("C'est bon, allons-y !"));
-    await eventually(async () =>
-      expect(await requestsTo(sandbox, 'requests/update')).toHaveLength(1),
-    );
-    await settle();
-    expect(screen.getByText('Choisissez un Agent')).toBeOnTheScreen();
-    expect(screen.queryByText('Agent confirmé ! Bonne route')).toBeNull();
-    expect(button("C'est bon, allons-y !")).toBeEnabled();
-  });
+  test.each([
+    [
+      'a refused',
+      { status: 400, body: 'errors_permission_invalid' },
+      "Vous n'êtes pas autorisé(e) à effectuer cette action",
+    ],
+    ['an unanswered', { noAnswer: true }, NO_ANSWER_TEXT],
+  ])(
+    '%s acceptance is told in French, keeps the list and the choice; a retry confirms',
+    async (_label, answer, text) => {
+      await sandbox.control.addApplicant(withCar, youssef);
+      await openSearch(await reservation());
+      await sandbox.control.script({ method: 'POST', path: 'requests/update', ...answer });
+      fireEvent.press(screen.getByTestId('applicant-card'));
+      if ('noAnswer' in answer) useFakeClock();
+      fireEvent.press(button("C'est bon, allons-y !"));
+      await eventually(async () =>
+        expect(await requestsTo(sandbox, 'requests/update')).toHaveLength(1),
+      );
+      if ('noAnswer' in answer) await passTime(30100);
+      await settle();
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.getByText('Choisissez un Agent')).toBeOnTheScreen();
+      expect(screen.getByText('Alaoui Youssef')).toBeOnTheScreen();
+      expect(screen.queryByText('Agent confirmé ! Bonne route')).toBeNull();
+      expect(button("C'est bon, allons-y !")).toBeEnabled();
+
+      fireEvent.press(button("C'est bon, allons-y !"));
+      expect(await findText('Agent confirmé ! Bonne route')).toBeOnTheScreen();
+      expect(await requestsTo(sandbox, 'requests/update')).toHaveLength(2);
+    },
+  );
+
+  test.each([
+    ['refused', { status: 500, body: 'errors_server' }],
+    ['dropped', { noAnswer: true }],
+  ])(
+    'a %s load of the applicants is told in French; the next load shows them',
+    async (_label, answer) => {
+      await sandbox.control.addApplicant(withCar, youssef);
+      const mission = await reservation();
+      await sandbox.control.script({ method: 'GET', path: 'requests/search', ...answer });
+      const store = await signedInStore(sandbox, karim);
+      await act(() => initiateSocketConnection());
+      const navigation = renderStack(store, routes);
+      if ('noAnswer' in answer) useFakeClock();
+      await act(async () => navigation.navigate('DriversList', { payload: mission }));
+      await eventually(async () => expect(await searches()).toBe(1));
+      if ('noAnswer' in answer) await passTime(30100);
+      await settle();
+      expect(screen.getByText(APPLICANTS_LOAD_ERROR)).toBeOnTheScreen();
+      expect(screen.queryByText('Errors_server')).toBeNull();
+      expect(screen.getByText('En recherche d’agent')).toBeOnTheScreen();
+
+      // A return to the screen loads them again.
+      await act(async () => navigation.navigate('Other'));
+      await act(async () => navigation.goBack());
+      expect(await findText('Choisissez un Agent')).toBeOnTheScreen();
+      expect(screen.getByText('Alaoui Youssef')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('"UPDATE_REQUEST"', () => {

@@ -18,6 +18,7 @@ import type { Mission } from '../../../../api/types';
 import { getUser } from '../../../../api/UsersApi';
 import { RouteMarkersMap } from '../../../../components/maps/RouteMarkersMap';
 import { navigateIfDeclared } from '../../../../components/navigation';
+import { PopUpMessage } from '../../../../components/PopUpMessage';
 import { useFocusedLiveEvents } from '../../../../components/useLiveEvents';
 import { useAppDispatch, useTheme } from '../../../../store';
 import { buildMarkersCoordinateList } from '../../../../utils/markers';
@@ -130,6 +131,12 @@ function AgentSearch({ reservation }: { reservation: Mission | undefined }) {
         {panel}
       </ScrollView>
       <FloatingBackButton onPress={() => backToFirst(navigation)} />
+      <PopUpMessage
+        visible={search.popup.popup.visible}
+        type={search.popup.popup.type}
+        text={search.popup.popup.text}
+        setVisible={search.popup.setVisible}
+      />
     </View>
   );
 }

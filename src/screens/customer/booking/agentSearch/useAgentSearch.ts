@@ -1,5 +1,5 @@
 // The agent search's state: the applicants shown, the one chosen, the confirmation, the search
-// phase; and what loads, accepts and re-books. Every failure leaves the screen as it was.
+// phase; and what loads, accepts and re-books. Every failure is told and leaves the screen as it was.
 import { useCallback, useRef, useState } from 'react';
 
 import {
@@ -10,12 +10,19 @@ import {
 import { isRecordWithId } from '../../../../api/operation';
 import { isApiError } from '../../../../api/request';
 import type { DriverRequest, Mission } from '../../../../api/types';
+import { usePopup } from '../../../../components/usePopup';
 import { useAppDispatch } from '../../../../store';
+import { refusalMessage } from '../../../../utils/refusal';
 import { agentIdOf, confirmedOf, idOf, missionIdOf, requestsOf } from './applicants';
 import { laterPhase, searchPhaseAt, type SearchPhase } from './searchPhase';
 
+/** Told when the applicants could not be read; the list shown stays. */
+export const APPLICANTS_LOAD_ERROR = 'Les agents n’ont pas pu être chargés, réessayez.';
+
 export function useAgentSearch(reservation: Mission | undefined) {
   const dispatch = useAppDispatch();
+  const popup = usePopup();
+  const { show } = popup;
   const [requests, setRequests] = useState<DriverRequest[]>([]);
   const [chosen, setChosen] = useState<DriverRequest | null>(null);
   const [confirmed, setConfirmed] = useState(false);
@@ -37,7 +44,11 @@ export function useAgentSearch(reservation: Mission | undefined) {
       const run = ++latest.current;
       const outcome = await dispatch(getMissionById(parentId ?? reservationId));
       const found = requestsOf(outcome.payload);
-      if (run !== latest.current || !found) return;
+      if (run !== latest.current) return;
+      if (!found) {
+        show('error', APPLICANTS_LOAD_ERROR);
+        return;
+      }
       // A copy lists its original's first applicant and confirms nobody.
       const shown = confirm && !parentId ? confirmedOf(found) : found[0];
       if (confirm && !parentId && shown) {
@@ -46,7 +57,7 @@ export function useAgentSearch(reservation: Mission | undefined) {
       }
       setRequests(shown ? [shown] : []);
     },
-    [dispatch, reservationId, parentId],
+    [dispatch, reservationId, parentId, show],
   );
 
   /** Every applicant of the reservation itself, in the server's order. */
@@ -55,8 +66,10 @@ export function useAgentSearch(reservation: Mission | undefined) {
     const run = ++latest.current;
     const outcome = await dispatch(getMissionById(reservationId));
     const found = requestsOf(outcome.payload);
-    if (run === latest.current && found) setRequests(found);
-  }, [dispatch, reservationId]);
+    if (run !== latest.current) return;
+    if (found) setRequests(found);
+    else show('error', APPLICANTS_LOAD_ERROR);
+  }, [dispatch, reservationId, show]);
 
   const accept = useCallback(async () => {
     const missionId = chosen ? missionIdOf(chosen) : undefined;
@@ -67,8 +80,10 @@ export function useAgentSearch(reservation: Mission | undefined) {
       payload: { action: 'accept' },
     });
     setAccepting(false);
-    if (!isApiError(answer)) setConfirmed(true);
-  }, [chosen, accepting]);
+    // Refused or unanswered: told, the applicants and the choice stay for another press.
+    if (isApiError(answer)) show('error', refusalMessage(answer.error));
+    else setConfirmed(true);
+  }, [chosen, accepting, show]);
 
   /** The reservation copied for another time; undefined when the server refused. */
   const duplicate = useCallback(async (): Promise<Mission | undefined> => {
@@ -95,5 +110,6 @@ export function useAgentSearch(reservation: Mission | undefined) {
     suggest,
     accept,
     duplicate,
+    popup,
   };
 }

@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Mission } from '../../../api/types';
 import { isRecord } from '../../../api/operation';
@@ -22,12 +22,10 @@ import {
 } from '../../mission';
 import {
   AgentBar,
+  DetailAction,
   DetailHeader,
   detailStyles,
-  PaymentLine,
-  RouteEnds,
-  TripExtras,
-  VehicleLine,
+  TripLines,
   WeekdayLines,
 } from './DetailPieces';
 import { EditObservationModal } from './EditObservationModal';
@@ -78,19 +76,6 @@ export function ReservationDetailsScreen() {
     if (isRecord(updated) && updated._id === id) handOver(updated.status);
   });
 
-  const textColour = { color: theme.primaryTextColor };
-  const action = (
-    label: string,
-    icon: React.ReactNode,
-    onPress: () => void,
-    colour = textColour,
-  ) => (
-    <Pressable accessibilityRole="button" onPress={onPress} style={detailStyles.action}>
-      {icon}
-      <Text style={[detailStyles.actionText, colour]}>{label}</Text>
-    </Pressable>
-  );
-
   return (
     <View
       testID="reservation-details"
@@ -104,33 +89,30 @@ export function ReservationDetailsScreen() {
           onChat={() => mission && open('Chat', { userType: 'customer', mission })}
           onSos={() => setSos(true)}
         />
-        <VehicleLine mission={mission} />
-        <WeekdayLines mission={mission} />
-        <RouteEnds mission={mission} />
-        <TripExtras mission={mission} />
-        <PaymentLine
+        <TripLines
           mission={mission}
           method={method}
           logo={logo}
-          onPress={() => id && open('ReservationPaymentScreen', { id })}
+          id={id}
+          schedule={<WeekdayLines mission={mission} />}
         />
         <View style={styles.actions}>
-          {action(
-            "Modifier l'observation",
-            <MaterialIcons name="edit-location-alt" size={20} color={theme.detailIcon} />,
-            () => setEditing(true),
-          )}
-          {action(
-            'Faire une réclamation',
-            <Ionicons name="alert-circle-outline" size={20} color={theme.detailIcon} />,
-            () => setComplaint(true),
-          )}
-          {action(
-            'Annuler la réservation',
-            <Ionicons name="close-circle-outline" size={20} color={palette.red} />,
-            () => setConfirming(true),
-            { color: palette.red },
-          )}
+          <DetailAction
+            label="Modifier l'observation"
+            icon={<MaterialIcons name="edit-location-alt" size={20} color={theme.detailIcon} />}
+            onPress={() => setEditing(true)}
+          />
+          <DetailAction
+            label="Faire une réclamation"
+            icon={<Ionicons name="alert-circle-outline" size={20} color={theme.detailIcon} />}
+            onPress={() => setComplaint(true)}
+          />
+          <DetailAction
+            label="Annuler la réservation"
+            icon={<Ionicons name="close-circle-outline" size={20} color={palette.red} />}
+            onPress={() => setConfirming(true)}
+            colour={palette.red}
+          />
         </View>
       </ScrollView>
 

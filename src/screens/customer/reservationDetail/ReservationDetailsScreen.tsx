@@ -12,14 +12,7 @@ import { isRecord } from '../../../api/operation';
 import { useFocusedLiveEvents } from '../../../components/useLiveEvents';
 import { useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
-import { agentOf } from '../../../utils/missionFields';
-import {
-  CancelConfirmSheet,
-  CancelReasonModal,
-  ReclamationModal,
-  SosModal,
-  useUnreadCount,
-} from '../../mission';
+import { useUnreadCount } from '../../mission';
 import {
   AgentBar,
   DetailAction,
@@ -33,6 +26,7 @@ import { handOverOf } from './handOvers';
 import type { ReservationDetailParamList } from './routes';
 import { useDetailNavigation } from './useDetailNavigation';
 import { useReservation } from './useReservation';
+import { useToolDialogs } from './useToolDialogs';
 
 export function ReservationDetailsScreen() {
   const theme = useTheme();
@@ -40,10 +34,6 @@ export function ReservationDetailsScreen() {
   const { open, back } = useDetailNavigation();
   const [observation, setObservation] = useState('');
   const [editing, setEditing] = useState(false);
-  const [complaint, setComplaint] = useState(false);
-  const [confirming, setConfirming] = useState(false);
-  const [reasons, setReasons] = useState(false);
-  const [sos, setSos] = useState(false);
 
   const handOver = useCallback(
     (status: unknown) => {
@@ -63,6 +53,7 @@ export function ReservationDetailsScreen() {
     ),
   );
   const unread = useUnreadCount(id);
+  const tools = useToolDialogs(id, mission);
 
   useFocusEffect(
     useCallback(() => {
@@ -87,7 +78,7 @@ export function ReservationDetailsScreen() {
           mission={mission}
           unread={unread}
           onChat={() => mission && open('Chat', { userType: 'customer', mission })}
-          onSos={() => setSos(true)}
+          onSos={tools.askSos}
         />
         <TripLines
           mission={mission}
@@ -105,12 +96,12 @@ export function ReservationDetailsScreen() {
           <DetailAction
             label="Faire une réclamation"
             icon={<Ionicons name="alert-circle-outline" size={20} color={theme.detailIcon} />}
-            onPress={() => setComplaint(true)}
+            onPress={tools.askComplaint}
           />
           <DetailAction
             label="Annuler la réservation"
             icon={<Ionicons name="close-circle-outline" size={20} color={palette.red} />}
-            onPress={() => setConfirming(true)}
+            onPress={tools.askCancel}
             colour={palette.red}
           />
         </View>
@@ -122,20 +113,7 @@ export function ReservationDetailsScreen() {
         id={id}
         oldObservation={observation}
       />
-      <ReclamationModal visible={complaint} setVisible={setComplaint} mission={id ?? ''} />
-      <CancelConfirmSheet
-        visible={confirming}
-        setVisible={setConfirming}
-        setOpen={setReasons}
-        mission={mission}
-      />
-      <CancelReasonModal visible={reasons} setVisible={setReasons} mission={mission} />
-      <SosModal
-        sos={sos}
-        setSos={setSos}
-        missionId={id ?? ''}
-        againstId={mission ? agentOf(mission)._id : undefined}
-      />
+      {tools.dialogs}
     </View>
   );
 }

@@ -11,15 +11,8 @@ import { openPhoneCall } from '../../../platform/urls';
 import { ToggleNotificationModal, useAppDispatch, useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { buildMarkersCoordinateList } from '../../../utils/markers';
-import { agentOf, recordOf, textOf } from '../../../utils/missionFields';
-import {
-  CancelConfirmSheet,
-  CancelReasonModal,
-  RateAgentModal,
-  ReclamationModal,
-  SosModal,
-  useUnreadCount,
-} from '../../mission';
+import { recordOf, textOf } from '../../../utils/missionFields';
+import { RateAgentModal, useUnreadCount } from '../../mission';
 import {
   AgentBar,
   DetailAction,
@@ -35,6 +28,7 @@ import { SheetButtons } from './SheetButtons';
 import { StopsBox } from './StopsBox';
 import { useDetailNavigation } from './useDetailNavigation';
 import { useReservation } from './useReservation';
+import { useToolDialogs } from './useToolDialogs';
 import { useReviewCheck } from './useReviewCheck';
 
 export function ReservationStartedDetailsScreen() {
@@ -43,14 +37,11 @@ export function ReservationStartedDetailsScreen() {
   const id =
     useRoute<RouteProp<ReservationDetailParamList, 'ReservationStartedDetails'>>().params?.id;
   const { open, back } = useDetailNavigation();
-  const [complaint, setComplaint] = useState(false);
-  const [confirming, setConfirming] = useState(false);
-  const [reasons, setReasons] = useState(false);
-  const [sos, setSos] = useState(false);
   const [rating, setRating] = useState(false);
 
   const { mission, method, logo, reload } = useReservation(id);
   const unread = useUnreadCount(id);
+  const tools = useToolDialogs(id, mission);
   const askRating = useCallback(() => {
     open('Historique');
     setRating(true);
@@ -92,7 +83,7 @@ export function ReservationStartedDetailsScreen() {
           onCall={() => {
             if (phone) void openPhoneCall(phone);
           }}
-          onSos={() => setSos(true)}
+          onSos={tools.askSos}
         />
         <WeekdayLines mission={mission} />
         <RoutePreview
@@ -115,30 +106,17 @@ export function ReservationStartedDetailsScreen() {
         <DetailAction
           label="Faire une réclamation"
           icon={<Ionicons name="alert-circle-outline" size={20} color={theme.detailIcon} />}
-          onPress={() => setComplaint(true)}
+          onPress={tools.askComplaint}
         />
         <DetailAction
           label="Annuler la réservation"
           icon={<Ionicons name="close-circle-outline" size={20} color={palette.red} />}
-          onPress={() => setConfirming(true)}
+          onPress={tools.askCancel}
           colour={palette.red}
         />
       </ScrollView>
 
-      <ReclamationModal visible={complaint} setVisible={setComplaint} mission={id ?? ''} />
-      <CancelConfirmSheet
-        visible={confirming}
-        setVisible={setConfirming}
-        setOpen={setReasons}
-        mission={mission}
-      />
-      <CancelReasonModal visible={reasons} setVisible={setReasons} mission={mission} />
-      <SosModal
-        sos={sos}
-        setSos={setSos}
-        missionId={id ?? ''}
-        againstId={mission ? agentOf(mission)._id : undefined}
-      />
+      {tools.dialogs}
       {mission ? (
         <RateAgentModal visible={rating} setVisible={setRating} mission={mission} />
       ) : null}

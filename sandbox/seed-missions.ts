@@ -200,17 +200,7 @@ export function seedMissions(addresses: Rec[]): Rec[] {
 }
 
 export function seedPayments(missions: Rec[]): Rec[] {
-  return missions.map((m, i) => ({
-    _id: `65000000000000000000800${i + 1}`,
-    user: m.customer,
-    type: 'mission',
-    status: 'completed',
-    amount: { total: m.price, currency: m.currency },
-    method: m.method,
-    mission: m._id,
-    code: null,
-    createdAt: m.createdAt,
-  }));
+  return missions.map((m, i) => paymentOf(m, `65000000000000000000800${i + 1}`));
 }
 
 export function seedRequests(missions: Rec[]): Rec[] {

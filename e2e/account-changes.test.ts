@@ -2,39 +2,19 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { ACCOUNT_CHANGES_IDS } from '../sandbox/seed-account-changes';
-import {
-  appSessionForFile,
-  appUrl,
-  openDrawerItem,
-  requestsTo,
-  screenshot,
-  seedStorage,
-  withScreenshotOnFailure,
-} from './harness';
+import { appSessionForFile, requestsTo, withScreenshotOnFailure } from './harness';
+import { buttonIn, openAgentProfile, settledScreenshot, shownIn } from './steps';
 
 const session = appSessionForFile();
 
+const shown = (text: string | RegExp) => shownIn(session.page, text);
+const button = (name: string) => buttonIn(session.page, name);
+
 /** Signed in as `userId`, on the account screen, through the drawer's profile. */
 async function openAccount(userId: string, theme: 'light' | 'dark' = 'light') {
-  const login = await session.control.token(userId);
-  await seedStorage(session.page, { token: login, theme, [userId]: { guideSkiped: true } });
-  await session.page.goto(appUrl());
-  await openDrawerItem(session.page, 'Mon Profile');
-  await shown('Mon compte ').click({ timeout: 30000 });
+  await openAgentProfile(session, userId, theme);
+  await shown('Mon compte ').click();
   await shown('Mes informations').waitFor();
-}
-
-function shown(text: string | RegExp) {
-  return session.page.getByText(text, { exact: true }).filter({ visible: true });
-}
-
-function button(name: string) {
-  return session.page.getByRole('button', { name, exact: true }).filter({ visible: true });
-}
-
-async function settledScreenshot(name: string): Promise<void> {
-  await session.page.waitForTimeout(800);
-  await screenshot(session.page, name);
 }
 
 describe('agent account changes', () => {
@@ -42,16 +22,16 @@ describe('agent account changes', () => {
     await withScreenshotOnFailure(session, 'agent-account-rib', async () => {
       await openAccount(ACCOUNT_CHANGES_IDS.active);
       await shown('011780000012345678901234').waitFor();
-      await settledScreenshot('agent-account');
+      await settledScreenshot(session.page, 'agent-account');
 
       await button('Rib').click();
       await shown('Modifier ').click();
       const field = session.page.getByPlaceholder('Rib').filter({ visible: true });
       await field.fill('007780000099999999990000');
-      await settledScreenshot('agent-account-rib-edit');
+      await settledScreenshot(session.page, 'agent-account-rib-edit');
       await shown('Confirmer la modification du RIB').click();
       await shown('Demande envoyé').waitFor();
-      await settledScreenshot('agent-account-rib-sent');
+      await settledScreenshot(session.page, 'agent-account-rib-sent');
       await shown('Ok, Merci').click();
       await shown('011780000012345678901234').waitFor();
       const sent = await requestsTo(session, 'drivers/update');
@@ -67,21 +47,21 @@ describe('agent account changes', () => {
       await openAccount(ACCOUNT_CHANGES_IDS.active);
       await button('Modifier mes informations').click();
       await shown('Modifier').waitFor();
-      await settledScreenshot('agent-profile-editor');
+      await settledScreenshot(session.page, 'agent-profile-editor');
       await shown('Modifier').click();
       await shown('Vérfier votre Numéro').waitFor();
-      await settledScreenshot('agent-profile-editor-edit');
+      await settledScreenshot(session.page, 'agent-profile-editor-edit');
       await button('Retour').last().click();
 
       await button('Documents').click();
       await shown('Mes Documents').waitFor();
-      await settledScreenshot('agent-documents');
+      await settledScreenshot(session.page, 'agent-documents');
       await shown('Modifier').click();
       await shown('Confirmer la modification des documents').waitFor();
-      await settledScreenshot('agent-documents-edit');
+      await settledScreenshot(session.page, 'agent-documents-edit');
       await button('Ouvrir CIN').click();
       await shown('la face recto de votre carte').waitFor();
-      await settledScreenshot('agent-documents-cin-sheet');
+      await settledScreenshot(session.page, 'agent-documents-cin-sheet');
     });
   });
 
@@ -90,7 +70,7 @@ describe('agent account changes', () => {
       await openAccount(ACCOUNT_CHANGES_IDS.pending, 'dark');
       await shown(' Ajouter votre RIB').waitFor();
       await shown(' Ajouter votre Numéro').waitFor();
-      await settledScreenshot('agent-account-pending-dark');
+      await settledScreenshot(session.page, 'agent-account-pending-dark');
       await button('Rib').click();
       await session.page.waitForTimeout(500);
       assert.equal(await shown('RIB').count(), 0);

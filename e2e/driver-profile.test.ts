@@ -2,40 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { DRIVER_PROFILE_IDS } from '../sandbox/seed-driver-profile';
-import {
-  appSessionForFile,
-  appUrl,
-  openDrawerItem,
-  requestsTo,
-  screenshot,
-  seedStorage,
-  withScreenshotOnFailure,
-} from './harness';
+import { appSessionForFile, requestsTo, withScreenshotOnFailure } from './harness';
+import { openAgentProfile, settledScreenshot, shownIn } from './steps';
 
 const session = appSessionForFile();
 
-/** The agent on his home, then on his profile through the drawer. */
-async function openProfile(userId: string, theme: 'light' | 'dark' = 'light') {
-  const login = await session.control.token(userId);
-  await seedStorage(session.page, {
-    token: login,
-    theme,
-    androidToken: 'e2e-push-token',
-    [userId]: { guideSkiped: true },
-  });
-  await session.page.goto(appUrl());
-  await openDrawerItem(session.page, 'Mon Profile');
-  await session.page.getByText('Mon profil', { exact: true }).waitFor({ timeout: 30000 });
-}
+/** The agent, with a push token, on his profile through the drawer. */
+const openProfile = (userId: string, theme: 'light' | 'dark' = 'light') =>
+  openAgentProfile(session, userId, theme, { androidToken: 'e2e-push-token' });
 
-async function settledScreenshot(name: string): Promise<void> {
-  await session.page.waitForTimeout(800);
-  await screenshot(session.page, name);
-}
-
-function visibleText(text: string) {
-  return session.page.getByText(text, { exact: true }).filter({ visible: true });
-}
+const visibleText = (text: string) => shownIn(session.page, text);
 
 function dialogLink(dialog: string, text: string) {
   return session.page.getByRole('dialog', { name: dialog }).getByText(text, { exact: true });
@@ -53,13 +29,13 @@ describe('agent profile', () => {
       await openProfile(DRIVER_PROFILE_IDS.active);
       await visibleText('150.5').waitFor();
       await visibleText('Nadia El Idrissi').waitFor();
-      await settledScreenshot('driver-profile');
+      await settledScreenshot(session.page, 'driver-profile');
 
       await visibleText('Décrivez-vous').click();
       await visibleText('Ajouter une bio').waitFor();
       await visibleText("J'adore la musique, les playlists comptent !").click();
       await visibleText('Les animaux ne me dérange pas, je les adorent').click();
-      await settledScreenshot('driver-profile-bio-editor');
+      await settledScreenshot(session.page, 'driver-profile-bio-editor');
       await visibleText('Enregistrer').click();
       await visibleText('Ajouter une bio').waitFor({ state: 'hidden' });
       const saved = await requestsTo(session, 'drivers/update');
@@ -68,18 +44,18 @@ describe('agent profile', () => {
         [{ bio: ['musique_1', 'animaux_1'] }],
       );
       await visibleText("J'adore la musique, les playlists comptent !").waitFor();
-      await settledScreenshot('driver-profile-bio-saved');
+      await settledScreenshot(session.page, 'driver-profile-bio-saved');
     });
   });
 
   test('the training library, in the dark scheme', async () => {
     await withScreenshotOnFailure(session, 'driver-profile-training', async () => {
       await openProfile(DRIVER_PROFILE_IDS.active, 'dark');
-      await settledScreenshot('driver-profile-dark');
+      await settledScreenshot(session.page, 'driver-profile-dark');
       await visibleText('Formations').click();
       await visibleText('Formation').waitFor();
       await visibleText('Bienvenue chez Kovalo').waitFor({ timeout: 30000 });
-      await settledScreenshot('driver-profile-training');
+      await settledScreenshot(session.page, 'driver-profile-training');
     });
   });
 
@@ -87,7 +63,7 @@ describe('agent profile', () => {
     await withScreenshotOnFailure(session, 'driver-profile-sign-out', async () => {
       await openProfile(DRIVER_PROFILE_IDS.pending);
       await visibleText("Désolé, pas d'animal de compagnie").waitFor();
-      await settledScreenshot('driver-profile-pending');
+      await settledScreenshot(session.page, 'driver-profile-pending');
       await visibleText('Se déconnecter').click();
       await session.page.getByText('se connecter', { exact: true }).waitFor({ timeout: 15000 });
       assert.equal(await stored('token'), null);
@@ -111,12 +87,7 @@ const MOCKUPS: Record<string, [string, object | undefined]> = {
 
 describe('payment mock-ups', () => {
   async function openMockup(item: string, theme: 'light' | 'dark' = 'light') {
-    const userId = DRIVER_PROFILE_IDS.active;
-    const login = await session.control.token(userId);
-    await seedStorage(session.page, { token: login, theme, [userId]: { guideSkiped: true } });
-    await session.page.goto(appUrl());
-    await openDrawerItem(session.page, 'Mon Profile');
-    await session.page.getByText('Mon profil', { exact: true }).waitFor({ timeout: 30000 });
+    await openAgentProfile(session, DRIVER_PROFILE_IDS.active, theme);
     // No screen of the app opens these mock-ups: the test build's navigation probe does.
     const [screen, params] = MOCKUPS[item];
     await session.page.evaluate(
@@ -132,26 +103,26 @@ describe('payment mock-ups', () => {
       await openMockup('Méthode de paiement', 'dark');
       await visibleText('agent.exemple@paypal.test').waitFor();
       const before = (await session.control.requests()).length;
-      await settledScreenshot('mockup-methods');
+      await settledScreenshot(session.page, 'mockup-methods');
       await visibleText('Ajouter une méthode').click();
       await visibleText('Carte Bancaire').click();
       await visibleText('Modifier votre carte').waitFor();
-      await settledScreenshot('mockup-card-dialog');
+      await settledScreenshot(session.page, 'mockup-card-dialog');
       await visibleText('Enregistrer').click();
       await dialogLink('Modifier votre carte', 'Retour').click();
       await visibleText('Paiment Enligne').click();
       await visibleText('Ajouter votre compte Paypal').waitFor();
-      await settledScreenshot('mockup-account-dialog');
+      await settledScreenshot(session.page, 'mockup-account-dialog');
       await dialogLink('Ajouter votre compte Paypal', 'Retour').click();
       await visibleText('Ajouter votre compte Paypal').waitFor({ state: 'hidden' });
       await dialogLink('Ajouter une nouvelle méthode', 'Retour').click();
       await visibleText('Ajouter une nouvelle méthode').waitFor({ state: 'hidden' });
       await session.page.getByText('**** **** **** 4821').first().click();
       await visibleText('Modifier la carte').waitFor();
-      await settledScreenshot('mockup-card');
+      await settledScreenshot(session.page, 'mockup-card');
       await visibleText('Supprimer la carte').click();
       await visibleText('Supprimer').click();
-      await settledScreenshot('mockup-delete');
+      await settledScreenshot(session.page, 'mockup-delete');
       assert.equal((await session.control.requests()).length, before);
     });
   });
@@ -162,7 +133,7 @@ describe('payment mock-ups', () => {
       await visibleText('Cash').click();
       await visibleText('Confirmer le paiement').click();
       await visibleText('120 DH').waitFor();
-      await settledScreenshot('mockup-confirm');
+      await settledScreenshot(session.page, 'mockup-confirm');
       await visibleText('Ok, Merci').click();
       await visibleText('Le total de vos revenus').waitFor();
     });
@@ -176,7 +147,7 @@ describe('payment mock-ups', () => {
       await withScreenshotOnFailure(session, name, async () => {
         await openMockup(item);
         await visibleText(shown).waitFor();
-        await settledScreenshot(name);
+        await settledScreenshot(session.page, name);
       });
     });
   }

@@ -10,18 +10,16 @@ import {
   homeTitle,
   openDrawerItem,
   screenshot,
-  seedStorage,
   steadyBox,
   waitUntil,
   withScreenshotOnFailure,
 } from './harness';
+import { buttonIn, shownIn, signIn, signInOn } from './steps';
 
 const session = appSessionForFile();
 const { customer, started, finished } = INSPECTION_IDS;
 
-function shown(text: string | RegExp) {
-  return session.page.getByText(text, { exact: true }).filter({ visible: true });
-}
+const shown = (text: string | RegExp) => shownIn(session.page, text);
 
 /** The mission as the customer's screens hand it to a sheet. */
 async function missionRecord(id: string) {
@@ -40,20 +38,12 @@ async function openSheet(route: 'VehiculeInfo' | 'VehiculeFin', mission: unknown
   );
 }
 
-/** Signs with the mouse on the pad in front: a loop and a stroke across. */
+/** Signs with the mouse on the pad in front: a loop and a stroke across, then a zigzag. */
 async function sign(page: Page) {
-  const pad = page.getByTestId('signature-pad').filter({ visible: true });
-  await pad.scrollIntoViewIfNeeded();
-  const box = await pad.boundingBox();
+  await signIn(page);
+  const box = await page.getByTestId('signature-pad').filter({ visible: true }).boundingBox();
   assert.ok(box);
   const at = (x: number, y: number) => [box.x + box.width * x, box.y + box.height * y] as const;
-  await page.mouse.move(...at(0.15, 0.6));
-  await page.mouse.down();
-  for (let step = 0; step <= 24; step += 1) {
-    const t = step / 24;
-    await page.mouse.move(...at(0.15 + 0.5 * t, 0.6 - 0.35 * Math.sin(Math.PI * 2 * t)));
-  }
-  await page.mouse.up();
   await page.mouse.move(...at(0.55, 0.75));
   await page.mouse.down();
   await page.mouse.move(...at(0.7, 0.3), { steps: 8 });
@@ -62,9 +52,7 @@ async function sign(page: Page) {
 }
 
 async function openCurrentReservation() {
-  const login = await session.control.token(customer);
-  await seedStorage(session.page, { token: login, [customer]: { isGuideSkiped: true } });
-  await session.page.goto(appUrl());
+  await signInOn(session, session.page, customer, { [customer]: { isGuideSkiped: true } });
   await session.page.getByText(homeTitle).waitFor({ timeout: 30000 });
   await openDrawerItem(session.page, 'Réservations en cours');
   await shown('Rachid Benali').first().click();
@@ -98,7 +86,7 @@ describe('inspection sheets', () => {
       assert.ok(spot);
       await page.mouse.click(spot.x + spot.width / 2, spot.y + spot.height / 2);
       await shown('Scratch').waitFor();
-      await page.getByRole('button', { name: 'OK', exact: true }).filter({ visible: true }).click();
+      await buttonIn(page, 'OK').click();
       await shown('Avant').click();
       assert.equal(await page.getByTestId('damage-mark').filter({ visible: true }).count(), 1);
       await screenshot(page, 'inspection-damage-diagram-front');
@@ -106,10 +94,7 @@ describe('inspection sheets', () => {
       await sign(page);
       await page.waitForTimeout(300);
       await screenshot(page, 'inspection-signature-drawn');
-      await page
-        .getByRole('button', { name: 'Enregistrer', exact: true })
-        .filter({ visible: true })
-        .click();
+      await buttonIn(page, 'Enregistrer').click();
       await shown('Fiche véhicule signée').waitFor();
       await page.getByTestId('reservation-started-details').filter({ visible: true }).waitFor();
 
@@ -143,10 +128,7 @@ describe('inspection sheets', () => {
       await openCurrentReservation();
       await openSheet('VehiculeInfo', await missionRecord(started), 'edit');
       await shown('Suivant').click();
-      await session.page
-        .getByRole('button', { name: 'Enregistrer', exact: true })
-        .filter({ visible: true })
-        .click();
+      await buttonIn(session.page, 'Enregistrer').click();
       await shown('Signature manquante').waitFor();
       const uploads = (await session.control.requests()).filter(
         (entry) => entry.path === 'medias/upload',
@@ -164,10 +146,7 @@ describe('inspection sheets', () => {
       await page.waitForTimeout(500);
       await screenshot(page, 'inspection-end-sheet');
       await sign(page);
-      await page
-        .getByRole('button', { name: 'Enregistrer', exact: true })
-        .filter({ visible: true })
-        .click();
+      await buttonIn(page, 'Enregistrer').click();
       await shown("Comment s'est passé le trajet avec l’agent Benali ?").waitFor();
       await waitUntil(async () => {
         const writes = (await session.control.requests()).filter(

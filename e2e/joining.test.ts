@@ -10,14 +10,11 @@ import {
   waitUntil,
   requestsTo,
 } from './harness';
+import { closePopupIn } from './steps';
 
 const session = appSessionForFile();
 
-async function closePopup() {
-  const popup = session.page.getByTestId('popup-overlay');
-  if (await popup.isVisible()) await popup.click();
-  await popup.waitFor({ state: 'hidden' });
-}
+const closePopup = () => closePopupIn(session.page);
 
 describe('joining', () => {
   test('a new customer signs up, completes his profile, verifies his phone and reaches the welcome pages', async () => {

@@ -8,13 +8,12 @@ import { OFFER_IDS } from '../sandbox/seed-offers';
 import {
   appSessionForFile,
   appUrl,
+  driverHomeTitle,
   homeTitle,
   requestsTo,
-  screenshot,
-  seedStorage,
-  waitUntil,
   withScreenshotOnFailure,
 } from './harness';
+import { buttonIn, pickIn, settledScreenshot, shownIn, signInOn } from './steps';
 
 // Central Casablanca, for the customer's map and the agent's fix.
 const here = {
@@ -23,7 +22,6 @@ const here = {
 };
 const session = appSessionForFile(here);
 
-const agentHome = 'Allez-y ! Trouvez';
 /** Both roles past the welcome pages and the introductions. */
 const customerSeen = {
   isGuideSkiped: true,
@@ -33,38 +31,16 @@ const customerSeen = {
 };
 const agentSeen = { isGuideSkiped: true, guideSkiped: true };
 
-const visibleIn = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const buttonIn = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-async function settledScreenshot(page: Page, name: string) {
-  await page.waitForTimeout(800);
-  await screenshot(page, name);
-}
-
 /** A page of its own (its own storage) signed in as `userId`, on its home. */
 async function openAs(page: Page, userId: string, seen: object, title: string, theme = 'light') {
-  const login = await session.control.token(userId);
-  await seedStorage(page, { token: login, [userId]: seen, theme });
-  await page.goto(appUrl());
+  await signInOn(session, page, userId, { [userId]: seen, theme });
   await page.getByText(title).first().waitFor({ timeout: 30000 });
 }
 
 /** The agent's offers without car, from his home. */
 async function openOffers(page: Page) {
   await buttonIn(page, 'Agent sans voiture').click();
-  await visibleIn(page, 'Missions Agent sans voiture').waitFor();
-}
-
-/** Picks in the app's own picker: the options named, then "Confirmer". */
-async function pick(page: Page, field: string, ...options: string[]) {
-  await buttonIn(page, field).click();
-  for (const option of options) await buttonIn(page, option).click();
-  await buttonIn(page, 'Confirmer').click();
-  await waitUntil(
-    async () => (await page.getByRole('dialog').filter({ visible: true }).count()) === 0,
-  );
+  await shownIn(page, 'Missions Agent sans voiture').waitFor();
 }
 
 describe('offers to assignment', () => {
@@ -81,11 +57,11 @@ describe('offers to assignment', () => {
       await buttonIn(customer, 'Arrivé').click();
       await customer.getByTestId('saved-addresses').getByText('Bureau', { exact: true }).click();
       await buttonIn(customer, "Confirmer l'adresse").click();
-      await pick(customer, 'Selectionez la date du départ');
+      await pickIn(customer, 'Selectionez la date du départ');
       const year = new Date().getFullYear();
-      await pick(customer, "Selectionez la date d'arrivé", `Année ${year + 1}`);
+      await pickIn(customer, "Selectionez la date d'arrivé", `Année ${year + 1}`);
       await buttonIn(customer, 'Passer au paiement').click();
-      await visibleIn(customer, 'Super ! Votre réservation a été créée avec succès').waitFor();
+      await shownIn(customer, 'Super ! Votre réservation a été créée avec succès').waitFor();
       const [created] = await requestsTo(session, 'missions/create');
       assert.ok(created);
       const state = await session.control.state();
@@ -101,18 +77,18 @@ describe('offers to assignment', () => {
       });
       try {
         const agent = await agentContext.newPage();
-        await openAs(agent, SEED_IDS.agent, agentSeen, agentHome);
+        await openAs(agent, SEED_IDS.agent, agentSeen, driverHomeTitle);
         await openOffers(agent);
         const card = agent.getByTestId(`mission-card-${booked._id}`);
         await card.waitFor();
-        await visibleIn(agent, 'Salma Bennani').first().waitFor();
+        await shownIn(agent, 'Salma Bennani').first().waitFor();
         await settledScreenshot(agent, 'offers-list');
 
         await card.getByRole('button', { name: 'Accepter', exact: true }).click();
-        await visibleIn(agent, 'Êtes-vous sûr que vous acceptez cette mission ?').waitFor();
+        await shownIn(agent, 'Êtes-vous sûr que vous acceptez cette mission ?').waitFor();
         await settledScreenshot(agent, 'offers-confirmation');
         await buttonIn(agent, 'Oui, J’accepte').click();
-        await visibleIn(agent, 'En attente de confirmation du client').waitFor();
+        await shownIn(agent, 'En attente de confirmation du client').waitFor();
         await settledScreenshot(agent, 'offers-status-waiting');
         const applications = await requestsTo(session, 'requests/create');
         assert.deepEqual(
@@ -122,7 +98,7 @@ describe('offers to assignment', () => {
 
         // The customer's list of applicants is still to come: he accepts through the control interface.
         await session.control.acceptRequest(booked._id, SEED_IDS.agent);
-        await visibleIn(agent, 'Mission attribuée !').waitFor();
+        await shownIn(agent, 'Mission attribuée !').waitFor();
         await settledScreenshot(agent, 'offers-status-accepted');
         await buttonIn(agent, 'Voir la mission').click();
         await agent.getByTestId('mission-object').filter({ visible: true }).waitFor();
@@ -136,21 +112,21 @@ describe('offers to assignment', () => {
     await withScreenshotOnFailure(session, 'offers-detail', async () => {
       const page = session.page;
       await session.control.seedOffers();
-      await openAs(page, SEED_IDS.agent, agentSeen, agentHome, 'dark');
+      await openAs(page, SEED_IDS.agent, agentSeen, driverHomeTitle, 'dark');
       await openOffers(page);
       const trip = page.getByTestId(`mission-card-${OFFER_IDS.tripWithNights}`);
       await trip.waitFor();
       await settledScreenshot(page, 'offers-list-dark');
       await trip.getByRole('button', { name: 'Mission Voyage' }).click();
-      await visibleIn(page, '2 nuitée | charge non inclus').waitFor();
-      await visibleIn(page, 'Carte bancaire').waitFor();
+      await shownIn(page, '2 nuitée | charge non inclus').waitFor();
+      await shownIn(page, 'Carte bancaire').waitFor();
       await settledScreenshot(page, 'offers-detail-dark');
       await buttonIn(page, 'Détails du paiement').click();
-      await visibleIn(page, 'Détails du paiement').waitFor();
-      await visibleIn(page, 'Carte').waitFor();
+      await shownIn(page, 'Détails du paiement').waitFor();
+      await shownIn(page, 'Carte').waitFor();
       await settledScreenshot(page, 'offers-payment-dark');
       await buttonIn(page, 'Fermer').click();
-      await visibleIn(page, '2 nuitée | charge non inclus').waitFor();
+      await shownIn(page, '2 nuitée | charge non inclus').waitFor();
 
       await page.goto(appUrl('allMissions'));
       await page.getByRole('tab', { name: 'En attente' }).filter({ visible: true }).click();
@@ -160,7 +136,7 @@ describe('offers to assignment', () => {
         .getByTestId(`mission-card-${OFFER_IDS.givenToAnother}`)
         .getByRole('button', { name: 'Mission Aéroport' })
         .click();
-      await visibleIn(page, 'Désolé, cette mission a été attribuée à un autre chauffeur').waitFor();
+      await shownIn(page, 'Désolé, cette mission a été attribuée à un autre chauffeur').waitFor();
       await settledScreenshot(page, 'upcoming-request-refused');
     });
   });
@@ -173,9 +149,9 @@ describe('offers to assignment', () => {
       await withScreenshotOnFailure({ ...session, page }, 'offers-failures', async () => {
         await session.control.setCommissionCeiling(300);
         await session.control.updateUser(SEED_IDS.agent, { commissionOwed: 350 });
-        await openAs(page, SEED_IDS.agent, agentSeen, agentHome);
+        await openAs(page, SEED_IDS.agent, agentSeen, driverHomeTitle);
         await openOffers(page);
-        await visibleIn(
+        await shownIn(
           page,
           'La localisation est refusée : autorisez-la pour voir les missions autour de vous, puis réessayez.',
         ).waitFor();
@@ -185,10 +161,10 @@ describe('offers to assignment', () => {
         await context.grantPermissions(['geolocation']);
         await context.setGeolocation(here.geolocation);
         await buttonIn(page, 'Réessayer').click();
-        await visibleIn(page, '350 MAD').waitFor();
+        await shownIn(page, '350 MAD').waitFor();
         await settledScreenshot(page, 'offers-ceiling');
         await buttonIn(page, 'Ok. Merci').click();
-        await visibleIn(page, agentHome).waitFor();
+        await shownIn(page, driverHomeTitle).waitFor();
       });
     } finally {
       await context.close();

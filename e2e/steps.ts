@@ -1,7 +1,14 @@
 // Steps the browser roads share: finding what a person sees, picking, signing in a page of its own.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { appUrl, screenshot, seedStorage, waitUntil, type AppSession } from './harness';
+import {
+  appUrl,
+  openDrawerItem,
+  screenshot,
+  seedStorage,
+  waitUntil,
+  type AppSession,
+} from './harness';
 
 export const phone = { viewport: { width: 390, height: 844 } };
 
@@ -124,4 +131,33 @@ export async function signUpCustomer(page: Page, person: NewCustomer, smsCode: s
   await closePopupIn(page);
   await page.getByLabel('Code de vérification').click();
   await page.keyboard.type(smsCode);
+}
+
+/** `page` signed in as `userId`, with `storage` beside the token, at `route`. */
+export async function signInOn(
+  session: AppSession,
+  page: Page,
+  userId: string,
+  storage: Record<string, unknown>,
+  route = '',
+): Promise<void> {
+  const login = await session.control.token(userId);
+  await seedStorage(page, { token: login, ...storage });
+  await page.goto(appUrl(route));
+}
+
+/** The agent `userId` (his guide seen) on his profile, opened from the drawer. */
+export async function openAgentProfile(
+  session: AppSession,
+  userId: string,
+  theme: 'light' | 'dark' = 'light',
+  storage: Record<string, unknown> = {},
+): Promise<void> {
+  await signInOn(session, session.page, userId, {
+    theme,
+    ...storage,
+    [userId]: { guideSkiped: true },
+  });
+  await openDrawerItem(session.page, 'Mon Profile');
+  await session.page.getByText('Mon profil', { exact: true }).waitFor({ timeout: 30000 });
 }

@@ -4,7 +4,7 @@
 import { hashPassword } from './passwords';
 import { baseUser, emptyDriverProfile, newAccount, phone, seedMedia } from './seed';
 import { METHOD_IDS } from './seed-content';
-import { at, history, mission, place } from './seed-missions';
+import { at, history, mission, paymentOf, place } from './seed-missions';
 import type { State } from './state';
 import type { Account, Rec } from './types';
 
@@ -279,17 +279,7 @@ function missions(places: Rec[]): Rec[] {
 }
 
 function payments(list: Rec[]): Rec[] {
-  return list.map((m, i) => ({
-    _id: `65000000000000000000820${i + 1}`,
-    user: m.customer,
-    type: 'mission',
-    status: 'completed',
-    amount: { total: m.price, currency: m.currency },
-    method: m.method,
-    mission: m._id,
-    code: null,
-    createdAt: m.createdAt,
-  }));
+  return list.map((m, i) => paymentOf(m, `65000000000000000000820${i + 1}`));
 }
 
 /** The positions reported along the finished run, a quarter of an hour apart. */

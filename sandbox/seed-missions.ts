@@ -200,17 +200,7 @@ export function seedMissions(addresses: Rec[]): Rec[] {
 }
 
 export function seedPayments(missions: Rec[]): Rec[] {
-  return missions.map((m, i) => ({
-    _id: `65000000000000000000800${i + 1}`,
-    user: m.customer,
-    type: 'mission',
-    status: 'completed',
-    amount: { total: m.price, currency: m.currency },
-    method: m.method,
-    mission: m._id,
-    code: null,
-    createdAt: m.createdAt,
-  }));
+  return missions.map((m, i) => paymentOf(m, `65000000000000000000800${i + 1}`));
 }
 
 export function seedRequests(missions: Rec[]): Rec[] {
@@ -268,4 +258,36 @@ export function seedChats(missions: Rec[]): Rec[] {
       ],
     },
   ];
+}
+
+/**
+ * A maker of missions from the first of `places` to the second, each with `common` fields and
+ * its own; the step is "finish" unless given.
+ */
+export function missionsBetween(places: Rec[], common: Rec): (fields: Rec) => Rec {
+  return (fields) =>
+    mission(
+      {
+        step: 'finish',
+        ...common,
+        address: { starting: places[0]._id, destination: places[1]._id },
+        ...fields,
+      },
+      places,
+    );
+}
+
+/** The customer's completed payment of mission `m`, under the id `_id`. */
+export function paymentOf(m: Rec, _id: string): Rec {
+  return {
+    _id,
+    user: m.customer,
+    type: 'mission',
+    status: 'completed',
+    amount: { total: m.price, currency: m.currency },
+    method: m.method,
+    mission: m._id,
+    code: null,
+    createdAt: m.createdAt,
+  };
 }

@@ -5,7 +5,7 @@
 // customer gave to another agent.
 import { METHOD_IDS } from './seed-content';
 import { SEED_IDS } from './seed';
-import { at, history, mission, place } from './seed-missions';
+import { at, history, mission, paymentOf, place } from './seed-missions';
 import { RESERVATION_IDS } from './seed-reservations';
 import { findMission, type State } from './state';
 import type { Rec } from './types';
@@ -169,19 +169,7 @@ export function seedOffers(state: State): { missions: string[]; requests: string
   atThreeHundred.price = 300;
   atThreeHundred.infoSupp.data = { ...atThreeHundred.infoSupp.data, tva: 0.2, fees: 0.15 };
   state.missions.push(...missions);
-  state.payments.push(
-    ...missions.map((m, i) => ({
-      _id: `65000000000000000000850${i + 1}`,
-      user: m.customer,
-      type: 'mission',
-      status: 'completed',
-      amount: { total: m.price, currency: m.currency },
-      method: m.method,
-      mission: m._id,
-      code: null,
-      createdAt: m.createdAt,
-    })),
-  );
+  state.payments.push(...missions.map((m, i) => paymentOf(m, `65000000000000000000850${i + 1}`)));
   const request = (fields: Rec): Rec => ({
     driver: SEED_IDS.agent,
     customer: SEED_IDS.otherCustomer,

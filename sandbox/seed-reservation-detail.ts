@@ -4,9 +4,8 @@
 import { hashPassword } from './passwords';
 import { baseUser, emptyDriverProfile, newAccount, phone, seedMedia } from './seed';
 import { METHOD_IDS } from './seed-content';
-import { at, history, mission, place } from './seed-missions';
+import { at, history, missionsBetween, paymentOf, place } from './seed-missions';
 import type { State } from './state';
-import type { Rec } from './types';
 
 export const RESERVATION_DETAIL_LOGINS = {
   customer: { email: 'ines.berrada@kovalo.test', password: 'client123' },
@@ -108,20 +107,13 @@ export function addReservationDetailSeed(state: State): void {
     ),
   ];
   state.addresses.push(...addresses);
-  const inAgentsCar = (fields: Rec): Rec =>
-    mission(
-      {
-        type: 'trips',
-        step: 'finish',
-        carWith: 'driver',
-        customer: ids.customer,
-        driver: ids.agent,
-        method: METHOD_IDS.wallet,
-        address: { starting: addresses[0]._id, destination: addresses[1]._id },
-        ...fields,
-      },
-      addresses,
-    );
+  const inAgentsCar = missionsBetween(addresses, {
+    type: 'trips',
+    carWith: 'driver',
+    customer: ids.customer,
+    driver: ids.agent,
+    method: METHOD_IDS.wallet,
+  });
   const stops = ['Station Afriquia, Bouznika', 'Pause café, Skhirat', 'Rocade, Témara'].map(
     (description, i) => ({
       _id: `65000000000000000000806${i + 1}`,
@@ -182,17 +174,7 @@ export function addReservationDetailSeed(state: State): void {
   state.payments.push(
     ...state.missions
       .filter((m) => m._id === ids.started || m._id === ids.finished)
-      .map((m, i) => ({
-        _id: `65000000000000000000801${i + 1}`,
-        user: ids.customer,
-        type: 'mission',
-        status: 'completed',
-        amount: { total: m.price, currency: m.currency },
-        method: m.method,
-        mission: m._id,
-        code: null,
-        createdAt: m.createdAt,
-      })),
+      .map((m, i) => paymentOf(m, `65000000000000000000801${i + 1}`)),
   );
   state.reviews.push({
     _id: '650000000000000000008021',

@@ -5,6 +5,7 @@ import { priceMission } from './pricing';
 import { METHOD_IDS } from './seed-content';
 import { emptyDriverProfile, newAccount, seedMedia, SEED_IDS, SEEDED_AT, COUNTRIES } from './seed';
 import { hashPassword } from './passwords';
+import { paymentOf } from './seed-missions';
 import type { Account, Rec } from './types';
 
 export const RESERVATIONS_LOGIN = { email: 'l.chraibi@kovalo.test', password: 'leila123' };
@@ -411,17 +412,7 @@ export function pastReservations(customer: string, count: number, firstReference
 export function reservationPayments(missions: Rec[]): Rec[] {
   return missions
     .filter((m) => m.status !== 'pending')
-    .map((m, i) => ({
-      _id: `65000000000000000000810${i.toString(16)}`,
-      user: m.customer,
-      type: 'mission',
-      status: 'completed',
-      amount: { total: m.price, currency: m.currency },
-      method: m.method,
-      mission: m._id,
-      code: null,
-      createdAt: m.createdAt,
-    }));
+    .map((m, i) => paymentOf(m, `65000000000000000000810${i.toString(16)}`));
 }
 
 /** The accepted applications of the reservations given to an agent. */

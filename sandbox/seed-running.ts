@@ -4,9 +4,8 @@
 import { hashPassword } from './passwords';
 import { baseUser, emptyDriverProfile, newAccount, phone } from './seed';
 import { METHOD_IDS } from './seed-content';
-import { at, history, mission, place } from './seed-missions';
+import { at, history, missionsBetween, paymentOf, place } from './seed-missions';
 import type { State } from './state';
-import type { Rec } from './types';
 
 export const RUNNING_LOGINS = {
   customer: { email: 'ines.tazi@kovalo.test', password: 'client123' },
@@ -96,19 +95,12 @@ export function addRunningSeed(state: State): void {
     ),
   ];
   state.addresses.push(...places);
-  const of = (fields: Rec): Rec =>
-    mission(
-      {
-        type: 'airport',
-        step: 'finish',
-        customer: ids.customer,
-        driver: ids.agent,
-        method: METHOD_IDS.card,
-        address: { starting: places[0]._id, destination: places[1]._id },
-        ...fields,
-      },
-      places,
-    );
+  const of = missionsBetween(places, {
+    type: 'airport',
+    customer: ids.customer,
+    driver: ids.agent,
+    method: METHOD_IDS.card,
+  });
   const missions = [
     of({
       _id: ids.withCar,
@@ -144,18 +136,6 @@ export function addRunningSeed(state: State): void {
     }),
   ];
   state.missions.push(...missions);
-  state.payments.push(
-    ...missions.map((m, i) => ({
-      _id: `65000000000000000000812${i + 1}`,
-      user: m.customer,
-      type: 'mission',
-      status: 'completed',
-      amount: { total: m.price, currency: m.currency },
-      method: m.method,
-      mission: m._id,
-      code: null,
-      createdAt: m.createdAt,
-    })),
-  );
+  state.payments.push(...missions.map((m, i) => paymentOf(m, `65000000000000000000812${i + 1}`)));
   state.counters.mission += missions.length;
 }

@@ -31,87 +31,66 @@ type Running = typeof import('../../screens/driver/running');
 type Vehicles = typeof import('../../screens/driver/vehicles');
 type Onboarding = typeof import('../../screens/driver/onboarding');
 
-const help = () => require('../../screens/account/help/HelpCenterScreen') as Help;
-const reservations = () => require('../../screens/customer/reservations') as Reservations;
-const vehicles = () => require('../../screens/driver/vehicles') as Vehicles;
-const onboarding = () => require('../../screens/driver/onboarding') as Onboarding;
-const HelpCenterScreen = onFirstRender(help, 'HelpCenterScreen');
-const BlockedStack = onFirstRender(
-  () => require('../../screens/account/blocked/BlockedStack') as Blocked,
-  'BlockedStack',
-);
+// Each module's loader: a literal `require` the bundler keeps in this file's bundle.
+const load = {
+  help: () => require('../../screens/account/help/HelpCenterScreen') as Help,
+  profile: () => require('../../screens/account/profile/CustomerProfileStack') as Profile,
+  toAgent: () => require('../../screens/account/roleSwitch/SwitchToAgentScreen') as ToAgent,
+  toCustomer: () =>
+    require('../../screens/account/roleSwitch/SwitchToCustomerScreen') as ToCustomer,
+  reservations: () => require('../../screens/customer/reservations') as Reservations,
+  customerPayment: () => require('../../screens/customer/paymentStack') as CustomerPayment,
+  blocked: () => require('../../screens/account/blocked/BlockedStack') as Blocked,
+  earnings: () => require('../../screens/driver/earnings') as Earnings,
+  driverHome: () => require('../../screens/driver/home') as DriverHome,
+  upcoming: () => require('../../screens/driver/upcoming') as Upcoming,
+  driverCalendar: () => require('../../screens/driver/calendar') as DriverCalendar,
+  driverHistory: () => require('../../screens/driver/history') as DriverHistory,
+  driverNotifications: () => require('../../screens/driver/notifications') as DriverNotifications,
+  driverProfile: () => require('../../screens/driver/profile') as DriverProfile,
+  running: () => require('../../screens/driver/running') as Running,
+  vehicles: () => require('../../screens/driver/vehicles') as Vehicles,
+  onboarding: () => require('../../screens/driver/onboarding') as Onboarding,
+};
+
+const HelpCenterScreen = onFirstRender(load.help, 'HelpCenterScreen');
+const BlockedStack = onFirstRender(load.blocked, 'BlockedStack');
 
 export const customerDrawerScreens: DrawerScreens<CustomerDrawerParamList> = {
-  'Mon Profile': onFirstRender(
-    () => require('../../screens/account/profile/CustomerProfileStack') as Profile,
-    'CustomerProfileStack',
-  ),
+  'Mon Profile': onFirstRender(load.profile, 'CustomerProfileStack'),
   Accueil: CustomerHomeStack,
   Aide: HelpCenterScreen,
-  'Basculer en profil Agent': onFirstRender(
-    () => require('../../screens/account/roleSwitch/SwitchToAgentScreen') as ToAgent,
-    'SwitchToAgentScreen',
-  ),
-  CurrentReservationsStack: onFirstRender(reservations, 'CurrentReservationsStack'),
-  NextReservationsStack: onFirstRender(reservations, 'NextReservationsStack'),
-  Historique: onFirstRender(reservations, 'CustomerHistoriqueStack'),
-  Calendrier: onFirstRender(reservations, 'CustomerCalendarStack'),
-  Paiement: onFirstRender(
-    () => require('../../screens/customer/paymentStack') as CustomerPayment,
-    'CustomerPaymentStack',
-  ),
+  'Basculer en profil Agent': onFirstRender(load.toAgent, 'SwitchToAgentScreen'),
+  CurrentReservationsStack: onFirstRender(load.reservations, 'CurrentReservationsStack'),
+  NextReservationsStack: onFirstRender(load.reservations, 'NextReservationsStack'),
+  Historique: onFirstRender(load.reservations, 'CustomerHistoriqueStack'),
+  Calendrier: onFirstRender(load.reservations, 'CustomerCalendarStack'),
+  Paiement: onFirstRender(load.customerPayment, 'CustomerPaymentStack'),
   blockedScreen: BlockedStack,
   Environement: DevEnvironmentPlaceholder,
 };
 
 export const driverDrawerScreens: DrawerScreens<DriverDrawerParamList> = {
-  'Mon Profile': onFirstRender(
-    () => require('../../screens/driver/profile') as DriverProfile,
-    'DriverProfileStack',
-  ),
-  'Ma voiture': onFirstRender(vehicles, 'MyCarScreen'),
-  'Ma moto': onFirstRender(vehicles, 'MyMotoScreen'),
-  Calendrier: onFirstRender(
-    () => require('../../screens/driver/calendar') as DriverCalendar,
-    'DriverCalendarStack',
-  ),
-  Notifications: onFirstRender(
-    () => require('../../screens/driver/notifications') as DriverNotifications,
-    'DriverNotificationsScreen',
-  ),
-  Accueil: onFirstRender(
-    () => require('../../screens/driver/home') as DriverHome,
-    'DriverHomeStack',
-  ),
-  Historique: onFirstRender(
-    () => require('../../screens/driver/history') as DriverHistory,
-    'DriverHistoriqueStack',
-  ),
-  NextMissionsStack: onFirstRender(
-    () => require('../../screens/driver/upcoming') as Upcoming,
-    'NextMissionsStack',
-  ),
-  CurrentMissionsStack: onFirstRender(
-    () => require('../../screens/driver/running') as Running,
-    'CurrentMissionsStack',
-  ),
-  Paiement: onFirstRender(
-    () => require('../../screens/driver/earnings') as Earnings,
-    'DriverPaymentStack',
-  ),
+  'Mon Profile': onFirstRender(load.driverProfile, 'DriverProfileStack'),
+  'Ma voiture': onFirstRender(load.vehicles, 'MyCarScreen'),
+  'Ma moto': onFirstRender(load.vehicles, 'MyMotoScreen'),
+  Calendrier: onFirstRender(load.driverCalendar, 'DriverCalendarStack'),
+  Notifications: onFirstRender(load.driverNotifications, 'DriverNotificationsScreen'),
+  Accueil: onFirstRender(load.driverHome, 'DriverHomeStack'),
+  Historique: onFirstRender(load.driverHistory, 'DriverHistoriqueStack'),
+  NextMissionsStack: onFirstRender(load.upcoming, 'NextMissionsStack'),
+  CurrentMissionsStack: onFirstRender(load.running, 'CurrentMissionsStack'),
+  Paiement: onFirstRender(load.earnings, 'DriverPaymentStack'),
   Aide: HelpCenterScreen,
-  'Basculer en profil Client': onFirstRender(
-    () => require('../../screens/account/roleSwitch/SwitchToCustomerScreen') as ToCustomer,
-    'SwitchToCustomerScreen',
-  ),
+  'Basculer en profil Client': onFirstRender(load.toCustomer, 'SwitchToCustomerScreen'),
   blockedScreen: BlockedStack,
   Environement: DevEnvironmentPlaceholder,
   // The onboarding stages' pages.
-  driverTypes: onFirstRender(onboarding, 'DriverTypesScreen'),
-  Info: onFirstRender(onboarding, 'InfoScreen'),
-  QuestionTwo: onFirstRender(onboarding, 'QuestionTwoScreen'),
-  VideoFormation: onFirstRender(onboarding, 'VideoFormationScreen'),
-  QuizFormation: onFirstRender(onboarding, 'QuizFormationScreen'),
-  Docs: onFirstRender(onboarding, 'DocsScreen'),
-  PendinConfirmation: onFirstRender(onboarding, 'PendingConfirmationScreen'),
+  driverTypes: onFirstRender(load.onboarding, 'DriverTypesScreen'),
+  Info: onFirstRender(load.onboarding, 'InfoScreen'),
+  QuestionTwo: onFirstRender(load.onboarding, 'QuestionTwoScreen'),
+  VideoFormation: onFirstRender(load.onboarding, 'VideoFormationScreen'),
+  QuizFormation: onFirstRender(load.onboarding, 'QuizFormationScreen'),
+  Docs: onFirstRender(load.onboarding, 'DocsScreen'),
+  PendinConfirmation: onFirstRender(load.onboarding, 'PendingConfirmationScreen'),
 };

@@ -1,7 +1,7 @@
 // The older top-up: an amount and a method, sent for the reservation it was opened for, if any.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRecord } from '../../../api/operation';
@@ -14,6 +14,7 @@ import { useAppDispatch, useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
 import { FontWeights, Spacing } from '../../../theme/tokens';
 import { getMethodLabel } from '../../../utils/payments';
+import { AmountField } from './AmountField';
 import { MethodTiles } from './MethodTiles';
 import { topUpAmount } from './paymentRules';
 import { useTopUpMethods } from './useTopUpMethods';
@@ -73,20 +74,11 @@ export function RechargeBalanceScreen() {
       keyboardShouldPersistTaps="handled"
     >
       <BackControl label="Choisissez votre montant" onPress={() => navigation.goBack()} />
-      <TextInput
-        value={text}
+      <AmountField
+        text={text}
         onChangeText={setText}
         placeholder="Veuillez saissir votre montant"
-        placeholderTextColor={theme.menuItemColor}
-        keyboardType="number-pad"
-        style={[
-          formStyles.input,
-          { color: theme.primaryTextColor, borderColor: theme.menuItemColor },
-        ]}
       />
-      {text !== '' && amount === null ? (
-        <Text style={formStyles.fieldError}>Saisissez un montant entier supérieur à 0</Text>
-      ) : null}
       <Text style={[styles.heading, { color: theme.primaryTextColor }]}>
         Votre méthode de paiement
       </Text>

@@ -2,7 +2,7 @@
 // page when the server gives one.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRecord } from '../../../api/operation';
@@ -10,13 +10,13 @@ import { rechargeWallet } from '../../../api/PaymentsApi';
 import type { PayMethod } from '../../../api/types';
 import { AppButton } from '../../../components/AppButton';
 import { BackControl } from '../../../components/BackControl';
-import { formStyles } from '../../../components/formStyles';
 import { PopUpMessage } from '../../../components/PopUpMessage';
 import { usePopup } from '../../../components/usePopup';
 import { openPaymentPage } from '../../../platform/paymentPage';
 import { useAppDispatch, useTheme } from '../../../store';
 import { FontSizes } from '../../../theme/fonts';
 import { FontWeights, Spacing } from '../../../theme/tokens';
+import { AmountField } from './AmountField';
 import { MethodTiles } from './MethodTiles';
 import { topUpAmount } from './paymentRules';
 import { useTopUpMethods } from './useTopUpMethods';
@@ -83,20 +83,11 @@ export function RechargeScreen() {
       keyboardShouldPersistTaps="handled"
     >
       <BackControl label="Recharger votre Balance" onPress={() => navigation.goBack()} />
-      <TextInput
-        value={text}
+      <AmountField
+        text={text}
         onChangeText={setText}
         placeholder="Veuillez saisir le montant souhaité"
-        placeholderTextColor={theme.menuItemColor}
-        keyboardType="number-pad"
-        style={[
-          formStyles.input,
-          { color: theme.primaryTextColor, borderColor: theme.menuItemColor },
-        ]}
       />
-      {text !== '' && amount === null ? (
-        <Text style={formStyles.fieldError}>Saisissez un montant entier supérieur à 0</Text>
-      ) : null}
       <Text style={[styles.heading, textColour]}>Choisissez votre methode de paiement</Text>
       <MethodTiles methods={methods} chosen={chosen?.name ?? null} onChoose={setChosen} />
       <AppButton

@@ -4,30 +4,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Mission } from '../../../api/types';
-import { AppButton } from '../../../components/AppButton';
-import { RouteMarkersMap } from '../../../components/maps/RouteMarkersMap';
 import { MissionParty, SosButton } from '../../../components/missions';
 import { useTheme } from '../../../store';
-import { palette } from '../../../theme/colors';
 import { Radius, Spacing } from '../../../theme/tokens';
 import { buildMarkersCoordinateList } from '../../../utils/markers';
-import { agentOf, recordOf } from '../../../utils/missionFields';
+import { agentOf } from '../../../utils/missionFields';
 import { RateAgentModal, ReclamationModal, SosModal } from '../../mission';
-import {
-  DetailHeader,
-  detailStyles,
-  PaymentLine,
-  RouteEnds,
-  TripExtras,
-  VehicleLine,
-} from './DetailPieces';
+import { DetailAction, DetailHeader, detailStyles, TripLines } from './DetailPieces';
 import { isLateAgentCancel } from './handOvers';
 import { LateAgentNotice } from './LateAgentNotice';
 import { ReviewLines } from './ReviewLines';
 import type { ReservationDetailParamList } from './routes';
+import { RoutePreview } from './RoutePreview';
+import { SheetButtons } from './SheetButtons';
 import { stopLines, StopsBox } from './StopsBox';
 import { useDetailNavigation } from './useDetailNavigation';
 import { useReservation } from './useReservation';
@@ -77,19 +69,7 @@ export function CustomerHistoriqueDetailsScreen() {
   );
 
   const agent = mission ? agentOf(mission) : undefined;
-  const sheets = recordOf(mission?.vehicle);
   const hasStops = stopLines(mission).length > 0;
-  const sheetButton = (label: string, route: 'VehiculeInfo' | 'VehiculeFin', prefix: string) => (
-    <AppButton
-      label={label}
-      size="medium"
-      style={styles.sheet}
-      onPress={() =>
-        mission &&
-        open(route, { mission, type: sheets?.[`${prefix}CustomerSignatue`] ? 'view' : 'edit' })
-      }
-    />
-  );
 
   return (
     <View
@@ -107,48 +87,29 @@ export function CustomerHistoriqueDetailsScreen() {
             <ReviewLines review={review} />
           </View>
         ) : null}
-        <View style={styles.map}>
-          {markersCoordinateList.length > 0 ? (
-            <RouteMarkersMap markersCoordinateList={markersCoordinateList} />
-          ) : null}
-          <Pressable
-            testID="tracking-preview"
-            accessibilityRole="button"
-            accessibilityLabel="Voir le trajet"
-            style={StyleSheet.absoluteFill}
-            onPress={() =>
-              mission && open('CustomerTracking', { reservation: mission, markersCoordinateList })
-            }
-          />
-        </View>
-        <VehicleLine mission={mission} />
-        <RouteEnds
+        <RoutePreview
           mission={mission}
-          between={hasStops ? <StopsBox mission={mission} /> : undefined}
+          markersCoordinateList={markersCoordinateList}
+          label="Voir le trajet"
+          style={styles.map}
         />
-        <TripExtras mission={mission} />
-        <PaymentLine
+        <TripLines
           mission={mission}
           method={method}
           logo={logo}
-          onPress={() => id && open('ReservationPaymentScreen', { id })}
+          id={id}
+          between={hasStops ? <StopsBox mission={mission} /> : undefined}
         />
         {mission?.carWith === 'customer' && mission.status !== 'canceled' ? (
-          <View style={styles.sheets}>
-            {sheetButton('Fiche véhicule début', 'VehiculeInfo', 'depart')}
-            {sheetButton('Fiche véhicule fin', 'VehiculeFin', 'fin')}
-          </View>
+          <SheetButtons mission={mission} />
         ) : null}
-        <Pressable
-          accessibilityRole="button"
+        <DetailAction
+          label="Faire une réclamation"
+          icon={<Ionicons name="alert-circle-outline" size={20} color={theme.detailIcon} />}
           onPress={() => setComplaint(true)}
-          style={[detailStyles.action, styles.complaint]}
-        >
-          <Ionicons name="alert-circle-outline" size={20} color={theme.detailIcon} />
-          <Text style={[detailStyles.actionText, { color: theme.detailIcon }]}>
-            Faire une réclamation
-          </Text>
-        </Pressable>
+          colour={theme.detailIcon}
+          centred
+        />
       </ScrollView>
 
       <SosModal sos={sos} setSos={setSos} missionId={id ?? ''} againstId={agent?._id} />
@@ -173,13 +134,5 @@ export function CustomerHistoriqueDetailsScreen() {
 const styles = StyleSheet.create({
   parties: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   review: { borderRadius: Radius.md, padding: Spacing.md },
-  map: {
-    height: 150,
-    borderRadius: Radius.xl,
-    overflow: 'hidden',
-    backgroundColor: palette.gray_light,
-  },
-  sheets: { flexDirection: 'row', gap: Spacing.md },
-  sheet: { flex: 1 },
-  complaint: { justifyContent: 'center' },
+  map: { height: 150 },
 });

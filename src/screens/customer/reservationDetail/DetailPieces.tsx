@@ -1,5 +1,5 @@
 // The pieces of the customer's reservation pages: header, agent bar, vehicle line, weekday lines,
-// route ends, trip extras and payment line.
+// route ends, trip extras, payment line, the trip lines they make together, and the action rows.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
@@ -18,6 +18,7 @@ import { capitalizeWords } from '../../../utils/names';
 import { getMethodLabel } from '../../../utils/payments';
 import { tripDetails } from '../../../utils/tripDetails';
 import { agentVehicle, priceText, routeEnds, weekdayLines } from './detailLines';
+import { useDetailNavigation } from './useDetailNavigation';
 
 const pictures = {
   motoAgent: require('../../../../assets/img/Agent-avec-moto-brown.png'),
@@ -242,6 +243,60 @@ export function PaymentLine({ mission, method, logo, onPress }: PaymentLineProps
   );
 }
 
+export interface TripLinesProps extends Omit<PaymentLineProps, 'onPress'> {
+  /** The reservation's id, for the price's details. */
+  id?: string;
+  /** Between the vehicle and the route (a subscription's days). */
+  schedule?: ReactNode;
+  /** Between the route's ends (the stops). */
+  between?: ReactNode;
+}
+
+/** The vehicle, the route, the extras and the payment line that opens the price's details. */
+export function TripLines({ mission, method, logo, id, schedule, between }: TripLinesProps) {
+  const { open } = useDetailNavigation();
+  return (
+    <>
+      <VehicleLine mission={mission} />
+      {schedule}
+      <RouteEnds mission={mission} between={between} />
+      <TripExtras mission={mission} />
+      <PaymentLine
+        mission={mission}
+        method={method}
+        logo={logo}
+        onPress={() => id && open('ReservationPaymentScreen', { id })}
+      />
+    </>
+  );
+}
+
+export interface DetailActionProps {
+  label: string;
+  icon: ReactNode;
+  onPress: () => void;
+  /** The label's colour; the text colour by default. */
+  colour?: string;
+  centred?: boolean;
+}
+
+/** A row of the page's tools: an icon and its label. */
+export function DetailAction({ label, icon, onPress, colour, centred }: DetailActionProps) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[detailStyles.action, centred && styles.centred]}
+    >
+      {icon}
+      <Text style={[detailStyles.actionText, { color: colour ?? theme.primaryTextColor }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
 export const detailStyles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.xxxl, gap: Spacing.lg },
@@ -332,4 +387,5 @@ const styles = StyleSheet.create({
   logo: { width: 20, height: 20, resizeMode: 'contain' },
   method: { flex: 1, fontSize: FontSizes.normal },
   amount: { fontSize: FontSizes.lg, fontWeight: FontWeights.bold, textAlign: 'right' },
+  centred: { justifyContent: 'center' },
 });

@@ -5,29 +5,20 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Mission } from '../../../api/types';
 import { isRecord } from '../../../api/operation';
 import { useFocusedLiveEvents } from '../../../components/useLiveEvents';
 import { useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
-import { agentOf } from '../../../utils/missionFields';
-import {
-  CancelConfirmSheet,
-  CancelReasonModal,
-  ReclamationModal,
-  SosModal,
-  useUnreadCount,
-} from '../../mission';
+import { useUnreadCount } from '../../mission';
 import {
   AgentBar,
+  DetailAction,
   DetailHeader,
   detailStyles,
-  PaymentLine,
-  RouteEnds,
-  TripExtras,
-  VehicleLine,
+  TripLines,
   WeekdayLines,
 } from './DetailPieces';
 import { EditObservationModal } from './EditObservationModal';
@@ -35,6 +26,7 @@ import { handOverOf } from './handOvers';
 import type { ReservationDetailParamList } from './routes';
 import { useDetailNavigation } from './useDetailNavigation';
 import { useReservation } from './useReservation';
+import { useToolDialogs } from './useToolDialogs';
 
 export function ReservationDetailsScreen() {
   const theme = useTheme();
@@ -42,10 +34,6 @@ export function ReservationDetailsScreen() {
   const { open, back } = useDetailNavigation();
   const [observation, setObservation] = useState('');
   const [editing, setEditing] = useState(false);
-  const [complaint, setComplaint] = useState(false);
-  const [confirming, setConfirming] = useState(false);
-  const [reasons, setReasons] = useState(false);
-  const [sos, setSos] = useState(false);
 
   const handOver = useCallback(
     (status: unknown) => {
@@ -65,6 +53,7 @@ export function ReservationDetailsScreen() {
     ),
   );
   const unread = useUnreadCount(id);
+  const tools = useToolDialogs(id, mission);
 
   useFocusEffect(
     useCallback(() => {
@@ -78,19 +67,6 @@ export function ReservationDetailsScreen() {
     if (isRecord(updated) && updated._id === id) handOver(updated.status);
   });
 
-  const textColour = { color: theme.primaryTextColor };
-  const action = (
-    label: string,
-    icon: React.ReactNode,
-    onPress: () => void,
-    colour = textColour,
-  ) => (
-    <Pressable accessibilityRole="button" onPress={onPress} style={detailStyles.action}>
-      {icon}
-      <Text style={[detailStyles.actionText, colour]}>{label}</Text>
-    </Pressable>
-  );
-
   return (
     <View
       testID="reservation-details"
@@ -102,35 +78,32 @@ export function ReservationDetailsScreen() {
           mission={mission}
           unread={unread}
           onChat={() => mission && open('Chat', { userType: 'customer', mission })}
-          onSos={() => setSos(true)}
+          onSos={tools.askSos}
         />
-        <VehicleLine mission={mission} />
-        <WeekdayLines mission={mission} />
-        <RouteEnds mission={mission} />
-        <TripExtras mission={mission} />
-        <PaymentLine
+        <TripLines
           mission={mission}
           method={method}
           logo={logo}
-          onPress={() => id && open('ReservationPaymentScreen', { id })}
+          id={id}
+          schedule={<WeekdayLines mission={mission} />}
         />
         <View style={styles.actions}>
-          {action(
-            "Modifier l'observation",
-            <MaterialIcons name="edit-location-alt" size={20} color={theme.detailIcon} />,
-            () => setEditing(true),
-          )}
-          {action(
-            'Faire une réclamation',
-            <Ionicons name="alert-circle-outline" size={20} color={theme.detailIcon} />,
-            () => setComplaint(true),
-          )}
-          {action(
-            'Annuler la réservation',
-            <Ionicons name="close-circle-outline" size={20} color={palette.red} />,
-            () => setConfirming(true),
-            { color: palette.red },
-          )}
+          <DetailAction
+            label="Modifier l'observation"
+            icon={<MaterialIcons name="edit-location-alt" size={20} color={theme.detailIcon} />}
+            onPress={() => setEditing(true)}
+          />
+          <DetailAction
+            label="Faire une réclamation"
+            icon={<Ionicons name="alert-circle-outline" size={20} color={theme.detailIcon} />}
+            onPress={tools.askComplaint}
+          />
+          <DetailAction
+            label="Annuler la réservation"
+            icon={<Ionicons name="close-circle-outline" size={20} color={palette.red} />}
+            onPress={tools.askCancel}
+            colour={palette.red}
+          />
         </View>
       </ScrollView>
 
@@ -140,20 +113,7 @@ export function ReservationDetailsScreen() {
         id={id}
         oldObservation={observation}
       />
-      <ReclamationModal visible={complaint} setVisible={setComplaint} mission={id ?? ''} />
-      <CancelConfirmSheet
-        visible={confirming}
-        setVisible={setConfirming}
-        setOpen={setReasons}
-        mission={mission}
-      />
-      <CancelReasonModal visible={reasons} setVisible={setReasons} mission={mission} />
-      <SosModal
-        sos={sos}
-        setSos={setSos}
-        missionId={id ?? ''}
-        againstId={mission ? agentOf(mission)._id : undefined}
-      />
+      {tools.dialogs}
     </View>
   );
 }

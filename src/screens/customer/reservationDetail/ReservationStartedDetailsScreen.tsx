@@ -4,40 +4,31 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../../../components/AppButton';
-import { RouteMarkersMap } from '../../../components/maps/RouteMarkersMap';
 import { useFocusedLiveEvents } from '../../../components/useLiveEvents';
 import { openPhoneCall } from '../../../platform/urls';
 import { ToggleNotificationModal, useAppDispatch, useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
-import { Radius } from '../../../theme/tokens';
 import { buildMarkersCoordinateList } from '../../../utils/markers';
-import { agentOf, recordOf, textOf } from '../../../utils/missionFields';
-import {
-  CancelConfirmSheet,
-  CancelReasonModal,
-  RateAgentModal,
-  ReclamationModal,
-  SosModal,
-  useUnreadCount,
-} from '../../mission';
+import { recordOf, textOf } from '../../../utils/missionFields';
+import { RateAgentModal, useUnreadCount } from '../../mission';
 import {
   AgentBar,
+  DetailAction,
   DetailHeader,
   detailStyles,
-  PaymentLine,
-  RouteEnds,
-  TripExtras,
-  VehicleLine,
+  TripLines,
   WeekdayLines,
 } from './DetailPieces';
 import { ReviewLines } from './ReviewLines';
 import type { ReservationDetailParamList } from './routes';
+import { RoutePreview } from './RoutePreview';
+import { SheetButtons } from './SheetButtons';
 import { StopsBox } from './StopsBox';
 import { useDetailNavigation } from './useDetailNavigation';
 import { useReservation } from './useReservation';
+import { useToolDialogs } from './useToolDialogs';
 import { useReviewCheck } from './useReviewCheck';
 
 export function ReservationStartedDetailsScreen() {
@@ -46,14 +37,11 @@ export function ReservationStartedDetailsScreen() {
   const id =
     useRoute<RouteProp<ReservationDetailParamList, 'ReservationStartedDetails'>>().params?.id;
   const { open, back } = useDetailNavigation();
-  const [complaint, setComplaint] = useState(false);
-  const [confirming, setConfirming] = useState(false);
-  const [reasons, setReasons] = useState(false);
-  const [sos, setSos] = useState(false);
   const [rating, setRating] = useState(false);
 
   const { mission, method, logo, reload } = useReservation(id);
   const unread = useUnreadCount(id);
+  const tools = useToolDialogs(id, mission);
   const askRating = useCallback(() => {
     open('Historique');
     setRating(true);
@@ -80,21 +68,6 @@ export function ReservationStartedDetailsScreen() {
   });
 
   const phone = textOf(recordOf(recordOf(mission?.driver)?.phoneDetail)?.number);
-  const sheets = recordOf(mission?.vehicle);
-  const textColour = { color: theme.primaryTextColor };
-  const sheetButton = (label: string, route: 'VehiculeInfo' | 'VehiculeFin', prefix: string) => {
-    const enabled = !!sheets?.[`${prefix}DriverSignatue`];
-    const viewed = !!sheets?.[`${prefix}CustomerSignatue`];
-    return (
-      <AppButton
-        label={label}
-        size="medium"
-        style={styles.sheet}
-        disabled={!enabled}
-        onPress={() => mission && open(route, { mission, type: viewed ? 'view' : 'edit' })}
-      />
-    );
-  };
 
   return (
     <View
@@ -110,73 +83,40 @@ export function ReservationStartedDetailsScreen() {
           onCall={() => {
             if (phone) void openPhoneCall(phone);
           }}
-          onSos={() => setSos(true)}
+          onSos={tools.askSos}
         />
         <WeekdayLines mission={mission} />
-        <View style={styles.map}>
-          {markersCoordinateList.length > 0 ? (
-            <RouteMarkersMap markersCoordinateList={markersCoordinateList} />
-          ) : null}
-          <Pressable
-            testID="tracking-preview"
-            accessibilityRole="button"
-            accessibilityLabel="Suivre le trajet"
-            style={StyleSheet.absoluteFill}
-            onPress={() =>
-              mission && open('CustomerTracking', { reservation: mission, markersCoordinateList })
-            }
-          />
-        </View>
-        <VehicleLine mission={mission} />
-        <RouteEnds mission={mission} between={<StopsBox mission={mission} />} />
-        <TripExtras mission={mission} />
-        <PaymentLine
+        <RoutePreview
+          mission={mission}
+          markersCoordinateList={markersCoordinateList}
+          label="Suivre le trajet"
+          style={styles.map}
+        />
+        <TripLines
           mission={mission}
           method={method}
           logo={logo}
-          onPress={() => id && open('ReservationPaymentScreen', { id })}
+          id={id}
+          between={<StopsBox mission={mission} />}
         />
         {mission?.carWith === 'customer' ? (
-          <View style={styles.sheets}>
-            {sheetButton('Fiche véhicule début', 'VehiculeInfo', 'depart')}
-            {sheetButton('Fiche véhicule fin', 'VehiculeFin', 'fin')}
-          </View>
+          <SheetButtons mission={mission} afterAgentSigns />
         ) : null}
         {review ? <ReviewLines review={review} title="Reviews" /> : null}
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => setComplaint(true)}
-          style={detailStyles.action}
-        >
-          <Ionicons name="alert-circle-outline" size={20} color={theme.detailIcon} />
-          <Text style={[detailStyles.actionText, textColour]}>Faire une réclamation</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => setConfirming(true)}
-          style={detailStyles.action}
-        >
-          <Ionicons name="close-circle-outline" size={20} color={palette.red} />
-          <Text style={[detailStyles.actionText, { color: palette.red }]}>
-            Annuler la réservation
-          </Text>
-        </Pressable>
+        <DetailAction
+          label="Faire une réclamation"
+          icon={<Ionicons name="alert-circle-outline" size={20} color={theme.detailIcon} />}
+          onPress={tools.askComplaint}
+        />
+        <DetailAction
+          label="Annuler la réservation"
+          icon={<Ionicons name="close-circle-outline" size={20} color={palette.red} />}
+          onPress={tools.askCancel}
+          colour={palette.red}
+        />
       </ScrollView>
 
-      <ReclamationModal visible={complaint} setVisible={setComplaint} mission={id ?? ''} />
-      <CancelConfirmSheet
-        visible={confirming}
-        setVisible={setConfirming}
-        setOpen={setReasons}
-        mission={mission}
-      />
-      <CancelReasonModal visible={reasons} setVisible={setReasons} mission={mission} />
-      <SosModal
-        sos={sos}
-        setSos={setSos}
-        missionId={id ?? ''}
-        againstId={mission ? agentOf(mission)._id : undefined}
-      />
+      {tools.dialogs}
       {mission ? (
         <RateAgentModal visible={rating} setVisible={setRating} mission={mission} />
       ) : null}
@@ -185,13 +125,5 @@ export function ReservationStartedDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  map: {
-    height: 200,
-    maxHeight: '40%',
-    borderRadius: Radius.xl,
-    overflow: 'hidden',
-    backgroundColor: palette.gray_light,
-  },
-  sheets: { flexDirection: 'row', gap: 12 },
-  sheet: { flex: 1 },
+  map: { height: 200, maxHeight: '40%' },
 });

@@ -11,7 +11,8 @@ import { signedInStore } from '../../../testing/accounts';
 import { findText, loadIcons, renderStack, settle } from '../../../testing/renderApp';
 import { requestsTo } from '../../../testing/requestLog';
 import { sandboxForFile } from '../../../testing/sandbox';
-import { LOAD_FAILED, NO_VIDEOS, VideoFormationScreen } from './VideoFormationScreen';
+import { LOAD_FAILED, NO_VIDEOS } from './TrainingVideoList';
+import { VideoFormationScreen } from './VideoFormationScreen';
 
 const sandbox = sandboxForFile();
 loadIcons('Ionicons', 'Octicons', 'MaterialIcons');

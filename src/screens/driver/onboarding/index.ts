@@ -37,7 +37,8 @@ export const trainingScreens = {
   VideoFormation: VideoFormationScreen,
   QuizFormation: QuizFormationScreen,
 };
-export { LOAD_FAILED, NO_VIDEOS, VideoItem } from './VideoFormationScreen';
+export { LOAD_FAILED, NO_VIDEOS, TrainingVideoList } from './TrainingVideoList';
+export { useTutorialsLoad } from './useTutorialsLoad';
 export { trainingVideosOf } from './training';
 
 /** The pages of the papers and of the wait for activation, by drawer route. */

@@ -1,6 +1,5 @@
 // The agent's full-screen map of a mission he starts or runs: the route through his stops, his
 // trail, the chat, the call and SOS, the finish, and the stops he adds.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
@@ -24,6 +23,7 @@ import { buildMarkersCoordinateList } from '../../../utils/markers';
 import { partyOf, recordOf, textOf } from '../../../utils/missionFields';
 import { RateCustomerModal, SosModal, useUnreadCount } from '../../mission';
 import { AddStopDialog } from './AddStopDialog';
+import { ChatTool, PartyTool } from './PartyTool';
 import { mapRegionFor } from './mapRegion';
 import type { RunningParamList } from './routes';
 import { useRunningMission } from './useRunningMission';
@@ -101,22 +101,21 @@ export function CurrentMissionMapScreen() {
           ]}
         >
           <View style={styles.tools}>
-            <Tool
-              icon="chatbubbles-outline"
-              label="Chat"
-              badge={unread}
-              onPress={() =>
-                mission && navigateIfDeclared(navigation, 'Chat', { userType: 'driver', mission })
-              }
-            />
-            <Tool
+            <ChatTool mission={mission} unread={unread} {...toolLook} />
+            <PartyTool
               icon="call-outline"
               label="Call"
               onPress={() => {
                 if (phone) void openPhoneCall(phone);
               }}
+              {...toolLook}
             />
-            <Tool icon="warning-outline" label="SOS" onPress={() => setSos(true)} />
+            <PartyTool
+              icon="warning-outline"
+              label="SOS"
+              onPress={() => setSos(true)}
+              {...toolLook}
+            />
           </View>
           <View style={styles.actions}>
             <AppButton
@@ -173,37 +172,6 @@ export function CurrentMissionMapScreen() {
   );
 }
 
-interface ToolProps {
-  icon: 'chatbubbles-outline' | 'call-outline' | 'warning-outline';
-  label: string;
-  badge?: number;
-  onPress: () => void;
-}
-
-function Tool({ icon, label, badge, onPress }: ToolProps) {
-  const theme = useTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.tool}
-    >
-      <View>
-        <Ionicons name={icon} size={24} color={theme.primaryColor} />
-        {badge ? (
-          <View style={styles.badge}>
-            <Text testID="chat-badge" style={styles.badgeText}>
-              {badge}
-            </Text>
-          </View>
-        ) : null}
-      </View>
-      <Text style={[styles.toolText, { color: theme.primaryTextColor }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   loading: {
@@ -234,19 +202,6 @@ const styles = StyleSheet.create({
   tools: { flexDirection: 'row', justifyContent: 'space-around' },
   tool: { alignItems: 'center', gap: Spacing.xxs, minWidth: 64 },
   toolText: { fontSize: FontSizes.sm, fontWeight: FontWeights.semibold },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    right: -10,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.red,
-  },
-  badgeText: { color: '#fff', fontSize: FontSizes.minSm, fontWeight: FontWeights.bold },
   actions: { flexDirection: 'row', gap: Spacing.md },
   action: { flex: 1 },
   noticeVeil: { flex: 1, alignItems: 'center', paddingTop: 80 },
@@ -262,3 +217,5 @@ const styles = StyleSheet.create({
   },
   noticeText: { color: '#222', fontSize: FontSizes.normal, fontWeight: FontWeights.semibold },
 });
+
+const toolLook = { iconSize: 24, style: styles.tool, labelStyle: styles.toolText };

@@ -37,6 +37,7 @@ import {
   SosModal,
   useUnreadCount,
 } from '../../mission';
+import { ChatTool } from './PartyTool';
 import type { RunningParamList } from './routes';
 import { detailActions } from './runRules';
 import { useUpcomingMission } from './useUpcomingMission';
@@ -103,26 +104,13 @@ export function MissionObjectScreen() {
         <View style={styles.customer}>
           <MissionParty party={customer} size={48} />
           <View style={styles.tools}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Chat"
-              onPress={() =>
-                mission && navigateIfDeclared(navigation, 'Chat', { userType: 'driver', mission })
-              }
+            <ChatTool
+              mission={mission}
+              unread={unread}
+              iconSize={26}
               style={styles.chat}
-            >
-              <View>
-                <Ionicons name="chatbubbles-outline" size={26} color={theme.primaryColor} />
-                {unread ? (
-                  <View style={styles.badge}>
-                    <Text testID="chat-badge" style={styles.badgeText}>
-                      {unread}
-                    </Text>
-                  </View>
-                ) : null}
-              </View>
-              <Text style={[styles.chatText, { color: theme.primaryTextColor }]}>Chat</Text>
-            </Pressable>
+              labelStyle={styles.chatText}
+            />
             <SosButton label="Sos" onPress={() => setSos(true)} />
           </View>
         </View>
@@ -207,19 +195,6 @@ const styles = StyleSheet.create({
   tools: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xl },
   chat: { alignItems: 'center', gap: Spacing.xs },
   chatText: { fontSize: FontSizes.sm, fontWeight: FontWeights.bold },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    right: -10,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.red,
-  },
-  badgeText: { color: '#fff', fontSize: FontSizes.minSm, fontWeight: FontWeights.bold },
   scroll: { padding: Spacing.xl, gap: Spacing.lg },
   footer: { paddingHorizontal: Spacing.xl, paddingBottom: Spacing.lg, gap: Spacing.md },
   veil: {

@@ -3,11 +3,13 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { onFirstRender } from './onFirstRender';
 
-// The HTML renderer (some 250 KB with its parser) runs when the first announcement shows.
+// The HTML renderer (some 350 KB with its parser) is a file of its own on the web, fetched when the
+// first announcement shows; the strip stays empty meanwhile.
 const HtmlContent = onFirstRender(
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  () => require('./html/HtmlContent') as typeof import('./html/HtmlContent'),
+  () => import('./html/HtmlContent'),
   'HtmlContent',
+  undefined,
+  () => null,
 );
 
 export type AnnouncementScreen = 'home' | 'detail' | 'form';

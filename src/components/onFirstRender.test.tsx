@@ -67,6 +67,20 @@ describe('onFirstRender', () => {
     expect(fetched.load).toHaveBeenCalledTimes(1);
   });
 
+  test('a placeholder, given the props, stands in for a part of a screen until the module arrives', async () => {
+    const fetched = fetchedLater();
+    const Deferred = onFirstRender(fetched.load, 'Greeting', undefined, ({ who }) => (
+      <Text>{`En attente de ${who}`}</Text>
+    ));
+    render(<Deferred who="Sara" />);
+    expect(screen.getByText('En attente de Sara')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+
+    await act(async () => fetched.arrive(greetingModule));
+    expect(screen.getByText('Bonjour Sara')).toBeOnTheScreen();
+    expect(screen.queryByText('En attente de Sara')).not.toBeOnTheScreen();
+  });
+
   test('a module preloaded before the first render shows at once, fetched once', async () => {
     const load = jest.fn(() => Promise.resolve(greetingModule));
     const Deferred = onFirstRender(load, 'Greeting');

@@ -26,12 +26,14 @@ function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
  *   with its caller), for screens that share most of their code with it.
  *
  * With `openWhen`, a dialog mounted closed renders nothing until `openWhen(props)` first holds; from
- * then on it stays mounted, so that it closes with its animation.
+ * then on it stays mounted, so that it closes with its animation. `Placeholder`, given the same
+ * props, takes the loading view's place for a part of a screen.
  */
 export function onFirstRender<M, K extends keyof M & string>(
   load: () => M | Promise<M>,
   name: K,
   openWhen?: (props: PropsOf<M[K]>) => boolean,
+  Placeholder: ComponentType<PropsOf<M[K]>> = LoadingView,
 ): DeferredComponent<PropsOf<M[K]>> {
   type P = PropsOf<M[K]>;
   const pick = (module: M) => module[name] as ComponentType<P>;
@@ -76,7 +78,11 @@ export function onFirstRender<M, K extends keyof M & string>(
     }, []);
     // A module that could not be fetched fails the render, as any render failure does.
     if (failure) throw failure.error;
-    return Loaded ? <Loaded {...(props as P & object)} /> : <LoadingView />;
+    return Loaded ? (
+      <Loaded {...(props as P & object)} />
+    ) : (
+      <Placeholder {...(props as P & object)} />
+    );
   }
   FirstRender.displayName = name;
   if (!openWhen) return Object.assign(FirstRender, { preload });

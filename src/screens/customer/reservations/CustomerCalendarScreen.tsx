@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CalendarMenuButton } from '../../../components/calendar/CalendarMenuButton';
-import { MissionAgenda } from '../../../components/calendar/MissionAgenda';
+import { MissionAgenda } from '../../../components/calendar/agenda';
 import { todayKey, todayTitle } from '../../../components/calendar/today';
 import { useAgendaMissions } from '../../../components/calendar/useAgendaMissions';
 import { ListLoadError } from '../../../components/lists/ListLoadError';

@@ -4,12 +4,22 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { RefObject } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SignaturePad, type SignaturePadHandle } from '../../../platform/signaturePad';
+import { onFirstRender } from '../../../components/onFirstRender';
+import type { SignaturePadHandle } from '../../../platform/signaturePad';
 import { useTheme } from '../../../store';
 import { palette } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { FontWeights, Radius, Spacing } from '../../../theme/tokens';
 import type { SignatureState } from './useSignature';
+
+// The pad and its gesture layer are a file of their own on the web, fetched when a pad first
+// shows; meanwhile its place stays empty.
+const SignaturePad = onFirstRender(
+  () => import('../../../platform/signaturePad'),
+  'SignaturePad',
+  undefined,
+  ({ height }) => <View style={{ height }} />,
+);
 
 export const SIGNATURE_HEIGHT = 120;
 const PAD_HEIGHT = 180;

@@ -13,6 +13,7 @@ import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { controls as maps } from '../../../platform/maps/fake';
 import { signedInStore } from '../../../testing/accounts';
 import { eventually, findText, loadIcons, renderStack, settle } from '../../../testing/renderApp';
+import { waitForRequests } from '../../../testing/requestLog';
 import { sandboxForFile } from '../../../testing/sandbox';
 import { buildMarkersCoordinateList } from '../../../utils/markers';
 import { CustomerTrackingScreen } from './CustomerTrackingScreen';
@@ -127,5 +128,16 @@ describe('CustomerTrackingScreen', () => {
     expect(screen.getByText('En route')).toBeTruthy();
     expect(stopCount()).toBe(1);
     expect(trail()?.coordinates).toHaveLength(3);
+  });
+
+  test('a first load refused: the agent shows once his next report comes', async () => {
+    await sandbox.control.script({ method: 'GET', path: 'missions/get', status: 500, body: {} });
+    await openTracking();
+    await waitForRequests(sandbox, 'missions/get');
+    await settle();
+    expect(screen.queryByText('Hamza Ziani')).toBeNull();
+    await emit('SEND_POSITION', {});
+    await findText('Hamza Ziani');
+    expect(screen.getByText('En route')).toBeTruthy();
   });
 });

@@ -67,9 +67,13 @@ export function CustomerTrackingScreen() {
     reloadTrail();
   }, [reloadMission, reloadTrail]);
 
+  // A reservation whose first load failed is asked again with the agent's next report.
   useFocusedLiveEvents((message) => {
     if (message.event === 'MISSION_NEW_POINT') reloadMission();
-    else if (message.event === 'SEND_POSITION') reloadTrail();
+    else if (message.event === 'SEND_POSITION') {
+      reloadTrail();
+      if (!mission) reloadMission();
+    }
   });
 
   const agent = mission ? agentOf(mission) : undefined;

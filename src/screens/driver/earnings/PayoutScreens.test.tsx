@@ -294,7 +294,7 @@ describe('a payout request', () => {
     expect(await pages()).toEqual(['1', '1']);
   });
 
-  test('a refused cancel shows the error text as it comes and can be tried again', async () => {
+  test('a refused cancel shows the error in French and can be tried again', async () => {
     await sandbox.control.script({
       method: 'POST',
       path: 'transactions/update',
@@ -305,8 +305,7 @@ describe('a payout request', () => {
     fireEvent.press(screen.getByText('En cours'));
     await findText('Status : EN COURS');
     fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
-    // The toast writes its title with a capital first letter.
-    await findText('Errors_permission_invalid');
+    await findText("Vous n'êtes pas autorisé(e) à effectuer cette action");
     expect(screen.getByRole('button', { name: 'Annuler' })).toBeEnabled();
     expect(screen.getByText('Status : EN COURS')).toBeTruthy();
   });

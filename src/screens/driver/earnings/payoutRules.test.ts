@@ -1,4 +1,5 @@
 import type { Mission } from '../../../api/types';
+import { GENERAL_ERROR_TEXT } from '../../../theme/i18n';
 import { firstErrorValue } from './errorTitle';
 import {
   canConfirm,
@@ -135,8 +136,18 @@ test.each([
 });
 
 test.each([
-  ['a text body is shown whole', 'errors_missions_invalid', 'errors_missions_invalid'],
-  ['a record by its first member', { missions: 'errors_a', amount: 'errors_b' }, 'errors_a'],
+  ['a sentence is shown whole', 'Retrait déjà annulé', 'Retrait déjà annulé'],
+  [
+    'a known key in French',
+    'errors_permission_invalid',
+    "Vous n'êtes pas autorisé(e) à effectuer cette action",
+  ],
+  ['a key the table lacks: the general error', 'errors_missions_invalid', GENERAL_ERROR_TEXT],
+  [
+    'a record by its first member',
+    { missions: 'Montant trop élevé', amount: 'x' },
+    'Montant trop élevé',
+  ],
   ['a record whose first member is no text', { missions: { deep: 1 } }, 'Erreur'],
   ['an empty record', {}, 'Erreur'],
 ])('cancel refusal: %s', (_label, body, title) => {

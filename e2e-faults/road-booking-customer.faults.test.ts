@@ -241,7 +241,7 @@ describe('the customer’s steps after the booking, under faults', () => {
       await page.getByText(homeTitle).waitFor({ timeout: 30000 });
       const cards = page.getByTestId('historique-card').filter({ visible: true });
       const historyError =
-        'L’historique n’a pas pu être chargé. Vérifiez votre connexion internet et réessayez.';
+        "Les missions n'ont pas pu être chargées. Vérifiez votre connexion internet et réessayez.";
 
       await session.control.script({
         method: 'GET',

@@ -34,6 +34,24 @@ async function fillBooking(page: Page) {
   await pickIn(page, "Selectionez la date d'arrivé", `Année ${year + 1}`);
 }
 
+/** A booking filled in and created, on to the payment screen with the card chosen. */
+async function openCardPayment(page: Page) {
+  await fillBooking(page);
+  await buttonIn(page, 'Passer au paiement').click();
+  await shownIn(page, 'Prix').waitFor({ timeout: 20000 });
+  await buttonIn(page, 'Continuer').click();
+  await buttonIn(page, 'Confirmer le paiement').waitFor({ timeout: 20000 });
+  await page.getByRole('radio', { name: 'Carte bancaire' }).click();
+}
+
+/** The payment pressed: its approval page opens (closed here) and the screen waits for it. */
+async function payThroughApprovalPage(page: Page) {
+  const tab = page.context().waitForEvent('page');
+  await buttonIn(page, 'Confirmer le paiement').click();
+  await (await tab).close();
+  await page.getByTestId('payment-waiting').filter({ visible: true }).waitFor();
+}
+
 describe('the booking under faults', () => {
   test('creating the booking, refused: a French error, the form kept, no spinner; then it goes on', async () => {
     const customer = await signedInContext(session, SEED_IDS.customer, seen, '', here);
@@ -75,12 +93,7 @@ describe('the booking under faults', () => {
     customer.page.on('pageerror', (error) => errors.push(error.message));
     try {
       const page = customer.page;
-      await fillBooking(page);
-      await buttonIn(page, 'Passer au paiement').click();
-      await shownIn(page, 'Prix').waitFor({ timeout: 20000 });
-      await buttonIn(page, 'Continuer').click();
-      await buttonIn(page, 'Confirmer le paiement').waitFor({ timeout: 20000 });
-      await page.getByRole('radio', { name: 'Carte bancaire' }).click();
+      await openCardPayment(page);
       await session.control.script({
         method: 'POST',
         path: 'payments/create',
@@ -96,10 +109,7 @@ describe('the booking under faults', () => {
       assert.equal(await spinners(page), 0);
       assert.equal(await page.getByTestId('payment-waiting').filter({ visible: true }).count(), 0);
 
-      const tab = page.context().waitForEvent('page');
-      await buttonIn(page, 'Confirmer le paiement').click();
-      await (await tab).close();
-      await page.getByTestId('payment-waiting').filter({ visible: true }).waitFor();
+      await payThroughApprovalPage(page);
       assert.equal((await requestsTo(session, 'payments/create')).length, 2);
       assert.deepEqual(errors, []);
     } finally {
@@ -112,12 +122,7 @@ describe('the booking under faults', () => {
     const errors = pageErrorsOf(customer.page);
     try {
       const page = customer.page;
-      await fillBooking(page);
-      await buttonIn(page, 'Passer au paiement').click();
-      await shownIn(page, 'Prix').waitFor({ timeout: 20000 });
-      await buttonIn(page, 'Continuer').click();
-      await buttonIn(page, 'Confirmer le paiement').waitFor({ timeout: 20000 });
-      await page.getByRole('radio', { name: 'Carte bancaire' }).click();
+      await openCardPayment(page);
       await session.control.script({ method: 'POST', path: 'payments/create', noAnswer: true });
       const pressed = Date.now();
       await buttonIn(page, 'Confirmer le paiement').click();
@@ -131,10 +136,7 @@ describe('the booking under faults', () => {
       assert.equal(await shownIn(page, 'Paiement fait').count(), 0);
 
       // The server answers again: the same choice goes on to the approval page.
-      const tab = page.context().waitForEvent('page');
-      await buttonIn(page, 'Confirmer le paiement').click();
-      await (await tab).close();
-      await page.getByTestId('payment-waiting').filter({ visible: true }).waitFor();
+      await payThroughApprovalPage(page);
       assert.equal((await requestsTo(session, 'payments/create')).length, 2);
       assert.deepEqual(errors, []);
     } finally {
@@ -147,12 +149,7 @@ describe('the booking under faults', () => {
     const errors = pageErrorsOf(customer.page);
     try {
       const page = customer.page;
-      await fillBooking(page);
-      await buttonIn(page, 'Passer au paiement').click();
-      await shownIn(page, 'Prix').waitFor({ timeout: 20000 });
-      await buttonIn(page, 'Continuer').click();
-      await buttonIn(page, 'Confirmer le paiement').waitFor({ timeout: 20000 });
-      await page.getByRole('radio', { name: 'Carte bancaire' }).click();
+      await openCardPayment(page);
       const tab = page.context().waitForEvent('page');
       await buttonIn(page, 'Confirmer le paiement').click();
       const approval = await tab;

@@ -19,6 +19,7 @@ import type { RootStackParamList } from './routes/rootParams';
 import { preloadRootScreens, rootScreens } from './routes/rootRoutes';
 import { applyStoredScheme, followSystemScheme } from './startup/scheme';
 import { checkAppVersion, initialVersionState, type VersionState } from './startup/versionCheck';
+import { takeEarlyWelcome } from './startup/earlyStart';
 import { restoreWelcomeFlag } from './startup/welcomeFlag';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -76,7 +77,7 @@ export function RootNavigator() {
     });
     const stopScheme = followSystemScheme(dispatch, () => appState.current === 'active');
     void applyStoredScheme(dispatch);
-    void restoreWelcomeFlag(dispatch);
+    void (takeEarlyWelcome() ?? restoreWelcomeFlag(dispatch));
     void checkAppVersion(dispatch, setVersion);
     // Not a start task: once the first screen is drawn, the other branches' code loads while the
     // start waits on the server.

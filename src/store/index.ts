@@ -28,4 +28,5 @@ export { refreshRequests, type MissionState } from './missionSlice';
 export type { InfoState } from './infoSlice';
 export { trackingReducer } from './plainSlices';
 export { followedOperations } from './outcomes';
+export { startEarlySignIn, takeEarlySignIn, type EarlySignIn } from './earlySignIn';
 export type * from './types';

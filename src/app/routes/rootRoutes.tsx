@@ -27,6 +27,11 @@ export const rootScreens: Record<RootRoute, ComponentType> = {
   ...otherBranches,
 };
 
+/** Loads the signed-in branches' code (both drawers) ahead of need. */
+export function preloadDrawers(): void {
+  customerBranches.CustomerStack.preload().catch(() => undefined);
+}
+
 /** Loads the other branches' code ahead of need: a customer's now, the others once idle. */
 export function preloadRootScreens(): void {
   Promise.all(Object.values(customerBranches).map((screen) => screen.preload()))

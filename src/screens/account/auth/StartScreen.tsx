@@ -7,7 +7,7 @@ import { holdsAccount } from '../../../api/operation';
 import { readAccessToken } from '../../../api/token';
 import { getUser, removeToken } from '../../../api/UsersApi';
 import { useShowConnectivityScreen } from '../../../components/connectivityScreen';
-import { logOut, useAppDispatch, type AppDispatch } from '../../../store';
+import { logOut, takeEarlySignIn, useAppDispatch, type AppDispatch } from '../../../store';
 import { ThemeColors } from '../../../theme/colors';
 import { FontSizes } from '../../../theme/fonts';
 import { Spacing } from '../../../theme/tokens';
@@ -63,7 +63,9 @@ async function checkSignIn(
     showFirstScreen(navigation);
   };
 
-  const access = await beforeTimeLimit(readAccessToken(), started, check);
+  // The first check takes over the one the app began as it loaded.
+  const early = takeEarlySignIn();
+  const access = await beforeTimeLimit(early?.access ?? readAccessToken(), started, check);
   if (check.cancelled) return;
   if (access === 'late') return showConnectivityScreen();
   if (access.token === null) {
@@ -73,7 +75,10 @@ async function checkSignIn(
     return;
   }
 
-  const outcome = await beforeTimeLimit(dispatch(getUser()), started, check);
+  const reload = early
+    ? early.reload.then((outcome) => outcome ?? dispatch(getUser()))
+    : dispatch(getUser());
+  const outcome = await beforeTimeLimit(reload, started, check);
   if (check.cancelled) return;
   if (outcome === 'late' || outcome.meta.requestStatus === 'rejected') {
     return showConnectivityScreen();

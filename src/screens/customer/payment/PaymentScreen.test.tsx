@@ -166,6 +166,20 @@ describe('paying', () => {
     expect(pages.opened).toEqual([]);
     expect(navigation.getCurrentRoute()?.name).toBe('PaymentScreen');
   });
+  test('a payment the server took without answering: read back as paid, it moves on', async () => {
+    const mission = await reservation();
+    const navigation = await openPayment(mission);
+    await sandbox.control.script({ method: 'POST', path: 'payments/create', noAnswer: true });
+    choose('Carte bancaire');
+    useFakeClock();
+    pay();
+    await eventually(async () => expect(await payments()).toHaveLength(1));
+    await sandbox.control.updateMission(mission._id, { step: 'matching' });
+    await passTime(8100);
+    await eventually(() => expect(navigation.getCurrentRoute()?.name).toBe('DriversList'));
+    expect(screen.queryByText('Le paiement n’a pas abouti, réessayez')).toBeNull();
+    expect(await payments()).toHaveLength(1);
+  });
 });
 
 describe('an approval page', () => {

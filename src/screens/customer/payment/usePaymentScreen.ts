@@ -134,6 +134,10 @@ export function usePaymentScreen(given: Mission | undefined, promo: AppliedPromo
     if (!live.current) return;
     const answer = outcome.payload;
     if (outcome.meta.requestStatus === 'rejected' || isApiError(answer)) {
+      // Without an answer the server may still have taken the payment: the reservation tells,
+      // before a retry could pay it twice.
+      if (!isApiError(answer) && (await moveOnIfPaid())) return;
+      if (!live.current) return;
       show('error', paymentErrorText(isApiError(answer) ? answer.error : null));
       paying.current = false;
       setSending(false);

@@ -43,6 +43,13 @@ export async function rawKeysIn(page: Page): Promise<string[]> {
   return text.match(/\b[Ee]rrors?_[a-z_]+/g) ?? [];
 }
 
+/** After a fault, once the page has had a moment: no spinner left, no raw key shown. */
+export async function assertSettled(page: Page): Promise<void> {
+  await page.waitForTimeout(300);
+  assert.equal(await spinners(page), 0, 'a spinner is left running');
+  assert.deepEqual(await rawKeysIn(page), []);
+}
+
 export type Fault = 'refused' | 'no answer';
 
 /** The next `method path` request is refused (400, a server error key) or left unanswered. */

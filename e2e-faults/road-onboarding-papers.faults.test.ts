@@ -18,14 +18,13 @@ import {
 } from '../e2e/harness';
 import { buttonIn, shownIn } from '../e2e/steps';
 import {
+  assertSettled,
   leaveNextUnanswered,
   NO_ANSWER_TEXT,
   NO_ANSWER_WAIT,
   pageErrorsOf,
-  rawKeysIn,
   refuseNext,
   INVALID_DATA_TEXT,
-  spinners,
 } from './faults';
 
 const here = {
@@ -42,17 +41,10 @@ const trained = {
   isTestResponseConfirmed: true,
 };
 
-/** After a fault: no spinner left, no raw key shown. */
-async function settled(page: Page) {
-  await page.waitForTimeout(300);
-  assert.equal(await spinners(page), 0, 'a spinner is left running');
-  assert.deepEqual(await rawKeysIn(page), []);
-}
-
 /** The alert in front says `text`; its "OK" closes it. */
 async function alertSays(page: Page, text: string, wait = { timeout: 20000 }) {
   await shownIn(page, text).waitFor(wait);
-  await settled(page);
+  await assertSettled(page);
   await buttonIn(page, 'OK').click();
 }
 
@@ -196,11 +188,11 @@ describe('the papers under faults', () => {
       // Opened again without an account answer: the app says so and offers to try again.
       await buttonIn(page, 'Essayer à nouveau').waitFor({ timeout: 30000 });
       await screenshot(page, 'faults-wait-unanswered');
-      await settled(page);
+      await assertSettled(page);
       assert.ok((await checks()) >= 2);
       await buttonIn(page, 'Essayer à nouveau').click();
       await waiting.waitFor({ timeout: 30000 });
-      await settled(page);
+      await assertSettled(page);
 
       // Approved: the home's load refused, then the offers refused, then unanswered.
       await session.control.updateUser(SEED_IDS.newAgent, { user: { status: 'ACTIVE' } });
@@ -209,12 +201,12 @@ describe('the papers under faults', () => {
       await refuseNext(session, 'GET', 'users/me');
       await page.reload();
       await homeTitle.waitFor({ timeout: 30000 });
-      await settled(page);
+      await assertSettled(page);
       await leaveNextUnanswered(session, 'GET', 'users/me');
       await page.reload();
       await buttonIn(page, 'Essayer à nouveau').waitFor({ timeout: 30000 });
       await screenshot(page, 'faults-home-unanswered');
-      await settled(page);
+      await assertSettled(page);
       await buttonIn(page, 'Essayer à nouveau').click();
       await homeTitle.waitFor({ timeout: 30000 });
       const offersFailed = shownIn(page, INVALID_DATA_TEXT);
@@ -223,11 +215,11 @@ describe('the papers under faults', () => {
       await shownIn(page, 'Missions Agent sans voiture').waitFor();
       await offersFailed.waitFor();
       await screenshot(page, 'faults-offers-refused');
-      await settled(page);
+      await assertSettled(page);
       await leaveNextUnanswered(session, 'GET', 'drivers/offers');
       await buttonIn(page, 'Réessayer').click();
       await shownIn(page, NO_ANSWER_TEXT).waitFor(NO_ANSWER_WAIT);
-      await settled(page);
+      await assertSettled(page);
       await buttonIn(page, 'Réessayer').click();
       await page
         .getByTestId(`mission-card-${OFFER_IDS.tripWithNights}`)

@@ -15,16 +15,15 @@ import {
   seedStorage,
   withScreenshotOnFailure,
 } from '../e2e/harness';
-import { buttonIn, closePopupIn, shownIn } from '../e2e/steps';
+import { buttonIn, closePopupIn, fillAgentSignUp, shownIn } from '../e2e/steps';
 import {
+  assertSettled,
   leaveNextUnanswered,
   NO_ANSWER_TEXT,
   NO_ANSWER_WAIT,
   pageErrorsOf,
-  rawKeysIn,
   refuseNext,
   INVALID_DATA_TEXT,
-  spinners,
 } from './faults';
 
 const session = appSessionForFile();
@@ -33,13 +32,6 @@ type Question = { _id: string; label: string; answers: { _id: string; label: str
 type QuizQuestion = Question & { correct: number };
 const questions = INFO_QUESTIONS as Question[];
 const quiz = QUIZ_QUESTIONS as QuizQuestion[];
-
-/** After a fault: no spinner left, no raw key shown. */
-async function settled(page: Page) {
-  await page.waitForTimeout(300);
-  assert.equal(await spinners(page), 0, 'a spinner is left running');
-  assert.deepEqual(await rawKeysIn(page), []);
-}
 
 /** The new agent signed in, on the page of his stage, with `driver` as his progress. */
 async function openAs(driver: object) {
@@ -56,25 +48,6 @@ async function answer(page: Page, shown: Question[]) {
   }
 }
 
-async function fillSignUp(page: Page, email: string) {
-  await page.goto(appUrl());
-  await page.getByText('créer mon compte', { exact: true }).click({ timeout: 30000 });
-  await page.getByText('Je veux devenir chauffeur').click();
-  await page.getByText('Maroc').waitFor();
-  await page.getByPlaceholder('Prénom').fill('Omar');
-  await page.getByPlaceholder('Nom', { exact: true }).fill('Idrissi');
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByPlaceholder('Téléphone').fill('0655290029');
-  await page.getByPlaceholder('Mot de passe', { exact: true }).fill('secret12');
-  await page.getByPlaceholder('Confirmer votre mot de passe').fill('secret12');
-  await page.getByRole('button', { name: 'Province' }).click();
-  await page.getByRole('button', { name: 'Rabat-Salé-Kénitra' }).click();
-  await page.getByRole('button', { name: 'Ville actuelle ' }).click();
-  await page.getByRole('button', { name: 'Salé', exact: true }).click();
-  await page.waitForTimeout(400);
-  await page.getByPlaceholder('Code postal').fill('11000');
-}
-
 async function assertSignUpKept(page: Page, email: string) {
   assert.equal(await page.getByPlaceholder('Prénom').inputValue(), 'Omar');
   assert.equal(await page.getByPlaceholder('Nom', { exact: true }).inputValue(), 'Idrissi');
@@ -88,21 +61,21 @@ describe('the registration under faults', () => {
       const page = session.page;
       const errors = pageErrorsOf(page);
       const email = 'f3.agent@kovalo.test';
-      await fillSignUp(page, email);
+      await fillAgentSignUp(page, email);
       const create = buttonIn(page, 'Créer mon compte');
 
       await refuseNext(session, 'POST', 'users/register');
       await create.click();
       await shownIn(page, INVALID_DATA_TEXT).waitFor();
       await screenshot(page, 'faults-signup-refused');
-      await settled(page);
+      await assertSettled(page);
       await assertSignUpKept(page, email);
       await closePopupIn(page);
 
       await leaveNextUnanswered(session, 'POST', 'users/register');
       await create.click();
       await shownIn(page, NO_ANSWER_TEXT).waitFor(NO_ANSWER_WAIT);
-      await settled(page);
+      await assertSettled(page);
       await assertSignUpKept(page, email);
       await closePopupIn(page);
 
@@ -111,14 +84,14 @@ describe('the registration under faults', () => {
       await create.click();
       await shownIn(page, 'Le code de vérification vous a été envoyé par SMS').waitFor();
       await shownIn(page, INVALID_DATA_TEXT).waitFor();
-      await settled(page);
+      await assertSettled(page);
       await closePopupIn(page);
 
       const resend = page.getByText('Renvoyer le code via SMS', { exact: true });
       await leaveNextUnanswered(session, 'GET', 'users/sendSMSCode');
       await resend.click();
       await shownIn(page, NO_ANSWER_TEXT).waitFor(NO_ANSWER_WAIT);
-      await settled(page);
+      await assertSettled(page);
       await closePopupIn(page);
       await resend.click();
       await shownIn(page, 'Vérifier votre téléphone').waitFor();
@@ -129,14 +102,14 @@ describe('the registration under faults', () => {
       await page.getByLabel('Code de vérification').click();
       await page.keyboard.type(SEED_CODES.sms);
       await shownIn(page, 'Code incorrect').waitFor();
-      await settled(page);
+      await assertSettled(page);
       await closePopupIn(page);
 
       const signIn = buttonIn(page, 'Se connecter');
       await leaveNextUnanswered(session, 'POST', 'users/verifySMSCode');
       await signIn.click();
       await shownIn(page, NO_ANSWER_TEXT).waitFor(NO_ANSWER_WAIT);
-      await settled(page);
+      await assertSettled(page);
       await closePopupIn(page);
       await signIn.click();
       await page
@@ -167,13 +140,13 @@ describe('the registration under faults', () => {
       await next.click();
       await shownIn(page, INVALID_DATA_TEXT).waitFor();
       await screenshot(page, 'faults-kinds-refused');
-      await settled(page);
+      await assertSettled(page);
       await buttonIn(page, 'OK').click();
 
       await leaveNextUnanswered(session, 'POST', 'drivers/update');
       await next.click();
       await shownIn(page, NO_ANSWER_TEXT).waitFor(NO_ANSWER_WAIT);
-      await settled(page);
+      await assertSettled(page);
       await buttonIn(page, 'OK').click();
 
       // The questions' load: refused, then no answer; "Réessayer" loads them.
@@ -182,11 +155,11 @@ describe('the registration under faults', () => {
       await next.click();
       await questionsFailed.waitFor();
       await screenshot(page, 'faults-questions-refused');
-      await settled(page);
+      await assertSettled(page);
       await leaveNextUnanswered(session, 'GET', 'questions/search');
       await buttonIn(page, 'Réessayer').click();
       await questionsFailed.waitFor(NO_ANSWER_WAIT);
-      await settled(page);
+      await assertSettled(page);
       await buttonIn(page, 'Réessayer').click();
 
       await shownIn(page, 'Complétez votre inscription en répondant aux questions suivantes')
@@ -211,14 +184,14 @@ describe('the registration under faults', () => {
       await refuseNext(session, 'POST', 'drivers/update');
       await buttonIn(page, 'Continue').click();
       await shownIn(page, INVALID_DATA_TEXT).waitFor();
-      await settled(page);
+      await assertSettled(page);
       await buttonIn(page, 'OK').click();
       await kept.waitFor();
 
       await leaveNextUnanswered(session, 'POST', 'drivers/update');
       await buttonIn(page, 'Continue').click();
       await shownIn(page, NO_ANSWER_TEXT).waitFor(NO_ANSWER_WAIT);
-      await settled(page);
+      await assertSettled(page);
       await buttonIn(page, 'OK').click();
       await kept.waitFor();
       await buttonIn(page, 'Continue').click();
@@ -243,11 +216,11 @@ describe('the registration under faults', () => {
       const failed = shownIn(page, 'Impossible de charger les vidéos de formation.');
       await failed.waitFor({ timeout: 30000 });
       await screenshot(page, 'faults-videos-refused');
-      await settled(page);
+      await assertSettled(page);
       await leaveNextUnanswered(session, 'GET', 'tutorials/search');
       await buttonIn(page, 'Réessayer').click();
       await failed.waitFor(NO_ANSWER_WAIT);
-      await settled(page);
+      await assertSettled(page);
       await buttonIn(page, 'Réessayer').click();
       await buttonIn(page, 'Continuer').click({ timeout: 30000 });
 
@@ -257,11 +230,11 @@ describe('the registration under faults', () => {
       await buttonIn(page, 'Commencer le test').click();
       await quizFailed.waitFor();
       await screenshot(page, 'faults-quiz-load-refused');
-      await settled(page);
+      await assertSettled(page);
       await leaveNextUnanswered(session, 'GET', 'questions/search');
       await buttonIn(page, 'Réessayer').click();
       await quizFailed.waitFor(NO_ANSWER_WAIT);
-      await settled(page);
+      await assertSettled(page);
       await buttonIn(page, 'Réessayer').click();
 
       // The answers sent: refused, then no answer; then sent again and passed.
@@ -279,11 +252,11 @@ describe('the registration under faults', () => {
       );
       await sendFailed.waitFor();
       await screenshot(page, 'faults-quiz-send-refused');
-      await settled(page);
+      await assertSettled(page);
       await leaveNextUnanswered(session, 'POST', 'drivers/update');
       await buttonIn(page, 'Renvoyer mes réponses').click();
       await sendFailed.waitFor(NO_ANSWER_WAIT);
-      await settled(page);
+      await assertSettled(page);
       await buttonIn(page, 'Renvoyer mes réponses').click();
       await shownIn(page, 'Félicitation !').waitFor();
       const sent = (await requestsTo(session, 'drivers/update')).filter(
@@ -296,12 +269,12 @@ describe('the registration under faults', () => {
       await refuseNext(session, 'POST', 'drivers/update');
       await buttonIn(page, 'Continuer').click();
       await shownIn(page, INVALID_DATA_TEXT).waitFor();
-      await settled(page);
+      await assertSettled(page);
       await buttonIn(page, 'OK').click();
       await leaveNextUnanswered(session, 'POST', 'drivers/update');
       await buttonIn(page, 'Continuer').click();
       await shownIn(page, NO_ANSWER_TEXT).waitFor(NO_ANSWER_WAIT);
-      await settled(page);
+      await assertSettled(page);
       await buttonIn(page, 'OK').click();
       await buttonIn(page, 'Continuer').click();
       await shownIn(page, 'Maintenant, il vous suffit de télécharger votre photo').waitFor();

@@ -15,6 +15,7 @@ import {
   withScreenshotOnFailure,
 } from './harness';
 import { assertNoSecrets, captureConsole } from './console';
+import { fillAgentSignUp } from './steps';
 
 const session = appSessionForFile();
 
@@ -322,22 +323,7 @@ async function accountId(email: string): Promise<string> {
 /** A new agent signs up and verifies his phone. */
 async function signUpAgent(email: string) {
   const page = session.page;
-  await page.goto(appUrl());
-  await page.getByText('créer mon compte', { exact: true }).click({ timeout: 30000 });
-  await page.getByText('Je veux devenir chauffeur').click();
-  await page.getByText('Maroc').waitFor();
-  await page.getByPlaceholder('Prénom').fill('Omar');
-  await page.getByPlaceholder('Nom', { exact: true }).fill('Idrissi');
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByPlaceholder('Téléphone').fill('0655290029');
-  await page.getByPlaceholder('Mot de passe', { exact: true }).fill('secret12');
-  await page.getByPlaceholder('Confirmer votre mot de passe').fill('secret12');
-  await page.getByRole('button', { name: 'Province' }).click();
-  await page.getByRole('button', { name: 'Rabat-Salé-Kénitra' }).click();
-  await page.getByRole('button', { name: 'Ville actuelle ' }).click();
-  await page.getByRole('button', { name: 'Salé', exact: true }).click();
-  await page.waitForTimeout(400);
-  await page.getByPlaceholder('Code postal').fill('11000');
+  await fillAgentSignUp(page, email);
   await page.getByRole('button', { name: 'Créer mon compte' }).click();
   await page.getByText('Le code de vérification vous a été envoyé par SMS').waitFor();
   const popup = page.getByTestId('popup-overlay');

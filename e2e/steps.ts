@@ -133,6 +133,26 @@ export async function signUpCustomer(page: Page, person: NewCustomer, smsCode: s
   await page.keyboard.type(smsCode);
 }
 
+/** The agent sign-up form filled for Omar Idrissi of Salé, with `email`; not sent yet. */
+export async function fillAgentSignUp(page: Page, email: string) {
+  await page.goto(appUrl());
+  await page.getByText('créer mon compte', { exact: true }).click({ timeout: 30000 });
+  await page.getByText('Je veux devenir chauffeur').click();
+  await page.getByText('Maroc').waitFor();
+  await page.getByPlaceholder('Prénom').fill('Omar');
+  await page.getByPlaceholder('Nom', { exact: true }).fill('Idrissi');
+  await page.getByPlaceholder('Email').fill(email);
+  await page.getByPlaceholder('Téléphone').fill('0655290029');
+  await page.getByPlaceholder('Mot de passe', { exact: true }).fill('secret12');
+  await page.getByPlaceholder('Confirmer votre mot de passe').fill('secret12');
+  await page.getByRole('button', { name: 'Province' }).click();
+  await page.getByRole('button', { name: 'Rabat-Salé-Kénitra' }).click();
+  await page.getByRole('button', { name: 'Ville actuelle ' }).click();
+  await page.getByRole('button', { name: 'Salé', exact: true }).click();
+  await page.waitForTimeout(400);
+  await page.getByPlaceholder('Code postal').fill('11000');
+}
+
 /** `page` signed in as `userId`, with `storage` beside the token, at `route`. */
 export async function signInOn(
   session: AppSession,

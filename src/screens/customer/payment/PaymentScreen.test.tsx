@@ -106,6 +106,15 @@ async function payments() {
   return requestsTo(sandbox, 'payments/create');
 }
 
+/** A new reservation's payment screen, the card chosen, the server to leave the payment unanswered. */
+async function openUnansweredCardPayment() {
+  const mission = await reservation();
+  const navigation = await openPayment(mission);
+  await sandbox.control.script({ method: 'POST', path: 'payments/create', noAnswer: true });
+  choose('Carte bancaire');
+  return { mission, navigation };
+}
+
 describe('paying', () => {
   test('the wallet pays at once: one payment, "Paiement fait" and the agent search', async () => {
     const mission = await reservation();
@@ -147,10 +156,7 @@ describe('paying', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('PaymentScreen');
   });
   test('a payment left without an answer gives up after 8 s: told in French, the button back', async () => {
-    const mission = await reservation();
-    const navigation = await openPayment(mission);
-    await sandbox.control.script({ method: 'POST', path: 'payments/create', noAnswer: true });
-    choose('Carte bancaire');
+    const { navigation } = await openUnansweredCardPayment();
     useFakeClock();
     pay();
     await eventually(async () => expect(await payments()).toHaveLength(1));
@@ -167,10 +173,7 @@ describe('paying', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('PaymentScreen');
   });
   test('a payment the server took without answering: read back as paid, it moves on', async () => {
-    const mission = await reservation();
-    const navigation = await openPayment(mission);
-    await sandbox.control.script({ method: 'POST', path: 'payments/create', noAnswer: true });
-    choose('Carte bancaire');
+    const { mission, navigation } = await openUnansweredCardPayment();
     useFakeClock();
     pay();
     await eventually(async () => expect(await payments()).toHaveLength(1));

@@ -198,9 +198,10 @@ describe('disconnection', () => {
 
 describe('token refresh', () => {
   test('a refreshed token opens a new connection that presents it, and the old one goes', async () => {
-    login = await box.signIn(userId, { expiresInSeconds: 1 });
-    // The token's second passes on the fake clock, however long the connection takes.
+    // The token's second passes on the fake clock, however long the minting and the connection
+    // take: the date stands still from before the token is made.
     useFakeDate();
+    login = await box.signIn(userId, { expiresInSeconds: 1 });
     const { received } = listen();
     await initiateSocketConnection();
     await socketsWhen(1, (token) => token === login.accessToken);
